@@ -1,0 +1,97 @@
+// The one object that talks to the shop: GET {shop}/mobile_api/?token=…{path}, JSON answers.
+import { requestTimeoutMs, shopBaseUrl, shopToken } from '@/config';
+
+import { encodeQueryText, escapeValue } from './requestPath';
+import { parseOrderedJson } from './orderedJson';
+
+export interface ApiResponse {
+  readonly status: number;
+  /** The decoded body: an object, a list, a scalar, or undefined for an empty body. */
+  readonly data: unknown;
+}
+
+/** No answer could be had: no connection, a time-out, a status outside 200 to 299, or a body that is not JSON. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export interface CommonApiOptions {
+  /** Scheme and host of the shop, e.g. https://shop.example (no trailing slash needed). */
+  readonly baseUrl: string;
+  readonly token: string;
+  readonly timeoutMs?: number;
+  readonly fetchFn?: typeof fetch;
+}
+
+const requestHeaders = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json;',
+};
+
+export class CommonApi {
+  private static _commonApi: CommonApi | undefined;
+
+  /** The app's instance, built on first use from the deployment settings. */
+  static get instance(): CommonApi {
+    CommonApi._commonApi ??= CommonApi._internal();
+    return CommonApi._commonApi;
+  }
+
+  private static _internal(): CommonApi {
+    return new CommonApi({ baseUrl: shopBaseUrl, token: shopToken, timeoutMs: requestTimeoutMs });
+  }
+
+  private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+  private readonly fetchFn: typeof fetch;
+
+  constructor(options: CommonApiOptions) {
+    const shop = options.baseUrl.replace(/\/+$/, '');
+    this.baseUrl = `${shop}/mobile_api/?token=${encodeQueryText(escapeValue(options.token))}`;
+    this.timeoutMs = options.timeoutMs ?? 30000;
+    this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
+  }
+
+  /** The full address of a request path; holds the token, so it is never logged. */
+  urlOf(path: string): string {
+    return this.baseUrl + encodeQueryText(path);
+  }
+
+  async get(path: string): Promise<ApiResponse> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    let response: Response;
+    let body: string;
+    try {
+      response = await this.fetchFn(this.urlOf(path), {
+        method: 'GET',
+        headers: requestHeaders,
+        signal: controller.signal,
+      });
+      body = await response.text();
+    } catch (error) {
+      throw new TransportError(
+        controller.signal.aborted
+          ? `The shop did not answer within ${Math.round(this.timeoutMs / 1000)} s`
+          : `No connection to the shop: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new TransportError(`The shop answered with status ${response.status}`, response.status);
+    }
+    if (body.trim() === '') return { status: response.status, data: undefined };
+    try {
+      return { status: response.status, data: parseOrderedJson(body) };
+    } catch {
+      throw new TransportError('The shop answered with something that is not JSON', response.status);
+    }
+  }
+}

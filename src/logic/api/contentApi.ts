@@ -1,0 +1,224 @@
+// Request paths of the catalogue, basket, favourites, order and contract operations.
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { debugLog } from '@/logic/log';
+
+import { ApiMethods } from './apiMethods';
+import { CommonApi, type ApiResponse } from './commonApi';
+import { composePath, integerParam, nonEmptyParam, userIdParam } from './requestPath';
+
+export interface ProductPageOptions {
+  readonly pageNum?: number;
+  readonly sortBy?: string;
+}
+
+export class ContentApi {
+  constructor(
+    private readonly commonApi: CommonApi = CommonApi.instance,
+    private readonly repository: CategoriesRepository = CategoriesRepository.instance,
+  ) {}
+
+  getCategories(): Promise<ApiResponse> {
+    return this.commonApi.get(composePath(ApiMethods.getSections));
+  }
+
+  getProducts(
+    sectionId: string | undefined,
+    filterFragment: string,
+    isKnownCategory: boolean,
+    { pageNum = 1, sortBy = '' }: ProductPageOptions = {},
+  ): Promise<ApiResponse> {
+    let filter: string | undefined;
+    if (isKnownCategory) {
+      filter = `{"IBLOCK_ID":"1","SECTION_ID":"${sectionId}","INCLUDE_SUBSECTIONS":"Y","ACTIVE":"Y"${filterFragment}}`;
+    } else if (sectionId !== undefined) {
+      filter = `{"IBLOCK_ID":"1","IBLOCK_SECTION_ID":"${sectionId}","ACTIVE":"Y"${filterFragment}}`;
+    }
+    const path = composePath(ApiMethods.getProducts, [
+      ['iNumPage', pageNum],
+      ['nPageSize', this.repository.pageSize],
+      ['filter', filter],
+      ['sort', nonEmptyParam(sortBy)],
+    ]);
+    debugLog('path in get product:', path);
+    return this.commonApi.get(path);
+  }
+
+  getCategoryFilters(sectionId: string): Promise<ApiResponse> {
+    return this.commonApi.get(composePath(ApiMethods.getFilters, [['section_id', sectionId]]));
+  }
+
+  search(query: string, filterFragment: string, sortBy: string, { pageNum = 1 }: { pageNum?: number } = {}) {
+    const path = composePath(ApiMethods.search, [
+      ['q', query],
+      ['iNumPage', pageNum],
+      ['nPageSize', this.repository.pageSize],
+      [
+        'filter',
+        filterFragment
+          ? `{"IBLOCK_ID":"1","SECTION_ID":"1","INCLUDE_SUBSECTIONS":"Y","ACTIVE":"Y"${filterFragment}}`
+          : undefined,
+      ],
+      ['sort', nonEmptyParam(sortBy)],
+    ]);
+    debugLog('path in search product:', path);
+    return this.commonApi.get(path);
+  }
+
+  getSearchPriceEdge(query: string, highest: boolean): Promise<ApiResponse> {
+    const path = composePath(ApiMethods.search, [
+      ['q', query],
+      ['iNumPage', 1],
+      ['nPageSize', 1],
+      ['sort', `{"CATALOG_PRICE_1":"${highest ? 'DESC' : 'ASC'}"}`],
+    ]);
+    debugLog('path in search product:', path);
+    return this.commonApi.get(path);
+  }
+
+  getPopularCategories(): Promise<ApiResponse> {
+    return this.commonApi.get(
+      composePath(ApiMethods.getProducts, [
+        ['filter', '{"IBLOCK_ID":"28","ACTIVE":"Y"}'],
+        ['sort', '{"SORT":"ASC"}'],
+        ['select', 'popular_section_in_main'],
+      ]),
+    );
+  }
+
+  getWeeklyProducts(): Promise<ApiResponse> {
+    return this.commonApi.get(
+      composePath(ApiMethods.getProducts, [
+        [
+          'filter',
+          '{"IBLOCK_ID":"1","ACTIVE":"Y", ">CATALOG_PRICE_1":"0", ">CATALOG_QUANTITY":"0", "!PROPERTY_AVAILABILITY":"32"}',
+        ],
+        ['sort', '{"ID":"DESC", "SORT":"ASC"}'],
+        ['iNumPage', 1],
+        ['nPageSize', 16],
+      ]),
+    );
+  }
+
+  getRecommendedProducts(productId: string): Promise<ApiResponse> {
+    return this.commonApi.get(
+      composePath(ApiMethods.getProducts, [
+        [
+          'filter',
+          `{"IBLOCK_ID":"1","!ID":"${productId}",">CATALOG_PRICE_1":"0",">CATALOG_QUANTITY":"0","!PROPERTY_AVAILABILITY":"32"}`,
+        ],
+      ]),
+    );
+  }
+
+  getRegionData(): Promise<ApiResponse> {
+    return this.commonApi.get(composePath(ApiMethods.getRegions));
+  }
+
+  getUserBasket(userId: string): Promise<ApiResponse> {
+    return this.commonApi.get(composePath(ApiMethods.getUserBasket, [['user_id', userIdParam(userId)]]));
+  }
+
+  addToBasket(productId: string, userId: string): Promise<ApiResponse> {
+    return this.commonApi.get(
+      composePath(ApiMethods.addToBasket, [
+        ['user_id', userIdParam(userId)],
+        ['item_id', integerParam(productId)],
+      ]),
+    );
+  }
+
+  delFromBasket(productId: string, userId: string): Promise<ApiResponse> {
+    return this.commonApi.get(
+      composePath(ApiMethods.delFromBasket, [
+        ['user_id', userIdParam(userId)],
+        ['item_id', integerParam(productId)],
+      ]),
+    );
+  }
+
+  getUserFavorite(userId: string): Promise<ApiResponse> {
+    return this.commonApi.get(composePath(ApiMethods.getUserFavorite, [['user_id', userIdParam(userId)]]));
+  }
+
+  /** Replaces the customer's favourites with `productIds`. */
+  setUserFavorite(productIds: readonly string[], userId: string): Promise<ApiResponse> {
+    const favorite = `{${productIds.map((id, index) => `"${index}":"${id}"`).join(',')}}`;
+    return this.commonApi.get(
+      composePath(ApiMethods.setUserFavorite, [
+        ['user_id', userIdParam(userId)],
+        ['favorite', favorite],
+      ]),
+    );
+  }
+
+  getUserOrders(userId: string): Promise<ApiResponse> {
+    return this.commonApi.get(composePath(ApiMethods.getUserOrders, [['user_id', userIdParam(userId)]]));
+  }
+
+  addOrder(
+    cityId: string | undefined,
+    deliveryId: number,
+    filialId: string | undefined,
+    user: { id: string; lastName: string; name: string; secondName: string; email: string; phoneNum: string },
+  ): Promise<ApiResponse> {
+    return this.commonApi.get(
+      composePath(ApiMethods.addOrder, [
+        ['user_id', userIdParam(user.id)],
+        ['delivery_id', deliveryId],
+        ['payment_id', 4],
+        ['filial_id', filialId],
+        ['city_id', cityId],
+        ['last_name', user.lastName],
+        ['name', user.name],
+        ['second_name', user.secondName],
+        ['email', user.email],
+        ['phone', user.phoneNum],
+      ]),
+    );
+  }
+
+  cancelOrder(orderId: string): Promise<ApiResponse> {
+    return this.commonApi.get(composePath(ApiMethods.cancelOrder, [['order_id', integerParam(orderId)]]));
+  }
+
+  getCurrentContract(userId: string): Promise<ApiResponse> {
+    return this.commonApi.get(composePath(ApiMethods.getCurrentContract, [['user_id', userIdParam(userId)]]));
+  }
+
+  getContractHistory(userId: string): Promise<ApiResponse> {
+    return this.commonApi.get(composePath(ApiMethods.getContractHistory, [['user_id', userIdParam(userId)]]));
+  }
+
+  getContractPayWithBonuses(
+    bonusSum: string,
+    clientCode: string,
+    contractDate: string,
+    contractNumber: string,
+    sum: string,
+    userId: string,
+  ): Promise<ApiResponse> {
+    return this.commonApi.get(
+      composePath(ApiMethods.contractPay, [
+        ['user_id', userIdParam(userId)],
+        ['sum', nonEmptyParam(sum)],
+        ['CLIENT_CODE', nonEmptyParam(clientCode)],
+        ['ContractNumber', nonEmptyParam(contractNumber)],
+        ['CONTRACT_DATE', nonEmptyParam(contractDate)],
+        ['bonus_sum', nonEmptyParam(bonusSum)],
+      ]),
+    );
+  }
+
+  getNotificationsHistory(userId: string): Promise<ApiResponse> {
+    return this.commonApi.get(composePath(ApiMethods.getPushHistory, [['user_id', userId]]));
+  }
+
+  savePushToken(tokens: readonly string[], userId: number): Promise<ApiResponse> {
+    return this.commonApi.get(
+      composePath(ApiMethods.savePushTokens, [
+        ['tokens', JSON.stringify(tokens)],
+        ['user_id', userId],
+      ]),
+    );
+  }
+}

@@ -1,0 +1,55 @@
+// Sends sign-in, registration and bonus requests and decodes their answers.
+import { debugLog } from '@/logic/log';
+import { asJsonMap, requireString, type JsonMap } from '@/logic/models/jsonFields';
+import { ZarvoUser } from '@/logic/models/userModel';
+
+import { stringifyOrdered } from '../orderedJson';
+import { UserApi } from '../userApi';
+import { ContentController } from './contentController';
+import { answerObject, dataList, dataObject } from './decode';
+
+export type SendSmsResult =
+  | { id: unknown; errorCode: unknown }
+  | { id: unknown; smsAmount: unknown; cost: unknown; balance: unknown };
+
+export class UserApiController {
+  constructor(
+    private readonly userApi: UserApi = new UserApi(),
+    private readonly contentController: ContentController = new ContentController(),
+  ) {}
+
+  /** Asks the shop to send `code` by SMS. A result with "errorCode" means it was not sent. */
+  async sendSms(phone: string, code: number): Promise<SendSmsResult> {
+    const data = dataList(await this.userApi.sendSms(phone, code));
+    if (data.length < 4) return { id: data[0], errorCode: data[1] };
+    return { id: data[0], smsAmount: data[1], cost: data[2], balance: data[3] };
+  }
+
+  /** Checks the code the customer typed; the answer's "RESULT_MESSAGE" tells. */
+  async checkSmsCode(phone: string, code: number): Promise<JsonMap> {
+    return answerObject(await this.userApi.sendSms(phone, code));
+  }
+
+  /** The customer with this phone; also registers the device for push messages, without waiting. */
+  async authorize(phone: string): Promise<ZarvoUser> {
+    const data = dataObject(await this.userApi.authorize(phone));
+    const id = requireString(data, 'ID');
+    if (!/^\d+$/.test(id)) throw new TypeError(`"ID" must be a number, got ${JSON.stringify(id)}`);
+    const user = ZarvoUser.fromMap(data);
+    this.contentController.savePushToken(Number(id)).catch((error: unknown) => {
+      debugLog('Push token was not saved:', error instanceof Error ? error.message : String(error));
+    });
+    return user;
+  }
+
+  async register(email: string, lastName: string, name: string, phone: string, secondName: string): Promise<JsonMap> {
+    return answerObject(await this.userApi.register(email, lastName, name, phone, secondName));
+  }
+
+  /** The bonus records of the customer; the balance is "UF_BONUS" of the first. */
+  async getBonuses(userId: string): Promise<JsonMap[]> {
+    const response = await this.userApi.getBonuses(userId);
+    debugLog(stringifyOrdered(response.data));
+    return dataList(response).map((element, index) => asJsonMap(element, `"DATA"[${index}]`));
+  }
+}

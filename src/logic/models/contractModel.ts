@@ -1,0 +1,95 @@
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+
+import { asJsonMap, requireBool, requireList, requireNumber, requireString, type JsonMap } from './jsonFields';
+import { hashOf, textOf } from './textForm';
+import { decimalText } from '@/utils';
+
+export interface ContractItem {
+  readonly name: unknown;
+  readonly accrued: unknown;
+}
+
+/** A customer's contract with the chain, which can be extended for a fee. */
+export class ZarvoContract {
+  constructor(
+    readonly clientCode: string,
+    readonly contractNumber: string,
+    readonly contractDate: Date,
+    readonly contractTime: Date,
+    /** The contract date exactly as the server wrote it (sent back when paying). */
+    readonly contractDateAsString: string,
+    readonly amountOfBonuses: number,
+    readonly commissionAmount: number,
+    readonly active: boolean,
+    readonly nomen: readonly ContractItem[],
+  ) {}
+
+  static fromMap(map: JsonMap): ZarvoContract {
+    return new ZarvoContract(
+      requireString(map, 'CLIENT_CODE'),
+      requireString(map, 'CONTRACT_NUMBER'),
+      parseDate(map, 'CONTRACT_DATE'),
+      parseDate(map, 'CONTRACT_TIME'),
+      requireString(map, 'CONTRACT_DATE'),
+      requireNumber(map, 'AMOUNT_OF_BONUSES'),
+      requireNumber(map, 'COMMISSION_AMOUNT'),
+      requireBool(map, 'ACTIVE'),
+      requireList(map, 'NOMEN').map((element, index) => {
+        const item = asJsonMap(element, `"NOMEN"[${index}]`);
+        return { name: item.NOMEN_NAME, accrued: item.NOMEN_ACCRUED };
+      }),
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ZarvoContract &&
+      other.clientCode === this.clientCode &&
+      other.contractNumber === this.contractNumber &&
+      other.contractDate.getTime() === this.contractDate.getTime() &&
+      other.contractTime.getTime() === this.contractTime.getTime() &&
+      other.contractDateAsString === this.contractDateAsString &&
+      other.amountOfBonuses === this.amountOfBonuses &&
+      other.commissionAmount === this.commissionAmount &&
+      other.active === this.active &&
+      other.nomen === this.nomen
+    );
+  }
+
+  get hashCode(): number {
+    return [
+      this.clientCode,
+      this.contractNumber,
+      this.contractDate.getTime(),
+      this.contractTime.getTime(),
+      this.contractDateAsString,
+      this.amountOfBonuses,
+      this.commissionAmount,
+      this.active,
+    ]
+      .map(hashOf)
+      .reduce((left, right) => left ^ right);
+  }
+
+  toString(): string {
+    const nomen = textOf(this.nomen.map((item) => new Map([['name', item.name], ['accrued', item.accrued]])));
+    return (
+      `ZarvoContract{ clientCode: ${this.clientCode}, contractNumber: ${this.contractNumber}, ` +
+      `contractDate: ${dateText(this.contractDate)}, contractTime: ${dateText(this.contractTime)}, ` +
+      `contractDateAsString: ${this.contractDateAsString}, amountOfBonuses: ${decimalText(this.amountOfBonuses)}, ` +
+      `commissionAmount: ${decimalText(this.commissionAmount)}, active: ${this.active}, nomen: ${nomen},}`
+    );
+  }
+}
+
+function parseDate(map: JsonMap, key: string): Date {
+  const text = requireString(map, key);
+  const date = parseISO(text);
+  if (Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not a date: ${text}`);
+  return date;
+}
+
+function dateText(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}

@@ -1,0 +1,28 @@
+// Debug text forms of record fields: lists as [a, b], maps as {k: v}, absent values as null.
+import { orderedEntries } from '@/logic/api/orderedJson';
+
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (value instanceof Map) {
+    return `{${[...value.entries()].map(([key, item]) => `${textOf(key)}: ${textOf(item)}`).join(', ')}}`;
+  }
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object') {
+    if (Object.prototype.hasOwnProperty.call(value, 'toString') || value.constructor !== Object) {
+      return String(value);
+    }
+    return `{${orderedEntries(value).map(([key, item]) => `${key}: ${textOf(item)}`).join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** A simple text hash, for records whose hash combines the hashes of their fields. */
+export function hashOf(value: unknown): number {
+  const text = textOf(value);
+  let hash = 0;
+  for (let index = 0; index < text.length; index++) {
+    hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
+  }
+  return hash;
+}

@@ -1,0 +1,89 @@
+// Contracts of everything the app takes from the platform. Each adapter has a phone variant
+// (`name.ts`) and a web variant (`name.web.ts`); both are checked against these types.
+
+/** The persisted-state store: read whole once at start, then served from memory. */
+export interface StorageAdapter {
+  /** Loads every stored entry into the in-memory copy. Awaited once at start-up. */
+  open(): Promise<void>;
+  /** The stored text under `key`, from the in-memory copy. */
+  read(key: string): string | null;
+  /** Updates the in-memory copy at once and writes through to the store. */
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Opens an address in the platform's default handler (maps application, browser). */
+export interface UrlOpener {
+  openUrl(url: string): Promise<boolean>;
+}
+
+export interface PushRemoteMessage {
+  readonly messageId?: string;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+  readonly data?: Record<string, unknown>;
+}
+
+/** The cloud messaging client. */
+export interface PushMessaging {
+  /** The device's messaging token, or null when the platform has none. */
+  getToken(): Promise<string | null>;
+  requestPermission(options: PushPermissionOptions): Promise<unknown>;
+  setBackgroundMessageHandler(handler: (message: PushRemoteMessage) => Promise<void>): void;
+  onMessage(handler: (message: PushRemoteMessage) => void): () => void;
+}
+
+export interface PushPermissionOptions {
+  readonly alert: boolean;
+  readonly announcement: boolean;
+  readonly badge: boolean;
+  readonly carPlay: boolean;
+  readonly criticalAlert: boolean;
+  readonly provisional: boolean;
+  readonly sound: boolean;
+}
+
+/** Initialises the cloud project with the platform's options. */
+export interface CloudApp {
+  initialize(): Promise<void>;
+}
+
+export interface Analytics {
+  setEnabled(enabled: boolean): Promise<void>;
+  logAppOpen(): Promise<void>;
+}
+
+export interface CrashReports {
+  /** Routes uncaught errors to the crash-report service. */
+  installGlobalHandler(): void;
+  recordError(error: unknown, context?: string): void;
+}
+
+export interface LocalNotificationTap {
+  readonly id?: string;
+  readonly payload?: string;
+}
+
+export interface LocalNotifications {
+  initialize(settings: {
+    androidIcon: string;
+    onTap: (tap: LocalNotificationTap) => void;
+    onBackgroundTap: (tap: LocalNotificationTap) => Promise<void>;
+  }): Promise<void>;
+  show(notification: {
+    id: number;
+    title?: string;
+    body?: string;
+    payload?: string;
+  }): Promise<void>;
+}
+
+/** Keeps the native splash screen up until the app has drawn its first view. */
+export interface SplashKeeper {
+  preventAutoHide(): Promise<void>;
+  hide(): Promise<void>;
+}
+
+/** Closes the application where the platform allows it. */
+export interface AppExit {
+  exitApp(): void;
+}
