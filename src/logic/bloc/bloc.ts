@@ -14,6 +14,9 @@ export interface BlocFailure<E> {
 
 type Listener<T> = (value: T) => void;
 
+/** A container of any event type; views and tests that only read states take this. */
+export type AnyBloc<S> = Bloc<any, S>;
+
 export abstract class Bloc<E extends object, S> {
   private current: S;
   private readonly handlers = new Map<Constructor<E>, Handler<E, S>>();

@@ -1,7 +1,7 @@
 // React bindings of the containers: the registry provider and the hooks views use.
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Bloc } from './bloc';
+import type { AnyBloc } from './bloc';
 import type { BlocClass, BlocRegistry } from './registry';
 
 const RegistryContext = createContext<BlocRegistry | null>(null);
@@ -17,12 +17,12 @@ export function useRegistry(): BlocRegistry {
 }
 
 /** Finds the application-wide container of a class, building it on first use. */
-export function useBloc<B extends Bloc<object, unknown>>(blocClass: BlocClass<B>): B {
+export function useBloc<B extends AnyBloc<unknown>>(blocClass: BlocClass<B>): B {
   return useRegistry().get(blocClass);
 }
 
 /** The container's current state; the view rebuilds on every published state. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+export function useBlocState<S>(bloc: AnyBloc<S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
@@ -31,7 +31,7 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 }
 
 /** Calls `listener` once for each state the container publishes after mount. */
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(bloc: AnyBloc<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

@@ -1,0 +1,80 @@
+import { ZarvoProduct } from '@/logic/models/productModel';
+import { productJson } from '@/testing/fakeTransport';
+
+import {
+  areItemsEqual,
+  asDoublePrice,
+  asNumberFormat,
+  asPrice,
+  asPricePerMonth,
+  containsJewelery,
+  decimalText,
+  fullPrice,
+} from './utils';
+
+describe('price texts', () => {
+  it.each([
+    [asPrice, '12345.67', '12345 ₽'],
+    [asPrice, '990', '990 ₽'],
+    [asPrice, '0', '0 ₽'],
+    [asPrice, '1.2.3', '1.2 ₽'],
+    [asDoublePrice, '12.345', '12.34 ₽'],
+    [asDoublePrice, '12.5', '12.5 ₽'],
+    [asDoublePrice, '12.0', '12.0 ₽'],
+    [asDoublePrice, '12', '12 ₽'],
+    [asDoublePrice, '12.', '12 ₽'],
+    [asPricePerMonth, '1500', '1500 ₽/мес.'],
+    [asPricePerMonth, '1500.50', '1500 ₽'],
+  ])('%p of %p is %p', (format, input, expected) => {
+    expect(format(input)).toBe(expected);
+  });
+
+  it.each([
+    [10, '900', '990 ₽'],
+    [0, '100.6', '101 ₽'],
+    [0, '100.5', '101 ₽'],
+    [0, '-100.5', '-101 ₽'],
+    [15, 'по запросу', 'по запросу'],
+    [15, '', ''],
+  ])('fullPrice(%p, %p) is %p', (percentage, price, expected) => {
+    expect(fullPrice(percentage, price)).toBe(expected);
+  });
+
+  it.each([
+    [350, '350.0'],
+    [1500.5, '1500.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [-2, '-2.0'],
+  ])('decimal text of %p is %p', (value, expected) => {
+    expect(decimalText(value)).toBe(expected);
+  });
+});
+
+describe('asNumberFormat', () => {
+  it.each([
+    ['79161234567', '+7 (916) 123-45-67'],
+    ['7916123456', '7916123456'],
+    ['791612345678', '+7 (916) 123-45-678'],
+    ['тел. 79161234567, 84951234567', 'тел. +7 (916) 123-45-67, +8 (495) 123-45-67'],
+  ])('%p → %p', (input, expected) => {
+    expect(asNumberFormat(input)).toBe(expected);
+  });
+});
+
+describe('list helpers', () => {
+  it.each([
+    [[], true],
+    [['ул. Ленина, 1'], true],
+    [['a', 'a', 'a'], true],
+    [['a', 'b'], false],
+    [['a', 'a', 'b'], false],
+  ])('areItemsEqual(%p) is %p', (items, expected) => {
+    expect(areItemsEqual(items)).toBe(expected);
+  });
+
+  it('finds jewellery among products', () => {
+    const ring = ZarvoProduct.fromMap(productJson({ SECTION_ID: '431' }));
+    const phone = ZarvoProduct.fromMap(productJson({ SECTION_ID: '500' }));
+    expect([containsJewelery([]), containsJewelery([phone]), containsJewelery([phone, ring])]).toEqual([false, false, true]);
+  });
+});
