@@ -1,0 +1,130 @@
+import { maskedPhone, phoneDigits } from '../text';
+import { type ApiContext, Params, SUCCESS, refusal } from './context';
+import { BadRequest } from '../errors';
+
+const MINUTE = 60 * 1000;
+/** How long a sent code can be confirmed. */
+export const CODE_LIFETIME = 5 * MINUTE;
+/** How many codes one phone may be sent within SEND_WINDOW. */
+export const SEND_LIMIT = 5;
+export const SEND_WINDOW = 10 * MINUTE;
+/** How long a confirmed (or just registered) phone may fetch its customer record. */
+export const CONFIRMATION_LIFETIME = 10 * MINUTE;
+
+/** Error codes of a refused send, the second element of the short "DATA". */
+export const SMS_ERROR_WRONG_PHONE = 202;
+export const SMS_ERROR_TOO_MANY = 205;
+
+const SMS_PRICE = 3.5;
+const SMS_ACCOUNT = 1000;
+
+function validPhone(digits: string): boolean {
+  return digits.length >= 10 && digits.length <= 15;
+}
+
+/**
+ * One request both sends and checks: a code equal to the phone's pending one confirms the phone;
+ * any other code becomes the phone's new code and is "sent" (written to the server's log).
+ */
+export function sendSms(params: Params, ctx: ApiContext) {
+  const phone = params.required('phone');
+  const codeText = params.required('sms').trim();
+  if (!/^\d{1,8}$/.test(codeText)) throw new BadRequest('parameter sms must be a number');
+  const code = String(Number(codeText));
+  const digits = phoneDigits(phone);
+  const { db } = ctx;
+  const now = ctx.now();
+  if (!validPhone(digits)) return { RESULT_MESSAGE: 'ERROR: wrong phone number', DATA: ['0', SMS_ERROR_WRONG_PHONE] };
+  const pending = db.prepare('SELECT code, sent_at FROM sms_codes WHERE phone_digits = ?').get(digits) as
+    | { code: string; sent_at: number }
+    | undefined;
+  const sends = db.prepare('SELECT count(*) AS n FROM sms_sends').get() as { n: number };
+  const balance = (SMS_ACCOUNT - SMS_PRICE * sends.n).toFixed(2);
+  if (pending && pending.code === code && now - pending.sent_at < CODE_LIFETIME) {
+    db.transaction(() => {
+      db.prepare('DELETE FROM sms_codes WHERE phone_digits = ?').run(digits);
+      db.prepare('INSERT OR REPLACE INTO phone_confirmations (phone_digits, confirmed_at) VALUES (?, ?)').run(digits, now);
+    })();
+    return { RESULT_MESSAGE: SUCCESS, DATA: ['0', 0, '0.00', balance] };
+  }
+  const recent = db
+    .prepare('SELECT count(*) AS n FROM sms_sends WHERE phone_digits = ? AND sent_at > ?')
+    .get(digits, now - SEND_WINDOW) as { n: number };
+  if (recent.n >= SEND_LIMIT) {
+    return { RESULT_MESSAGE: 'ERROR: too many codes sent to this phone, try again later', DATA: ['0', SMS_ERROR_TOO_MANY] };
+  }
+  const sendId = db.transaction(() => {
+    db.prepare('INSERT OR REPLACE INTO sms_codes (phone_digits, code, sent_at) VALUES (?, ?, ?)').run(digits, code, now);
+    return db.prepare('INSERT INTO sms_sends (phone_digits, sent_at) VALUES (?, ?)').run(digits, now).lastInsertRowid;
+  })();
+  ctx.log(`SMS to ${phone}: ${code}`);
+  return {
+    RESULT_MESSAGE: 'SMS_SENT',
+    DATA: [String(sendId), 1, SMS_PRICE.toFixed(2), (SMS_ACCOUNT - SMS_PRICE * (sends.n + 1)).toFixed(2)],
+  };
+}
+
+interface UserRow {
+  id: number;
+  phone: string;
+  name: string;
+  last_name: string;
+  second_name: string;
+  email: string;
+}
+
+export function userJson(ctx: ApiContext, user: UserRow) {
+  const orders = ctx.db.prepare('SELECT id FROM orders WHERE user_id = ? ORDER BY id DESC').all(user.id) as { id: number }[];
+  return {
+    ID: String(user.id),
+    NAME: user.name,
+    LAST_NAME: user.last_name,
+    SECOND_NAME: user.second_name,
+    EMAIL: user.email,
+    PHONE: user.phone,
+    ORDERS: orders.map((order) => String(order.id)),
+  };
+}
+
+export function getUserByPhone(params: Params, ctx: ApiContext) {
+  const digits = phoneDigits(params.required('phone'));
+  const confirmed = ctx.db.prepare('SELECT confirmed_at FROM phone_confirmations WHERE phone_digits = ?').get(digits) as
+    | { confirmed_at: number }
+    | undefined;
+  if (!confirmed || ctx.now() - confirmed.confirmed_at >= CONFIRMATION_LIFETIME) {
+    return refusal('the phone is not confirmed', null);
+  }
+  const user = ctx.db.prepare('SELECT * FROM users WHERE phone_digits = ?').get(digits) as UserRow | undefined;
+  if (!user) return refusal('no customer with this phone', null);
+  return { RESULT_MESSAGE: SUCCESS, DATA: userJson(ctx, user) };
+}
+
+export function register(params: Params, ctx: ApiContext) {
+  const email = params.required('email').trim();
+  const digits = phoneDigits(params.required('phone'));
+  const lastName = params.required('last_name').trim();
+  const name = params.required('name').trim();
+  const secondName = params.required('second_name').trim();
+  if (digits.length !== 11) return refusal('the phone must hold 11 digits');
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refusal('the e-mail address is not valid');
+  if (!name || !lastName) return refusal('the name is required');
+  const { db } = ctx;
+  const result = db.transaction(() => {
+    if (db.prepare('SELECT 1 FROM users WHERE phone_digits = ?').get(digits)) return undefined;
+    const { lastInsertRowid } = db
+      .prepare(`INSERT INTO users (phone_digits, phone, name, last_name, second_name, email, bonus)
+        VALUES (?, ?, ?, ?, ?, ?, 0)`)
+      .run(digits, maskedPhone(digits), name, lastName, secondName, email);
+    db.prepare('INSERT OR REPLACE INTO phone_confirmations (phone_digits, confirmed_at) VALUES (?, ?)').run(digits, ctx.now());
+    return Number(lastInsertRowid);
+  })();
+  if (result === undefined) return refusal('a customer with this phone is already registered');
+  return { RESULT_MESSAGE: SUCCESS, DATA: { ID: String(result) } };
+}
+
+export function getBonuses(params: Params, ctx: ApiContext) {
+  const userId = params.userId();
+  if (userId === undefined) throw new BadRequest('parameter user_id is required');
+  const row = ctx.db.prepare('SELECT bonus FROM users WHERE id = ?').get(userId) as { bonus: number } | undefined;
+  return { DATA: row ? [{ UF_BONUS: row.bonus }] : [] };
+}

@@ -1,0 +1,37 @@
+import { BadRequest } from '../errors';
+import { type ApiContext, Params, SUCCESS, refusal } from './context';
+
+const MAX_TOKENS = 10;
+
+export function savePushTokens(params: Params, ctx: ApiContext) {
+  const userId = params.userId();
+  let tokens: unknown;
+  try {
+    tokens = JSON.parse(params.required('tokens'));
+  } catch {
+    throw new BadRequest('parameter tokens is not valid JSON');
+  }
+  if (!Array.isArray(tokens) || tokens.length > MAX_TOKENS || !tokens.every((t) => typeof t === 'string' && t !== '')) {
+    throw new BadRequest('parameter tokens must be a JSON list of token texts');
+  }
+  if (userId === undefined) return refusal('no customer given');
+  const save = ctx.db.prepare('INSERT OR REPLACE INTO push_tokens (user_id, token, saved_at) VALUES (?, ?, ?)');
+  for (const token of tokens as string[]) save.run(userId, token, ctx.now());
+  return { RESULT_MESSAGE: SUCCESS, DATA: [] };
+}
+
+export function getPushHistory(params: Params, ctx: ApiContext) {
+  const userId = params.userId();
+  if (userId === undefined) throw new BadRequest('parameter user_id is required');
+  const rows = ctx.db
+    .prepare('SELECT id, title, body, created_at FROM push_history WHERE user_id = ? ORDER BY id DESC')
+    .all(userId) as { id: number; title: string; body: string; created_at: string }[];
+  return {
+    DATA: rows.map((row) => ({ ID: String(row.id), TITLE: row.title, BODY: row.body, DATE_CREATE: row.created_at })),
+  };
+}
+
+/** Adds a notification to the customer's history (what the shop pushes is also kept there). */
+export function recordPush(ctx: ApiContext, userId: number, title: string, body: string, createdAt: string): void {
+  ctx.db.prepare('INSERT INTO push_history (user_id, title, body, created_at) VALUES (?, ?, ?, ?)').run(userId, title, body, createdAt);
+}

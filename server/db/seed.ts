@@ -1,0 +1,341 @@
+import type Database from 'better-sqlite3';
+import {
+  AVAILABILITY,
+  AVAILABLE,
+  NOT_AVAILABLE,
+  ON_REQUEST,
+  defectsByKind,
+  labels as labelTexts,
+  popularTiles,
+  properties,
+  topSectionOrder,
+  topSections,
+  type SectionDef,
+  type TopSectionDef,
+} from './data/catalogue';
+import { customers } from './data/customers';
+import { pages } from './data/pages';
+import { cities } from './data/places';
+import { Random } from './random';
+import { searchText } from '../text';
+import { formatShopDate } from '../dates';
+
+const SEED = 20240917;
+const DAY = 24 * 60 * 60 * 1000;
+
+interface Leaf {
+  section: SectionDef;
+  top: TopSectionDef;
+}
+
+interface Spec {
+  code: string;
+  name: string;
+  value: string;
+}
+
+interface Draft {
+  leaf: Leaf;
+  name: string;
+  values: Map<number, string>;
+  specs: Spec[];
+  used: boolean;
+}
+
+const metalGenitive: Record<string, string> = {
+  'Золото 585': 'золота 585',
+  'Золото 750': 'золота 750',
+  'Белое золото 585': 'белого золота 585',
+  'Серебро 925': 'серебра 925',
+  'Платина 950': 'платины 950',
+};
+const stoneInstrumental: Record<string, string> = {
+  Фианит: 'фианитом',
+  Бриллиант: 'бриллиантом',
+  Топаз: 'топазом',
+  Изумруд: 'изумрудом',
+  Сапфир: 'сапфиром',
+  Жемчуг: 'жемчугом',
+};
+const modelSuffixes = ['', '', ' Pro', ' Lite', ' Plus', ' Max', ' Neo', ' S', ' Air', ' Ultra'];
+const countries = ['Китай', 'Россия', 'Япония', 'Германия', 'Вьетнам', 'Южная Корея', 'Италия', ''];
+const antiqueDescriptions = [
+  'Российская империя, 1898 г.',
+  'СССР, 1961 г.',
+  'ручная роспись, середина XX века',
+  'коллекционное состояние',
+  'Франция, начало XX века',
+  'авторская работа, 1975 г.',
+];
+
+function leavesOf(top: TopSectionDef): Leaf[] {
+  const result: Leaf[] = [];
+  const walk = (section: SectionDef) => {
+    if (section.children && section.children.length > 0) section.children.forEach(walk);
+    else result.push({ section, top });
+  };
+  top.children.forEach(walk);
+  return result;
+}
+
+/** Whether a property applies to the goods of a leaf section. */
+function applies(code: string, leaf: Leaf): boolean {
+  const id = leaf.section.id;
+  switch (code) {
+    case 'C_SIZE':
+      return leaf.section.kind === 'ring';
+    case 'MEMORY':
+      return [513, 541, 542, 544].includes(id);
+    case 'RAM':
+      return id === 541;
+    case 'COLOR':
+      return ![613, 692, 693].includes(id);
+    case 'POWER':
+      return [591, 592, 593, 583].includes(id);
+    case 'PLATFORM':
+      return [652, 653].includes(id);
+    case 'EQUIPMENT':
+      return false;
+    default:
+      return true;
+  }
+}
+
+function modelName(rng: Random): string {
+  const letters = 'ABCDEGHKMNPRSTVXZ';
+  const stem = letters[rng.int(0, letters.length - 1)] + (rng.chance(0.3) ? letters[rng.int(0, letters.length - 1)] : '');
+  return `${stem}${rng.int(1, 99) * (rng.chance(0.4) ? 10 : 1)}${rng.pick(modelSuffixes)}`;
+}
+
+function draftProduct(rng: Random, leaf: Leaf): Draft {
+  const { top, section } = leaf;
+  const used = rng.chance(top.used);
+  const values = new Map<number, string>();
+  const brand = rng.pick(top.brands);
+  for (const propertyId of top.filter) {
+    const property = properties.find((p) => p.id === propertyId)!;
+    if (!applies(property.code, leaf)) continue;
+    if (property.code === 'BRAND') values.set(property.id, brand);
+    else if (property.code === 'CONDITION') values.set(property.id, used ? 'Б/у' : 'Новый');
+    else if (property.code === 'C_GENDER' && section.id !== 563)
+      values.set(property.id, section.id === 561 ? 'Мужские' : 'Женские');
+    else if (property.values && property.values.length > 0) values.set(property.id, rng.pick(property.values));
+  }
+  const valueOf = (code: string) => {
+    const property = properties.find((p) => p.code === code)!;
+    return values.get(property.id);
+  };
+  const noun = rng.pick(section.nouns);
+  let name: string;
+  const specs: Spec[] = [];
+  if (top.id === 431) {
+    const metal = valueOf('METAL')!;
+    const stone = valueOf('STONE')!;
+    const weight = (rng.int(80, 1500) / 100).toFixed(2).replace('.', ',');
+    name = `${noun} из ${metalGenitive[metal]}${stone === 'Без вставки' ? '' : ` с ${stoneInstrumental[stone]}`}, ${weight} г`;
+    specs.push({ code: 'WEIGHT', name: 'Вес', value: `${weight} г` });
+  } else if (top.id === 730) {
+    name = `${noun}, ${rng.pick(antiqueDescriptions)}`;
+  } else if (section.id === 652) {
+    name = `${noun} «${rng.pick(['Северный путь', 'Гонка 2', 'Галактика', 'Лабиринт', 'Крепость', 'Звёздный флот'])}» для ${valueOf('PLATFORM')}`;
+  } else {
+    const memory = valueOf('MEMORY');
+    name = `${noun} ${brand} ${modelName(rng)}${memory ? ` ${memory}` : ''}`;
+  }
+  for (const [propertyId, value] of values) {
+    const property = properties.find((p) => p.id === propertyId)!;
+    specs.push({ code: property.code, name: property.name, value });
+  }
+  specs.push({ code: 'WARRANTY', name: 'Гарантия', value: used ? '30 дней' : '12 месяцев' });
+  specs.push({ code: 'COUNTRY', name: 'Страна производства', value: rng.pick(countries) });
+  if (rng.chance(0.3)) specs.push({ code: 'KIT', name: 'Комплект', value: rng.chance(0.5) ? '' : 'Коробка, документы' });
+  return { leaf, name, values, specs, used };
+}
+
+function roundPrice(value: number): number {
+  if (value < 1000) return Math.max(90, Math.round(value / 10) * 10 - 10);
+  return Math.round(value / 100) * 100 - 10;
+}
+
+function hex(rng: Random, length: number): string {
+  let text = '';
+  for (let i = 0; i < length; i++) text += rng.int(0, 15).toString(16);
+  return text;
+}
+
+function preview(draft: Draft, city: string, address: string): string {
+  const condition = draft.used
+    ? 'Товар был в употреблении, проверен экспертом магазина и готов к продаже.'
+    : 'Новый товар в заводской упаковке.';
+  const kind =
+    draft.leaf.top.id === 431
+      ? 'Изделие прошло пробирный анализ, подлинность металла подтверждена.'
+      : 'Работоспособность проверена, все функции в порядке.';
+  return `${draft.name}. ${condition} ${kind} Товар находится в магазине: ${city}, ${address}.`;
+}
+
+/** Fills an empty database with the demo shop. `now` fixes the dates of orders and contracts. */
+export function seedDatabase(db: Database.Database, now: number): void {
+  const rng = new Random(SEED);
+  const insert = (sql: string) => db.prepare(sql);
+  const run = db.transaction(() => {
+    // sections: the root, the top-level categories and their subtree
+    const addSection = insert('INSERT INTO sections (id, name, parent_id, sort, kind) VALUES (?, ?, ?, ?, ?)');
+    const addTree = insert('INSERT INTO section_tree (ancestor_id, section_id) VALUES (?, ?)');
+    addSection.run(1, 'Каталог', null, 0, 'catalogue');
+    addTree.run(1, 1);
+    const walk = (section: Pick<SectionDef, 'id' | 'name' | 'kind' | 'children'>, parent: number, ancestors: number[], sort: number) => {
+      addSection.run(section.id, section.name, parent, sort, section.kind);
+      for (const ancestor of [...ancestors, section.id]) addTree.run(ancestor, section.id);
+      (section.children ?? []).forEach((child, i) => walk(child, section.id, [...ancestors, section.id], (i + 1) * 10));
+    };
+    for (const top of topSections) {
+      walk(top, 1, [1], (topSectionOrder.indexOf(top.id) + 1) * 100);
+    }
+
+    const addCity = insert('INSERT INTO cities (id, name, sort) VALUES (?, ?, ?)');
+    const addShop = insert('INSERT INTO shops (id, city_id, address, phone, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?)');
+    cities.forEach((city, i) => {
+      addCity.run(city.id, city.name, i * 10);
+      for (const shop of city.shops) addShop.run(shop.id, city.id, shop.address, shop.phone, shop.at[0], shop.at[1]);
+    });
+    const shopList = cities.flatMap((city) => city.shops.map((shop) => ({ ...shop, city })));
+
+    // properties and their values; value ids are handed out in a shuffled order
+    const addProperty = insert('INSERT INTO properties (id, code, name) VALUES (?, ?, ?)');
+    const addValue = insert('INSERT INTO property_values (id, property_id, value) VALUES (?, ?, ?)');
+    addProperty.run(AVAILABILITY.id, AVAILABILITY.code, AVAILABILITY.name);
+    addValue.run(AVAILABLE, AVAILABILITY.id, 'В наличии');
+    addValue.run(NOT_AVAILABLE, AVAILABILITY.id, 'Нет в наличии');
+    addValue.run(ON_REQUEST, AVAILABILITY.id, 'Под заказ');
+    const allValues: [number, string][] = [];
+    for (const property of properties) {
+      addProperty.run(property.id, property.code, property.name);
+      const texts =
+        property.code === 'BRAND' ? [...new Set(topSections.flatMap((t) => t.brands))] : (property.values ?? []);
+      for (const text of texts) allValues.push([property.id, text]);
+    }
+    const valueIds = rng.shuffle(allValues.map((_, i) => 1100 + i * 7));
+    const valueId = new Map<string, number>();
+    allValues.forEach(([propertyId, text], i) => {
+      valueId.set(`${propertyId}:${text}`, valueIds[i]);
+      addValue.run(valueIds[i], propertyId, text);
+    });
+    const addSectionProperty = insert('INSERT INTO section_properties (section_id, property_id, position) VALUES (?, ?, ?)');
+    for (const top of topSections) top.filter.forEach((id, i) => addSectionProperty.run(top.id, id, i));
+
+    // products, drafted per category and then shuffled so that ids mix the categories
+    const drafts: Draft[] = [];
+    for (const top of topSections) {
+      const leaves = leavesOf(top);
+      for (let i = 0; i < top.products; i++) drafts.push(draftProduct(rng, leaves[i % leaves.length]));
+    }
+    const addProduct = insert(`INSERT INTO products (id, xml_id, name, artnumber, price, old_price, discount,
+      discount_percent, credit, preview, labels, defects, specifications, photo_count, kind, section_id, shop_id,
+      quantity, availability, sort, timestamp_x, active, search_text)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    const addProductValue = insert('INSERT INTO product_values (product_id, property_id, value_id) VALUES (?, ?, ?)');
+    rng.shuffle(drafts).forEach((draft, index) => {
+      const id = 10001 + index;
+      const { top, section } = draft.leaf;
+      const [low, high] = top.price;
+      const unavailable = rng.chance(0.015);
+      const price = unavailable ? 0 : roundPrice(Math.exp(Math.log(low) + rng.next() * (Math.log(high) - Math.log(low))));
+      const discounted = price > 0 && rng.chance(0.35);
+      const oldPrice = discounted ? roundPrice(price * (1 + rng.int(5, 40) / 100)) : 0;
+      const discount = discounted ? oldPrice - price : 0;
+      const discountPercent = discounted ? Math.round((discount * 100) / price) : 0;
+      const credit = price >= 5000 && rng.chance(0.4) ? String(Math.ceil(price / 12)) : null;
+      const productLabels = rng.chance(0.3) ? rng.shuffle(labelTexts).slice(0, rng.int(1, 2)) : null;
+      let defects: string[] | null = null;
+      if (draft.used) {
+        const pool = defectsByKind[top.id === 431 ? 'jewellery' : top.id === 512 ? 'phone' : 'default'];
+        if (rng.chance(0.8)) defects = rng.shuffle(pool).slice(0, rng.int(1, 3));
+        else if (rng.chance(0.5)) defects = [];
+      }
+      const shop = rng.pick(shopList);
+      const onRequest = price > 0 && rng.chance(0.04);
+      const quantity = price === 0 || onRequest ? 0 : rng.int(1, draft.used ? 1 : 6);
+      const availability = price === 0 ? NOT_AVAILABLE : onRequest ? ON_REQUEST : AVAILABLE;
+      const artnumber = `ZR-${section.id}-${String(id).padStart(6, '0')}`;
+      const text = preview(draft, shop.city.name, shop.address);
+      addProduct.run(
+        id,
+        `${hex(rng, 8)}-${hex(rng, 4)}-${hex(rng, 4)}-${hex(rng, 12)}`,
+        draft.name,
+        artnumber,
+        price,
+        oldPrice,
+        discount,
+        discountPercent,
+        credit,
+        text,
+        productLabels ? JSON.stringify(productLabels) : null,
+        defects ? JSON.stringify(defects) : null,
+        JSON.stringify(draft.specs),
+        rng.int(1, 4),
+        section.kind,
+        section.id,
+        shop.id,
+        quantity,
+        availability,
+        rng.int(1, 50) * 10,
+        new Date(now - rng.int(10, 90 * 24 * 60) * 60000).toISOString(),
+        rng.chance(0.98) ? 1 : 0,
+        searchText(`${draft.name} ${artnumber} ${text}`),
+      );
+      for (const [propertyId, value] of draft.values) addProductValue.run(id, propertyId, valueId.get(`${propertyId}:${value}`)!);
+    });
+
+    const addTile = insert('INSERT INTO popular_tiles (id, name, section_id, sort, active) VALUES (?, ?, ?, ?, 1)');
+    popularTiles.forEach((tile, i) => addTile.run(tile.id, tile.name, tile.sectionId, (i + 1) * 10));
+
+    // customers with their history
+    const buyable = db
+      .prepare('SELECT id, price FROM products WHERE price > 0 AND quantity > 0 AND active = 1 ORDER BY id')
+      .all() as { id: number; price: number }[];
+    const pickProducts = (count: number) => rng.shuffle(buyable.slice(0, 600)).slice(0, count);
+    const addUser = insert(`INSERT INTO users (id, phone_digits, phone, name, last_name, second_name, email, bonus)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
+    const addOrder = insert(`INSERT INTO orders (id, user_id, created_at, status, payed, delivery, bonuses, idp, lifetime,
+      city_id, filial_id, email) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 3600, NULL, NULL, ?)`);
+    const addOrderItem = insert('INSERT INTO order_items (order_id, product_id, price) VALUES (?, ?, ?)');
+    const addContract = insert(`INSERT INTO contracts (user_id, client_code, number, contract_date, contract_time,
+      amount_of_bonuses, commission, active) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
+    const addContractItem = insert('INSERT INTO contract_items (contract_id, position, name, accrued) VALUES (?, ?, ?, ?)');
+    const addPush = insert('INSERT INTO push_history (user_id, title, body, created_at) VALUES (?, ?, ?, ?)');
+    const addBasket = insert('INSERT INTO basket (user_id, product_id, added_at) VALUES (?, ?, ?)');
+    const addFavorite = insert('INSERT INTO favorites (user_id, position, product_id) VALUES (?, ?, ?)');
+    const today = Math.floor(now / DAY) * DAY;
+    let orderId = 4100;
+    for (const customer of customers) {
+      addUser.run(customer.id, customer.phone.replace(/\D/g, ''), customer.phone, customer.name, customer.lastName,
+        customer.secondName, customer.email, customer.bonus);
+      for (const order of [...customer.orders].reverse()) {
+        orderId += rng.int(3, 40);
+        const created = now - order.daysAgo * DAY - rng.int(0, 600) * 60000;
+        addOrder.run(orderId, customer.id, formatShopDate(created), order.status, order.payed, order.delivery,
+          order.bonuses, 700000 + orderId, customer.email);
+        for (const product of pickProducts(order.items)) addOrderItem.run(orderId, product.id, product.price);
+      }
+      for (const contract of customer.contracts) {
+        const signed = new Date(today - contract.signedDaysAgo * DAY).toISOString().slice(0, 10);
+        const due = new Date(today + contract.dueInDays * DAY).toISOString().slice(0, 19);
+        const { lastInsertRowid } = addContract.run(customer.id, customer.clientCode, contract.number, signed, due,
+          contract.bonuses, contract.commission, contract.active ? 1 : 0);
+        contract.items.forEach(([name, accrued], i) => addContractItem.run(lastInsertRowid, i, name, accrued));
+      }
+      for (const push of [...customer.pushes].reverse()) {
+        addPush.run(customer.id, push.title, push.body, formatShopDate(now - push.daysAgo * DAY - rng.int(0, 300) * 60000));
+      }
+      pickProducts(customer.basket).forEach((p) => addBasket.run(customer.id, p.id, now));
+      pickProducts(customer.favorites).forEach((p, i) => addFavorite.run(customer.id, i, p.id));
+    }
+
+    const addBlock = insert('INSERT INTO page_blocks (page, position, title, text, img) VALUES (?, ?, ?, ?, ?)');
+    for (const [page, blocks] of Object.entries(pages)) {
+      blocks.forEach((block, i) => addBlock.run(page, i, block.title ?? null, block.text ?? null, block.img ?? null));
+    }
+  });
+  run();
+}

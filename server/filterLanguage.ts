@@ -1,0 +1,191 @@
+import type Database from 'better-sqlite3';
+import { BadRequest } from './errors';
+
+/**
+ * The catalogue's filter and sort language: a JSON object of members such as
+ * {"IBLOCK_ID":"1","SECTION_ID":"431","INCLUDE_SUBSECTIONS":"Y",">=CATALOG_PRICE_1":1000}
+ * turned into an SQL condition over `products p`, with every value bound as a parameter.
+ */
+
+export const CATALOGUE_IBLOCK = '1';
+export const POPULAR_IBLOCK = '28';
+
+export interface ProductQuery {
+  iblock: string;
+  where: string[];
+  params: unknown[];
+}
+
+type Scalar = string | number;
+type Operator = '' | '!' | '>' | '>=' | '<' | '<=';
+
+const comparison: Record<Exclude<Operator, '' | '!'>, string> = { '>': '>', '>=': '>=', '<': '<', '<=': '<=' };
+
+/** Numeric product columns by member name. */
+const numericColumns: Record<string, string> = {
+  CATALOG_PRICE_1: 'p.price',
+  CATALOG_QUANTITY: 'p.quantity',
+  ID: 'p.id',
+  PROPERTY_OLD_PRICE: 'p.old_price',
+  PROPERTY_DISCOUNT: 'p.discount',
+};
+
+const sortColumns: Record<string, string> = {
+  PROPERTY_DISCOUNT: 'p.discount',
+  CATALOG_PRICE_1: 'p.price',
+  TIMESTAMP_X: 'p.timestamp_x',
+  ID: 'p.id',
+  SORT: 'p.sort',
+};
+
+const tileSortColumns: Record<string, string> = { SORT: 't.sort', ID: 't.id' };
+
+function splitKey(key: string): [Operator, string] {
+  for (const op of ['>=', '<=', '!', '>', '<'] as const) {
+    if (key.startsWith(op)) return [op, key.slice(op.length)];
+  }
+  return ['', key];
+}
+
+function parseObject(text: string, what: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new BadRequest(`parameter ${what} is not valid JSON`);
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new BadRequest(`parameter ${what} must be a JSON object`);
+  }
+  return value as Record<string, unknown>;
+}
+
+function scalars(key: string, value: unknown): Scalar[] {
+  const list = Array.isArray(value) ? value : [value];
+  for (const item of list) {
+    if (typeof item !== 'string' && typeof item !== 'number') {
+      throw new BadRequest(`filter member "${key}" must hold a text, a number or a list of them`);
+    }
+  }
+  return list as Scalar[];
+}
+
+function numberOf(key: string, value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^-?\d+(\.\d+)?$/.test(text)) throw new BadRequest(`filter member "${key}" needs a number`);
+  return Number(text);
+}
+
+function flag(key: string, value: unknown): boolean {
+  if (value === 'Y') return true;
+  if (value === 'N') return false;
+  throw new BadRequest(`filter member "${key}" must be "Y" or "N"`);
+}
+
+/** Value keys are ids; a key that is no number simply matches nothing. */
+function idValue(item: Scalar): Scalar {
+  return typeof item === 'string' && /^\d+$/.test(item) ? Number(item) : item;
+}
+
+function inList(column: string, negate: boolean, items: Scalar[], params: unknown[]): string {
+  if (items.length === 0) return negate ? '1' : '0';
+  params.push(...items.map(idValue));
+  return `${column} ${negate ? 'NOT IN' : 'IN'} (${items.map(() => '?').join(', ')})`;
+}
+
+export function parseFilter(db: Database.Database, text: string | undefined): ProductQuery {
+  const query: ProductQuery = { iblock: CATALOGUE_IBLOCK, where: [], params: [] };
+  if (text === undefined) {
+    query.where.push('p.active = 1');
+    return query;
+  }
+  const members = parseObject(text, 'filter');
+  if ('IBLOCK_ID' in members) {
+    const iblock = members.IBLOCK_ID;
+    if (typeof iblock !== 'string' && typeof iblock !== 'number') throw new BadRequest('IBLOCK_ID must be a text');
+    query.iblock = String(iblock);
+  }
+  if (query.iblock === POPULAR_IBLOCK) return parseTileFilter(members, query);
+  const includeSubsections = 'INCLUDE_SUBSECTIONS' in members ? flag('INCLUDE_SUBSECTIONS', members.INCLUDE_SUBSECTIONS) : false;
+  let active = true;
+  const { where, params } = query;
+  for (const [key, value] of Object.entries(members)) {
+    const [op, field] = splitKey(key);
+    const negate = op === '!';
+    const equality = op === '' || op === '!';
+    if (field === 'IBLOCK_ID' || field === 'INCLUDE_SUBSECTIONS') {
+      if (op !== '') throw new BadRequest(`unknown filter member "${key}"`);
+    } else if (field === 'ACTIVE' && op === '') {
+      active = flag(key, value);
+    } else if (field === 'SECTION_ID' && equality) {
+      const ids = scalars(key, value);
+      where.push(
+        includeSubsections
+          ? `${negate ? 'NOT ' : ''}EXISTS (SELECT 1 FROM section_tree st WHERE st.section_id = p.section_id AND ${inList('st.ancestor_id', false, ids, params)})`
+          : inList('p.section_id', negate, ids, params),
+      );
+    } else if (field === 'IBLOCK_SECTION_ID' && equality) {
+      where.push(inList('p.section_id', negate, scalars(key, value), params));
+    } else if (field in numericColumns) {
+      const column = numericColumns[field];
+      if (equality) {
+        where.push(inList(column, negate, scalars(key, value).map((item) => numberOf(key, item)), params));
+      } else {
+        params.push(numberOf(key, value));
+        where.push(`${column} ${comparison[op]} ?`);
+      }
+    } else if (field === 'PROPERTY_REGION_ID' && equality) {
+      where.push(`${negate ? 'NOT ' : ''}EXISTS (SELECT 1 FROM shops s WHERE s.id = p.shop_id AND ${inList('s.city_id', false, scalars(key, value), params)})`);
+    } else if (field === 'PROPERTY_AVAILABILITY' && equality) {
+      where.push(inList('p.availability', negate, scalars(key, value), params));
+    } else if (field.startsWith('PROPERTY_') && equality) {
+      const propertyId = propertyIdOf(db, field.slice('PROPERTY_'.length));
+      if (propertyId === undefined) throw new BadRequest(`unknown filter member "${key}"`);
+      params.push(propertyId);
+      where.push(
+        `${negate ? 'NOT ' : ''}EXISTS (SELECT 1 FROM product_values v WHERE v.product_id = p.id AND v.property_id = ? AND ${inList('v.value_id', false, scalars(key, value), params)})`,
+      );
+    } else {
+      throw new BadRequest(`unknown filter member "${key}"`);
+    }
+  }
+  where.push(`p.active = ${active ? 1 : 0}`);
+  if (query.iblock !== CATALOGUE_IBLOCK) where.push('0');
+  return query;
+}
+
+/** "BRAND_VALUE" and "C_SIZE" name the properties BRAND and C_SIZE; the availability is its own member. */
+function propertyIdOf(db: Database.Database, name: string): number | undefined {
+  const code = name.endsWith('_VALUE') ? name.slice(0, -'_VALUE'.length) : name;
+  if (code === 'AVAILABILITY' || code === 'REGION_ID') return undefined;
+  const row = db.prepare('SELECT id FROM properties WHERE code = ?').get(code) as { id: number } | undefined;
+  return row?.id;
+}
+
+function parseTileFilter(members: Record<string, unknown>, query: ProductQuery): ProductQuery {
+  let active = true;
+  for (const [key, value] of Object.entries(members)) {
+    if (key === 'IBLOCK_ID') continue;
+    if (key === 'ACTIVE') active = flag(key, value);
+    else throw new BadRequest(`unknown filter member "${key}" for the popular sections`);
+  }
+  query.where.push(`t.active = ${active ? 1 : 0}`);
+  return query;
+}
+
+/** The ORDER BY list of a sort object such as {"CATALOG_PRICE_1":"ASC"}; ties go by id. */
+export function parseSort(text: string | undefined, forTiles = false): string {
+  const columns = forTiles ? tileSortColumns : sortColumns;
+  const idColumn = forTiles ? 't.id' : 'p.id';
+  const terms: string[] = [];
+  const members = text === undefined ? { SORT: 'ASC' } : parseObject(text, 'sort');
+  for (const [key, value] of Object.entries(members)) {
+    const column = columns[key];
+    if (column === undefined) throw new BadRequest(`unknown sort key "${key}"`);
+    const direction = typeof value === 'string' ? value.toUpperCase() : '';
+    if (direction !== 'ASC' && direction !== 'DESC') throw new BadRequest(`sort key "${key}" needs "ASC" or "DESC"`);
+    terms.push(`${column} ${direction}`);
+  }
+  if (!terms.some((term) => term.startsWith(`${idColumn} `))) terms.push(`${idColumn} ASC`);
+  return terms.join(', ');
+}

@@ -1,0 +1,196 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { formatShopDate } from './dates';
+import type { ApiContext } from './api/context';
+import { recordPush } from './api/notifications';
+import { type OrderRow, STATUS_CANCELLED, STATUS_PAID, orderAmount } from './api/orders';
+import { sameSignature, signPayment, signReceipt } from './signature';
+
+/**
+ * The demo payment gateway at /v2/pay/: it takes the form the app posts, checks the shop's
+ * signatures, shows the amount with "Оплатить" and "Отменить", and sends the customer back to the
+ * shop's return address. Paying marks the order paid or extends the contract.
+ */
+
+const MAX_BODY = 64 * 1024;
+const EXTENSION_DAYS = 30;
+const DAY = 24 * 60 * 60 * 1000;
+
+type Target =
+  | { kind: 'order'; order: OrderRow; amount: number }
+  | { kind: 'contract'; payment: ContractPaymentRow; number: string };
+
+interface ContractPaymentRow {
+  idp: number;
+  contract_id: number;
+  user_id: number;
+  sum: number;
+  bonus_sum: number;
+  created_at: number;
+  paid: number;
+}
+
+class PaymentRefused extends Error {}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c]!);
+}
+
+function returnAddress(value: string | null): string | undefined {
+  if (!value) return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new PaymentRefused('слишком большой запрос'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** Checks the signatures and finds what the request pays for. */
+function verify(form: URLSearchParams, ctx: ApiContext): Target {
+  const field = (name: string) => form.get(name) ?? '';
+  const { paymentSecret: secret, shopIdp } = ctx.settings;
+  if (field('Shop_IDP') !== shopIdp) throw new PaymentRefused('неизвестный магазин');
+  const expected = signPayment(secret, {
+    shopIdp,
+    orderIdp: field('Order_IDP'),
+    subtotal: field('Subtotal_P'),
+    lifetime: field('Lifetime'),
+    customerIdp: field('Customer_IDP'),
+  });
+  if (!sameSignature(expected, field('Signature'))) throw new PaymentRefused('подпись запроса неверна');
+  if (!sameSignature(signReceipt(secret, field('Receipt')), field('ReceiptSignature'))) {
+    throw new PaymentRefused('подпись чека неверна');
+  }
+  const subtotal = Number(field('Subtotal_P'));
+  const orderMatch = /^(\d+)\|(\d+)$/.exec(field('Order_IDP'));
+  if (orderMatch) {
+    const order = ctx.db.prepare('SELECT * FROM orders WHERE idp = ? AND id = ?').get(Number(orderMatch[1]), Number(orderMatch[2])) as
+      | OrderRow
+      | undefined;
+    if (!order) throw new PaymentRefused('заказ не найден');
+    if (order.status === STATUS_CANCELLED) throw new PaymentRefused('заказ отменён');
+    if (order.payed === 'Y') throw new PaymentRefused('заказ уже оплачен');
+    const amount = orderAmount(ctx, order);
+    if (Math.abs(amount - subtotal) > 0.005) throw new PaymentRefused('сумма заказа изменилась');
+    return { kind: 'order', order, amount };
+  }
+  if (!/^\d+$/.test(field('Order_IDP'))) throw new PaymentRefused('неизвестный платёж');
+  const payment = ctx.db.prepare('SELECT * FROM contract_payments WHERE idp = ?').get(Number(field('Order_IDP'))) as
+    | ContractPaymentRow
+    | undefined;
+  if (!payment) throw new PaymentRefused('платёж не найден');
+  if (payment.paid) throw new PaymentRefused('продление уже оплачено');
+  if (ctx.now() - payment.created_at > Number(field('Lifetime')) * 1000) throw new PaymentRefused('срок платежа истёк');
+  const contract = ctx.db.prepare('SELECT number FROM contracts WHERE id = ?').get(payment.contract_id) as { number: string };
+  return { kind: 'contract', payment, number: contract.number };
+}
+
+function markPaid(target: Target, ctx: ApiContext): void {
+  const { db } = ctx;
+  const when = formatShopDate(ctx.now());
+  db.transaction(() => {
+    if (target.kind === 'order') {
+      db.prepare("UPDATE orders SET payed = 'Y', status = ? WHERE id = ?").run(STATUS_PAID, target.order.id);
+      recordPush(ctx, target.order.user_id, 'Заказ оплачен', `Оплата заказа №${target.order.id} прошла успешно.`, when);
+      return;
+    }
+    const { payment } = target;
+    db.prepare('UPDATE contract_payments SET paid = 1 WHERE idp = ?').run(payment.idp);
+    const contract = db.prepare('SELECT contract_time FROM contracts WHERE id = ?').get(payment.contract_id) as {
+      contract_time: string;
+    };
+    const due = new Date(`${contract.contract_time.slice(0, 19)}Z`).getTime() + EXTENSION_DAYS * DAY;
+    db.prepare('UPDATE contracts SET contract_time = ? WHERE id = ?').run(new Date(due).toISOString().slice(0, 19), payment.contract_id);
+    db.prepare('UPDATE users SET bonus = max(0, bonus - ?) WHERE id = ?').run(Math.ceil(payment.bonus_sum), payment.user_id);
+    recordPush(ctx, payment.user_id, 'Договор продлён', `Договор ${target.number} продлён на ${EXTENSION_DAYS} дней.`, when);
+  })();
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="ru"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{margin:0;font-family:sans-serif;background:#f2f3f7;color:#222}
+main{max-width:420px;margin:0 auto;padding:24px 16px}.card{background:#fff;border-radius:12px;padding:20px;box-shadow:0 1px 4px #0002}
+h1{font-size:18px;margin:0 0 12px}.amount{font-size:30px;font-weight:bold;margin:16px 0}.muted{color:#777;font-size:14px}
+button,a.button{display:block;width:100%;box-sizing:border-box;padding:14px;margin-top:12px;border:0;border-radius:8px;font-size:16px;text-align:center;text-decoration:none}
+.pay{background:#2e7d32;color:#fff}.cancel{background:#e0e0e0;color:#222}</style></head>
+<body><main><div class="card">${body}</div><p class="muted">Демонстрационный платёжный шлюз: деньги не списываются.</p></main></body></html>`;
+}
+
+function formatAmount(amount: number): string {
+  return `${amount.toFixed(2).replace('.', ',')} ₽`;
+}
+
+function respond(res: ServerResponse, status: number, html: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(html);
+}
+
+export async function handleGateway(req: IncomingMessage, res: ServerResponse, ctx: ApiContext): Promise<void> {
+  if (req.method !== 'POST') {
+    respond(res, 405, page('Оплата', '<h1>Оплата</h1><p>Страница оплаты открывается из приложения магазина.</p>'));
+    return;
+  }
+  let form: URLSearchParams | undefined;
+  try {
+    form = new URLSearchParams(await readBody(req));
+    const okAddress = returnAddress(form.get('URL_RETURN_OK'));
+    const noAddress = returnAddress(form.get('URL_RETURN_NO'));
+    if (!okAddress || !noAddress) throw new PaymentRefused('не указан адрес возврата в магазин');
+    const action = form.get('action');
+    if (action === 'cancel') {
+      res.writeHead(303, { Location: noAddress }).end();
+      return;
+    }
+    const target = verify(form, ctx);
+    if (action === 'pay') {
+      markPaid(target, ctx);
+      ctx.log(`payment ${form.get('Order_IDP')} paid`);
+      res.writeHead(303, { Location: okAddress }).end();
+      return;
+    }
+    const hidden = [...form.entries()]
+      .filter(([name]) => name !== 'action')
+      .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
+      .join('');
+    const what = target.kind === 'order' ? `Заказ №${target.order.id}` : `Продление договора ${escapeHtml(target.number)}`;
+    const amount = target.kind === 'order' ? target.amount : target.payment.sum;
+    respond(
+      res,
+      200,
+      page(
+        'Оплата',
+        `<h1>${what}</h1><div class="muted">${escapeHtml(form.get('Email') ?? '')}</div>
+<div class="amount">${formatAmount(amount)}</div>
+<form method="post" action="/v2/pay/">${hidden}<button class="pay" name="action" value="pay">Оплатить</button></form>
+<form method="post" action="/v2/pay/">${hidden}<button class="cancel" name="action" value="cancel">Отменить</button></form>`,
+      ),
+    );
+  } catch (error) {
+    if (!(error instanceof PaymentRefused)) throw error;
+    const back = returnAddress(form?.get('URL_RETURN_NO') ?? null);
+    respond(
+      res,
+      400,
+      page(
+        'Оплата невозможна',
+        `<h1>Оплата невозможна</h1><p>${escapeHtml(error.message)}.</p>${back ? `<a class="button cancel" href="${escapeHtml(back)}">Вернуться в магазин</a>` : ''}`,
+      ),
+    );
+  }
+}

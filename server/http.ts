@@ -1,0 +1,149 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { timingSafeEqual } from 'node:crypto';
+import type Database from 'better-sqlite3';
+import { openDatabase } from './db/database';
+import { BadRequest } from './errors';
+import { handleGateway } from './gateway';
+import { jsonText } from './jsonText';
+import { type ApiContext, Params } from './api/context';
+import { methods } from './api/methods';
+import { servePicture } from './upload';
+import { serveStatic } from './static';
+import { DEFAULT_PAYMENT_SECRET, DEFAULT_SHOP_IDP, type ServerSettings, repoRoot } from './settings';
+import path from 'node:path';
+
+/** The longest value a query parameter may have. */
+export const MAX_PARAMETER_LENGTH = 4096;
+
+export interface StartOptions extends Partial<ServerSettings> {
+  token: string;
+  dataDir: string;
+  /** Seed the database again. */
+  reset?: boolean;
+  now?: () => number;
+  log?: (line: string) => void;
+  host?: string;
+}
+
+export interface RunningServer {
+  /** "http://127.0.0.1:PORT" */
+  url: string;
+  port: number;
+  db: Database.Database;
+  close: () => Promise<void>;
+}
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = jsonText(body);
+  res.writeHead(status, {
+    ...corsHeaders,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function sameToken(expected: string, given: string | null): boolean {
+  if (given === null) return false;
+  const a = Buffer.from(expected);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The origin the request came to; a Host header that is no host name falls back to the server's own. */
+function originOf(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host ?? '';
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
+}
+
+function handleApi(req: IncomingMessage, res: ServerResponse, query: URLSearchParams, ctx: ApiContext): void {
+  if (req.method === 'OPTIONS') {
+    const asked = req.headers['access-control-request-headers'];
+    res.writeHead(204, { ...corsHeaders, 'Access-Control-Allow-Headers': asked ?? 'Accept, Content-Type' }).end();
+    return;
+  }
+  if (req.method !== 'GET') {
+    sendJson(res, 405, { ERROR: 'only GET is served here' });
+    return;
+  }
+  if (!sameToken(ctx.settings.token, query.get('token'))) {
+    sendJson(res, 403, { ERROR: 'access denied: missing or wrong token' });
+    return;
+  }
+  const method = query.get('method') ?? '';
+  const started = Date.now();
+  let status = 200;
+  try {
+    for (const [name, value] of query) {
+      if (value.length > MAX_PARAMETER_LENGTH) throw new BadRequest(`parameter ${name} is too long`);
+    }
+    const handler = Object.hasOwn(methods, method) ? methods[method] : undefined;
+    if (!handler) throw new BadRequest(`unknown method "${method}"`);
+    sendJson(res, 200, handler(new Params(query), ctx));
+  } catch (error) {
+    if (!(error instanceof BadRequest)) throw error;
+    status = 400;
+    sendJson(res, 400, { ERROR: error.message });
+  }
+  ctx.log(`api ${method.slice(0, 40)} ${status} ${Date.now() - started} ms`);
+}
+
+export async function startServer(options: StartOptions): Promise<RunningServer> {
+  const settings: ServerSettings = {
+    port: options.port ?? 0,
+    dataDir: options.dataDir,
+    token: options.token,
+    paymentSecret: options.paymentSecret ?? DEFAULT_PAYMENT_SECRET,
+    shopIdp: options.shopIdp ?? DEFAULT_SHOP_IDP,
+    webDir: options.webDir ?? path.join(repoRoot, 'dist'),
+  };
+  const db = openDatabase(settings.dataDir, { reset: options.reset });
+  const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? Date.now;
+  let fallbackOrigin = 'http://localhost';
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const ctx: ApiContext = { db, settings, now, origin: originOf(req, fallbackOrigin), log };
+    const fail = (error: unknown) => {
+      log(`error ${error instanceof Error ? error.stack : String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, { ERROR: 'internal error' });
+      else res.end();
+    };
+    try {
+      if (url.pathname === '/mobile_api/' || url.pathname === '/mobile_api') handleApi(req, res, url.searchParams, ctx);
+      else if (url.pathname === '/v2/pay/' || url.pathname === '/v2/pay') handleGateway(req, res, ctx).catch(fail);
+      else if (url.pathname.startsWith('/upload/')) servePicture(req, res, url.pathname, ctx);
+      else serveStatic(req, res, url.pathname, settings.webDir);
+    } catch (error) {
+      fail(error);
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, options.host ?? '0.0.0.0', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  fallbackOrigin = `http://localhost:${port}`;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    db,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
+}

@@ -1,0 +1,17 @@
+/** Text helpers shared by the seed and the search. */
+
+/** The form in which names and queries are compared: lower case, "ё" read as "е". */
+export function searchText(text: string): string {
+  return text.toLowerCase().replace(/ё/g, 'е');
+}
+
+/** Only the digits of a phone number, whatever mask it was typed in. */
+export function phoneDigits(phone: string): string {
+  return phone.replace(/\D/g, '');
+}
+
+/** A phone number as the app's phone field shows it: +7 (XXX) XXX-XX-XX. */
+export function maskedPhone(digits: string): string {
+  const d = digits.padEnd(11, ' ');
+  return `+${d[0]} (${d.slice(1, 4)}) ${d.slice(4, 7)}-${d.slice(7, 9)}-${d.slice(9, 11)}`.trimEnd();
+}
