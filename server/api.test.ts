@@ -1,0 +1,197 @@
+import { CODE_LIFETIME, CONFIRMATION_LIFETIME, SEND_LIMIT } from './api/account';
+import { DEMO_PHONE } from './db/data/customers';
+import { MAX_PARAMETER_LENGTH } from './http';
+import http from 'node:http';
+import { TEST_TOKEN, type TestShop, startTestShop } from './testServer';
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.stop());
+
+const catalogue = (members: string) => `{"IBLOCK_ID":"1","SECTION_ID":"1","INCLUDE_SUBSECTIONS":"Y","ACTIVE":"Y"${members}}`;
+
+describe('access', () => {
+  test.each([
+    ['no token', null],
+    ['a wrong token', 'x'.repeat(48)],
+    ['an empty token', ''],
+  ])('%s answers 403 with a JSON error', async (_, token) => {
+    const { status, body } = await shop.api({ method: 'getsections' }, token);
+    expect(status).toBe(403);
+    expect(typeof body.ERROR).toBe('string');
+  });
+
+  test('the token never reaches the log', async () => {
+    await shop.api({ method: 'getregions' });
+    expect(shop.lines.join('\n')).not.toContain('dGVzdC10b2tlb');
+  });
+
+  test('cross-origin requests and their preflight are answered', async () => {
+    const preflight = await fetch(`${shop.url}/mobile_api/?method=getsections`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'accept,content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('accept,content-type');
+    const { status } = await shop.api({ method: 'getregions' });
+    expect(status).toBe(200);
+  });
+});
+
+describe('bad requests answer 400 with a message', () => {
+  test.each([
+    ['an unknown method', { method: 'dropdatabase' }],
+    ['no method', {}],
+    ['a filter that is not JSON', { method: 'getproducts', filter: '{"IBLOCK_ID":"1"' }],
+    ['a sort that is not JSON', { method: 'getproducts', sort: "{'ID':'ASC'}" }],
+    ['an unknown filter member', { method: 'getproducts', filter: catalogue(',"PROPERTY_NOPE_VALUE":"1"') }],
+    ['an unknown filter member with SQL in its name', { method: 'getproducts', filter: catalogue(',"1=1) OR (1":"1"') }],
+    ['an unknown sort key', { method: 'getproducts', sort: '{"NAME; DROP TABLE products":"ASC"}' }],
+    ['a sort direction that is not ASC or DESC', { method: 'getproducts', sort: '{"ID":"ASC, name"}' }],
+    ['a price bound that is no number', { method: 'search', q: 'a', filter: catalogue(',">=CATALOG_PRICE_1":"1 OR 1=1"') }],
+    ['an oversized parameter', { method: 'search', q: 'k'.repeat(MAX_PARAMETER_LENGTH + 1) }],
+    ['a page size that is no number', { method: 'getproducts', nPageSize: '50; --' }],
+    ['a favourites list that is not JSON', { method: 'setuserfavorite', user_id: '1001', favorite: '{"0":12' }],
+  ])('%s', async (_, params) => {
+    const { status, body } = await shop.api(params as Record<string, string>);
+    expect(status).toBe(400);
+    expect(body.ERROR).toEqual(expect.any(String));
+  });
+});
+
+describe('quotes and SQL metacharacters are only data', () => {
+  test.each(["' OR '1'='1", '"; DROP TABLE products; --', '%_%', '\\', 'кольцо\' --', ')))'])(
+    'search for %j finds nothing and breaks nothing',
+    async (q) => {
+      const { status, body } = await shop.api({ method: 'search', q, nPageSize: '5' });
+      expect(status).toBe(200);
+      expect(body.items).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['PROPERTY_METAL_VALUE', "' OR 1=1 --"],
+    ['PROPERTY_C_SIZE', '1) OR (1=1'],
+    ['PROPERTY_REGION_ID', '15 OR 1=1'],
+    ['SECTION_ID', "431' OR '1'='1"],
+  ])('a filter %s of %j matches nothing', async (member, value) => {
+    const filter = `{"IBLOCK_ID":"1","ACTIVE":"Y",${JSON.stringify(member)}:${JSON.stringify(value)}}`;
+    const { status, body } = await shop.api({ method: 'getproducts', filter });
+    expect(status).toBe(200);
+    expect(body.DATA).toEqual([]);
+  });
+
+  test('the catalogue is intact afterwards', async () => {
+    const { body } = await shop.api({ method: 'getproducts', nPageSize: '3' });
+    expect(body.DATA).toHaveLength(3);
+  });
+});
+
+describe('sign-in by SMS code', () => {
+  let phoneNumber = 100;
+  const newPhone = () => `+7 (901) 000-0${String(phoneNumber++).padStart(1, '0').slice(-1)}-${String(phoneNumber).padStart(2, '0').slice(-2)}`;
+  const send = (phone: string, sms: string) => shop.api({ method: 'sendsms', phone, sms });
+
+  test('a send answers four-element DATA and logs the code; the same code then confirms', async () => {
+    const sent = await send(DEMO_PHONE, '4821');
+    expect(sent.body.DATA).toHaveLength(4);
+    expect(sent.body.RESULT_MESSAGE).not.toContain('SUCCESS');
+    expect(shop.smsCode(DEMO_PHONE)).toBe('4821');
+    expect((await shop.api({ method: 'getuserbyphone', phone: DEMO_PHONE })).body.DATA).toBeNull();
+    const checked = await send('79001234567', '4821');
+    expect(checked.body.RESULT_MESSAGE).toContain('SUCCESS');
+    expect(checked.body.DATA).toEqual(expect.any(Array));
+    const user = await shop.api({ method: 'getuserbyphone', phone: '8 900 123 45 67'.replace(/^8/, '7') });
+    expect(user.body.DATA).toMatchObject({ ID: '1001', PHONE: DEMO_PHONE, ORDERS: expect.any(Array) });
+  });
+
+  test('a wrong code is a new send, and the old code dies', async () => {
+    const phone = newPhone();
+    await send(phone, '1111');
+    const wrong = await send(phone, '2222');
+    expect(wrong.body.RESULT_MESSAGE).not.toContain('SUCCESS');
+    expect(wrong.body.DATA).toHaveLength(4);
+    expect((await send(phone, '1111')).body.RESULT_MESSAGE).not.toContain('SUCCESS');
+    expect((await send(phone, '1111')).body.RESULT_MESSAGE).toContain('SUCCESS');
+  });
+
+  test('an expired code does not confirm', async () => {
+    const phone = newPhone();
+    await send(phone, '3333');
+    shop.clock.now += CODE_LIFETIME + 1000;
+    expect((await send(phone, '3333')).body.RESULT_MESSAGE).not.toContain('SUCCESS');
+  });
+
+  test('an unconfirmed or long-confirmed phone gets no customer record', async () => {
+    expect((await shop.api({ method: 'getuserbyphone', phone: '+7 (916) 555-20-14' })).body.DATA).toBeNull();
+    await send('+7 (916) 555-20-14', '5150');
+    await send('+7 (916) 555-20-14', '5150');
+    expect((await shop.api({ method: 'getuserbyphone', phone: '+7 (916) 555-20-14' })).body.DATA.ID).toBe('1002');
+    shop.clock.now += CONFIRMATION_LIFETIME + 1000;
+    const late = await shop.api({ method: 'getuserbyphone', phone: '+7 (916) 555-20-14' });
+    expect(late.body.DATA).toBeNull();
+    expect(late.body.RESULT_MESSAGE).not.toContain('SUCCESS');
+  });
+
+  test('a phone over its limit gets a two-element DATA and nothing changes', async () => {
+    const phone = newPhone();
+    for (let i = 0; i < SEND_LIMIT; i++) expect((await send(phone, String(1000 + i))).body.DATA).toHaveLength(4);
+    const refused = await send(phone, '7777');
+    expect(refused.body.DATA).toHaveLength(2);
+    expect(refused.body.RESULT_MESSAGE).not.toContain('SUCCESS');
+    expect(shop.smsCode(phone)).toBe(String(1000 + SEND_LIMIT - 1));
+    expect((await send(phone, String(1000 + SEND_LIMIT - 1))).body.RESULT_MESSAGE).toContain('SUCCESS');
+  });
+
+  test('registering signs the new customer in; a second registration of the phone is refused', async () => {
+    const fields = { method: 'register', email: 'new@example.com', phone: '79035550011', last_name: 'Орлова', name: 'Мария', second_name: 'Ивановна' };
+    expect((await shop.api(fields)).body.RESULT_MESSAGE).toContain('SUCCESS');
+    const user = await shop.api({ method: 'getuserbyphone', phone: '+7 (903) 555-00-11' });
+    expect(user.body.DATA).toMatchObject({ NAME: 'Мария', LAST_NAME: 'Орлова', PHONE: '+7 (903) 555-00-11' });
+    expect((await shop.api(fields)).body.RESULT_MESSAGE).not.toContain('SUCCESS');
+    expect((await shop.api({ ...fields, phone: '79001234567' })).body.RESULT_MESSAGE).not.toContain('SUCCESS');
+  });
+});
+
+describe('wire shapes', () => {
+  test('the filter document keeps its property keys out of ascending order', async () => {
+    const { text } = await shop.api({ method: 'getfilters', section_id: '431' });
+    const keys = [...text.matchAll(/"(\d+)":\{"PROPERTY"/g)].map((m) => Number(m[1]));
+    expect(keys.length).toBeGreaterThanOrEqual(4);
+    expect(keys).not.toEqual([...keys].sort((a, b) => a - b));
+    expect(text.startsWith('{"CATALOG_PRICE_1":{"MIN":{"VALUE":')).toBe(true);
+  });
+
+  test('pictures are addressed at the host the request came to', async () => {
+    const body = await new Promise<any>((resolve, reject) => {
+      const path = `/mobile_api/?token=${encodeURIComponent(TEST_TOKEN)}&method=getproducts&nPageSize=1`;
+      http
+        .get({ host: '127.0.0.1', port: shop.port, path, headers: { Host: `192.168.1.20:${shop.port}` } }, (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve(JSON.parse(text)));
+        })
+        .on('error', reject);
+    });
+    expect(body.DATA[0].PHOTO[0]).toMatch(new RegExp(`^http://192\\.168\\.1\\.20:${shop.port}/upload/iblock/\\d+/1\\.svg$`));
+    const picture = await fetch(body.DATA[0].PHOTO[0].replace(`192.168.1.20:${shop.port}`, `127.0.0.1:${shop.port}`));
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await picture.text()).toContain('<svg');
+  });
+
+  test('paths that leave the web folder are not served', async () => {
+    for (const path of ['/..%2F..%2Fetc%2Fpasswd', '/%2e%2e/%2e%2e/package.json', '/upload/../package.json']) {
+      const text = await (await fetch(`${shop.url}${path}`)).text();
+      expect(text).not.toContain('root:');
+      expect(text).not.toContain('"dependencies"');
+    }
+  });
+
+  test('the shop root in a frame is the return page', async () => {
+    const response = await fetch(`${shop.url}/`, { headers: { 'Sec-Fetch-Dest': 'iframe' } });
+    expect(await response.text()).toContain('Возврат в магазин…');
+  });
+});

@@ -1,0 +1,58 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { type RunningServer, startServer } from './http';
+
+export const TEST_TOKEN = 'dGVzdC10b2tlbi1mb3ItdGhlLWRlbW8tc2hvcC1zZXJ2ZXIt';
+
+export interface TestShop extends RunningServer {
+  /** The server's clock; tests move it forward. */
+  clock: { now: number };
+  /** Lines the server logged. */
+  lines: string[];
+  /** GET /mobile_api/ with the token and the parameters in order; the body parsed. */
+  api: (params: Record<string, string>, token?: string | null) => Promise<{ status: number; body: any; text: string }>;
+  /** The last SMS code logged for a phone. */
+  smsCode: (phone: string) => string | undefined;
+  stop: () => Promise<void>;
+}
+
+/** A shop on a free port with its own database in a temporary folder. */
+export async function startTestShop(): Promise<TestShop> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-shop-'));
+  const clock = { now: Date.UTC(2025, 2, 10, 9, 0, 0) };
+  const lines: string[] = [];
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    token: TEST_TOKEN,
+    now: () => clock.now,
+    log: (line) => lines.push(line),
+    webDir: path.join(dataDir, 'web'),
+  });
+  const api: TestShop['api'] = async (params, token = TEST_TOKEN) => {
+    const query = new URLSearchParams();
+    if (token !== null) query.set('token', token);
+    for (const [name, value] of Object.entries(params)) query.set(name, value);
+    const response = await fetch(`${server.url}/mobile_api/?${query}`);
+    const text = await response.text();
+    return { status: response.status, body: text ? JSON.parse(text) : undefined, text };
+  };
+  const smsCode = (phone: string) => {
+    const prefix = `SMS to ${phone}: `;
+    const line = [...lines].reverse().find((l) => l.startsWith(prefix));
+    return line?.slice(prefix.length);
+  };
+  return {
+    ...server,
+    clock,
+    lines,
+    api,
+    smsCode,
+    stop: async () => {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
