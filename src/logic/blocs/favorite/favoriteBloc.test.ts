@@ -1,0 +1,276 @@
+import { ContentApi } from '@/logic/api/contentApi';
+import { ContentController } from '@/logic/api/controllers/contentController';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { ZarvoProduct } from '@/logic/models/productModel';
+import { createFakePush } from '@/platform/fakes';
+import { flushPromises, runBloc, seed } from '@/testing/blocTest';
+import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
+
+import { FavoriteBloc } from './favoriteBloc';
+import { GetProductFavorite, MarkProductFavorite, UnMarkProductFavorite, UpdatePage } from './favoriteEvent';
+import { FavoriteInitial, FavoriteState, FavoriteStatus, noOpenProducts } from './favoriteState';
+
+function product(id: string): ZarvoProduct {
+  return ZarvoProduct.fromMap(productJson({ ID: id }));
+}
+
+function setup() {
+  const fake = new FakeCommonApi();
+  const api = new ContentApi(fake, new CategoriesRepository());
+  const bloc = new FavoriteBloc({ contentController: new ContentController(api, createFakePush()) });
+  return { fake, bloc };
+}
+
+/** A state as status, marked ids and loaded product ids. */
+function view(state: FavoriteState) {
+  return [state.status, [...state.favorites], state.favoriteProducts.map((item) => item.id)];
+}
+
+function marked(ids: string[], products: ZarvoProduct[] = []): FavoriteState {
+  return new FavoriteState(new Set(ids), products, noOpenProducts(), FavoriteStatus.idle);
+}
+
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const setFavorite = (userPart: string, favorite: string) => `&method=setuserfavorite${userPart}&favorite=${favorite}`;
+
+describe('FavoriteBloc', () => {
+  it('starts idle with nothing marked and the five tabs without an open product', () => {
+    const { state } = setup().bloc;
+    expect(state).toBeInstanceOf(FavoriteInitial);
+    expect(view(state)).toEqual(['idle', [], []]);
+    expect([...state.openProducts]).toEqual([
+      [0, undefined],
+      [1, undefined],
+      [2, undefined],
+      [3, undefined],
+      [4, undefined],
+    ]);
+  });
+
+  describe('GetProductFavorite', () => {
+    it.each([
+      {
+        name: 'adds the server ids to the marks already made',
+        seedState: marked(['5']),
+        answer: [productJson({ ID: '101' }), productJson({ ID: '102' })],
+        states: [
+          ['loading', ['5'], []],
+          ['idle', ['5', '101', '102'], ['101', '102']],
+        ],
+      },
+      {
+        name: 'keeps an id marked already once',
+        seedState: marked(['102', '5']),
+        answer: [productJson({ ID: '101' }), productJson({ ID: '102' })],
+        states: [
+          ['loading', ['102', '5'], []],
+          ['idle', ['102', '5', '101'], ['101', '102']],
+        ],
+      },
+      {
+        name: 'replaces the loaded products but not the marks when the server has none',
+        seedState: marked(['5'], [product('5')]),
+        answer: [],
+        states: [
+          ['loading', ['5'], ['5']],
+          ['idle', ['5'], []],
+        ],
+      },
+    ])('$name', async ({ seedState, answer, states }) => {
+      const { fake, bloc } = setup();
+      fake.answer('getuserfavorite', { DATA: answer });
+      const run = await runBloc(bloc, { seedState, events: [new GetProductFavorite('7')] });
+      expect(run.states.map(view)).toEqual(states);
+      expect(fake.paths).toEqual(['&method=getuserfavorite&user_id=7']);
+    });
+
+    it('stays loading when the load fails', async () => {
+      const { fake, bloc } = setup();
+      fake.fail('getuserfavorite');
+      const run = await runBloc(bloc, { seedState: marked(['5']), events: [new GetProductFavorite('7')] });
+      expect(run.states.map(view)).toEqual([['loading', ['5'], []]]);
+      expect(run.failures).toHaveLength(1);
+    });
+
+    it('keeps a mark made while the load is running', async () => {
+      const { fake, bloc } = setup();
+      const answer = deferred();
+      fake.answer('getuserfavorite', () => answer.promise);
+      seed(bloc, marked(['5']));
+      const loading = bloc.add(new GetProductFavorite('7'));
+      await bloc.add(new MarkProductFavorite('103', '7'));
+      answer.resolve({ DATA: [productJson({ ID: '101' })] });
+      await loading;
+      expect(view(bloc.state)).toEqual(['idle', ['5', '103', '101'], ['101']]);
+    });
+
+    it.each([
+      { name: 'one the server does not send', unmark: '5', states: ['idle', ['101'], ['101']] },
+      { name: 'one the answer still holds', unmark: '101', states: ['idle', ['5'], []] },
+    ])('keeps an un-mark made while the load is running: $name', async ({ unmark, states }) => {
+      const { fake, bloc } = setup();
+      const answer = deferred();
+      fake.answer('getuserfavorite', () => answer.promise);
+      seed(bloc, marked(['5', '101']));
+      const loading = bloc.add(new GetProductFavorite('7'));
+      await bloc.add(new UnMarkProductFavorite(unmark, '7'));
+      answer.resolve({ DATA: [productJson({ ID: '101' })] });
+      await loading;
+      expect(view(bloc.state)).toEqual(states);
+    });
+
+    it('takes the answer again for an id un-marked and marked again while the load ran', async () => {
+      const { fake, bloc } = setup();
+      const answer = deferred();
+      fake.answer('getuserfavorite', () => answer.promise);
+      seed(bloc, marked(['101']));
+      const loading = bloc.add(new GetProductFavorite('7'));
+      await bloc.add(new UnMarkProductFavorite('101', '7'));
+      await bloc.add(new MarkProductFavorite('101', '7'));
+      answer.resolve({ DATA: [productJson({ ID: '101' })] });
+      await loading;
+      expect(view(bloc.state)).toEqual(['idle', ['101'], ['101']]);
+    });
+  });
+
+  describe('MarkProductFavorite and UnMarkProductFavorite', () => {
+    it.each([
+      {
+        name: 'a guest mark stays in memory and sends nothing',
+        event: new MarkProductFavorite('103'),
+        states: [
+          ['updateList', ['5', '101'], ['101']],
+          ['idle', ['5', '101', '103'], ['101']],
+        ],
+        paths: [],
+      },
+      {
+        name: 'a customer mark sends the whole id list with the new id',
+        event: new MarkProductFavorite('103', '7'),
+        states: [
+          ['updateList', ['5', '101'], ['101']],
+          ['idle', ['5', '101', '103'], ['101']],
+        ],
+        paths: [setFavorite('&user_id=7', '{"0":"5","1":"101","2":"103"}')],
+      },
+      {
+        name: 'a mark with the guest id "-1" sends the list without a user',
+        event: new MarkProductFavorite('103', '-1'),
+        states: [
+          ['updateList', ['5', '101'], ['101']],
+          ['idle', ['5', '101', '103'], ['101']],
+        ],
+        paths: [setFavorite('', '{"0":"5","1":"101","2":"103"}')],
+      },
+      {
+        name: 'marking a marked id passes through the status and sends the same list',
+        event: new MarkProductFavorite('5', '7'),
+        states: [
+          ['updateList', ['5', '101'], ['101']],
+          ['idle', ['5', '101'], ['101']],
+        ],
+        paths: [setFavorite('&user_id=7', '{"0":"5","1":"101"}')],
+      },
+      {
+        name: 'an un-mark drops the id and the loaded product at once',
+        event: new UnMarkProductFavorite('101', '7'),
+        states: [
+          ['updateList', ['5', '101'], ['101']],
+          ['idle', ['5'], []],
+        ],
+        paths: [setFavorite('&user_id=7', '{"0":"5"}')],
+      },
+      {
+        name: 'a guest un-mark sends nothing',
+        event: new UnMarkProductFavorite('5'),
+        states: [
+          ['updateList', ['5', '101'], ['101']],
+          ['idle', ['101'], ['101']],
+        ],
+        paths: [],
+      },
+    ])('$name', async ({ event, states, paths }) => {
+      const { fake, bloc } = setup();
+      const run = await runBloc(bloc, { seedState: marked(['5', '101'], [product('101')]), events: [event] });
+      expect(run.states.map(view)).toEqual(states);
+      expect(fake.paths).toEqual(paths);
+    });
+
+    it('sends an empty list when the last mark goes', async () => {
+      const { fake, bloc } = setup();
+      await runBloc(bloc, { seedState: marked(['5']), events: [new UnMarkProductFavorite('5', '7')] });
+      expect(fake.paths).toEqual([setFavorite('&user_id=7', '{}')]);
+    });
+
+    it('publishes the change without waiting for the server, and a failed store is not noticed', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { fake, bloc } = setup();
+      fake.fail('setuserfavorite');
+      seed(bloc, marked([]));
+      const failures: unknown[] = [];
+      bloc.failures.subscribe((failure) => failures.push(failure));
+      void bloc.add(new MarkProductFavorite('103', '7'));
+      expect(view(bloc.state)).toEqual(['idle', ['103'], []]);
+      await flushPromises();
+      expect(failures).toEqual([]);
+      expect(view(bloc.state)).toEqual(['idle', ['103'], []]);
+      log.mockRestore();
+    });
+  });
+
+  describe('UpdatePage', () => {
+    const opened = (entries: [number, string | undefined][]) =>
+      new FavoriteState(new Set(), [], new Map([...noOpenProducts(), ...entries]), FavoriteStatus.idle);
+
+    it.each([
+      {
+        name: 'opening a product in the basket tab sets only that tab',
+        seedState: opened([[0, '50']]),
+        event: new UpdatePage(3, '101'),
+        entries: [[0, '50'], [1, undefined], [2, undefined], [3, '101'], [4, undefined]],
+      },
+      {
+        name: 'no product id clears the tab',
+        seedState: opened([[0, '50'], [3, '101']]),
+        event: new UpdatePage(3),
+        entries: [[0, '50'], [1, undefined], [2, undefined], [3, undefined], [4, undefined]],
+      },
+    ])('$name', async ({ seedState, event, entries }) => {
+      const { bloc } = setup();
+      const run = await runBloc(bloc, { seedState, events: [event] });
+      expect(run.states.map((state) => state.status)).toEqual(['updatePage', 'idle']);
+      expect([...bloc.state.openProducts]).toEqual(entries);
+    });
+
+    it.each([5, -1, 2.5])('changes nothing for the index %p outside the tabs', async (index) => {
+      const { bloc } = setup();
+      const seedState = opened([[0, '50']]);
+      const run = await runBloc(bloc, { seedState, events: [new UpdatePage(index, '101')] });
+      expect(run.states).toEqual([]);
+      expect(bloc.state).toBe(seedState);
+    });
+
+    it('keeps the marks that other handlers made', async () => {
+      const { bloc } = setup();
+      await runBloc(bloc, { events: [new MarkProductFavorite('7'), new UpdatePage(1, '7')] });
+      expect(view(bloc.state)).toEqual(['idle', ['7'], []]);
+      expect(bloc.state.openProducts.get(1)).toBe('7');
+    });
+  });
+
+  it('compares states by class and every field, the marks in order', () => {
+    const ring = product('101');
+    const state = new FavoriteState(new Set(['1', '2']), [ring], noOpenProducts(), FavoriteStatus.idle);
+    expect(state.equals(new FavoriteState(new Set(['1', '2']), [ring], noOpenProducts(), FavoriteStatus.idle))).toBe(true);
+    expect(state.equals(state.copyWith({ status: FavoriteStatus.loading }))).toBe(false);
+    expect(state.equals(state.copyWith({ status: FavoriteStatus.idle, favoriteProducts: [product('101')] }))).toBe(
+      false,
+    );
+    expect(new FavoriteInitial().equals(marked([]))).toBe(false);
+  });
+});

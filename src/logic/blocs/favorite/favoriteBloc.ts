@@ -1,0 +1,90 @@
+// Favourite marks, the favourite products from the server, and the product page open in each tab.
+import { Bloc } from '@/logic/bloc';
+import { ContentApi } from '@/logic/api/contentApi';
+import { ContentController } from '@/logic/api/controllers/contentController';
+import { debugLog } from '@/logic/log';
+import type { ZarvoProduct } from '@/logic/models/productModel';
+
+import {
+  GetProductFavorite,
+  MarkProductFavorite,
+  UnMarkProductFavorite,
+  UpdatePage,
+  type FavoriteEvent,
+} from './favoriteEvent';
+import { FavoriteInitial, FavoriteStatus, type FavoriteState } from './favoriteState';
+
+export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
+  private readonly contentController: ContentController;
+  private readonly contentApi: ContentApi;
+  /** For each running load, the ids un-marked since it started: its answer may still hold them. */
+  private readonly unmarkedDuringLoads = new Set<Set<string>>();
+
+  constructor({
+    contentController = new ContentController(),
+    contentApi = contentController.contentApi,
+  }: { contentController?: ContentController; contentApi?: ContentApi } = {}) {
+    super(new FavoriteInitial());
+    this.contentController = contentController;
+    this.contentApi = contentApi;
+    this.on(GetProductFavorite, (event) => this.getProductFavorite(event));
+    this.on(MarkProductFavorite, (event) => this.markProductFavorite(event));
+    this.on(UnMarkProductFavorite, (event) => this.unMarkProductFavorite(event));
+    this.on(UpdatePage, (event) => this.updatePage(event));
+  }
+
+  private async getProductFavorite(event: GetProductFavorite): Promise<void> {
+    this.emit(this.state.copyWith({ status: FavoriteStatus.loading }));
+    const unmarked = new Set<string>();
+    this.unmarkedDuringLoads.add(unmarked);
+    let answer: ZarvoProduct[];
+    try {
+      answer = await this.contentController.getFavorites(event.userId);
+    } finally {
+      this.unmarkedDuringLoads.delete(unmarked);
+    }
+    // An un-mark made while the request ran wins over its answer, which may predate it.
+    const list = answer.filter((product) => !unmarked.has(product.id));
+    // Marks made meanwhile (or earlier as a guest) stay; the server's ids are added to them.
+    const ids = new Set(this.state.favorites);
+    for (const product of list) ids.add(product.id);
+    this.emit(this.state.copyWith({ status: FavoriteStatus.idle, favoriteProducts: list, favorites: ids }));
+  }
+
+  private markProductFavorite(event: MarkProductFavorite): void {
+    this.emit(this.state.copyWith({ status: FavoriteStatus.updateList }));
+    const ids = new Set(this.state.favorites);
+    ids.add(event.productId);
+    for (const unmarked of this.unmarkedDuringLoads) unmarked.delete(event.productId);
+    this.store(ids, event.userId);
+    // The product itself shows in the favourites list after its next load.
+    this.emit(this.state.copyWith({ status: FavoriteStatus.idle, favorites: ids }));
+  }
+
+  private unMarkProductFavorite(event: UnMarkProductFavorite): void {
+    this.emit(this.state.copyWith({ status: FavoriteStatus.updateList }));
+    const ids = new Set(this.state.favorites);
+    ids.delete(event.productId);
+    for (const unmarked of this.unmarkedDuringLoads) unmarked.add(event.productId);
+    this.store(ids, event.userId);
+    const list = this.state.favoriteProducts.filter((product) => product.id !== event.productId);
+    this.emit(this.state.copyWith({ status: FavoriteStatus.idle, favorites: ids, favoriteProducts: list }));
+  }
+
+  private updatePage(event: UpdatePage): void {
+    // Only the five bottom tabs have an entry.
+    if (!this.state.openProducts.has(event.index)) return;
+    this.emit(this.state.copyWith({ status: FavoriteStatus.updatePage }));
+    const map = new Map(this.state.openProducts);
+    map.set(event.index, event.productId);
+    this.emit(this.state.copyWith({ status: FavoriteStatus.idle, openProducts: map }));
+  }
+
+  /** Sends the whole id list for a user (any id, "-1" too); a guest's marks stay local. Not awaited. */
+  private store(ids: ReadonlySet<string>, userId: string | undefined): void {
+    if (userId === undefined) return;
+    this.contentApi.setUserFavorite([...ids], userId).catch((error: unknown) => {
+      debugLog('Favourites not stored:', error);
+    });
+  }
+}
