@@ -1,0 +1,64 @@
+// One search container per tab with a search bar; both share the handlers and differ only in
+// the tab that uses them.
+import { Bloc } from '@/logic/bloc';
+import { ContentController } from '@/logic/api/controllers/contentController';
+
+import {
+  ChangePriceSearchFilter,
+  ChangeSearchSort,
+  ChangeShowOnlySaleSearchFilter,
+  ClearSearchFilter,
+  LoadMoreSearchProducts,
+  SearchModeExitSearch,
+  SearchModeLoadStart,
+  SetNewSearchFilters,
+  type SearchModeEvent,
+} from './searchModeEvent';
+import {
+  changePriceSearchFilter,
+  changeSearchSort,
+  changeShowOnlySaleSearchFilter,
+  clearSearchFilter,
+  loadMoreSearchProducts,
+  onSearchModeExitSearch,
+  onSearchModeLoadStart,
+  setNewSearchFilters,
+  type SearchController,
+} from './searchModeHandlers';
+import { initialSearchModeState, type SearchModeState } from './searchModeState';
+
+export interface SearchModeBlocOptions {
+  contentController?: SearchController;
+}
+
+export abstract class SearchModeBloc extends Bloc<SearchModeEvent, SearchModeState> {
+  private readonly contentController: SearchController;
+
+  protected constructor({ contentController = new ContentController() }: SearchModeBlocOptions = {}) {
+    super(initialSearchModeState());
+    this.contentController = contentController;
+    const controller = this.contentController;
+    this.on(SearchModeLoadStart, (event, emit) => onSearchModeLoadStart(event, emit, this.state, controller));
+    this.on(SearchModeExitSearch, (_event, emit) => onSearchModeExitSearch(emit, this.state));
+    this.on(LoadMoreSearchProducts, (_event, emit) => loadMoreSearchProducts(emit, this.state, controller));
+    this.on(ChangeSearchSort, (event, emit) => changeSearchSort(event, emit, this.state));
+    this.on(ChangePriceSearchFilter, (event, emit) => changePriceSearchFilter(event, emit, this.state));
+    this.on(ClearSearchFilter, (_event, emit) => clearSearchFilter(emit, this.state));
+    this.on(ChangeShowOnlySaleSearchFilter, (_event, emit) => changeShowOnlySaleSearchFilter(emit, this.state));
+    this.on(SetNewSearchFilters, (_event, emit) => setNewSearchFilters(emit, this.state));
+  }
+}
+
+/** The search of the main-page tab. */
+export class SearchModeMainBloc extends SearchModeBloc {
+  constructor(options: SearchModeBlocOptions = {}) {
+    super(options);
+  }
+}
+
+/** The search of the catalogue tab. */
+export class SearchModeCatalogueBloc extends SearchModeBloc {
+  constructor(options: SearchModeBlocOptions = {}) {
+    super(options);
+  }
+}

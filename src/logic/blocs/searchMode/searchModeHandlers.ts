@@ -1,0 +1,180 @@
+// The handlers shared by both tabs' search containers. Each works from the state taken up with
+// its event, so results of one query never mix with the range or page of another.
+import type { ContentController } from '@/logic/api/controllers/contentController';
+import { roundHalfAwayFromZero } from '@/utils';
+
+import type { ChangePriceSearchFilter, ChangeSearchSort, SearchModeLoadStart } from './searchModeEvent';
+import {
+  SearchFilterKeys,
+  SearchFilterOrSortChange,
+  SearchLoadedLastPage,
+  SearchModeLoading,
+  SearchModeState,
+} from './searchModeState';
+
+export type SearchEmit = (state: SearchModeState) => void;
+
+/** The search controller the handlers need. */
+export type SearchController = Pick<ContentController, 'search' | 'getSearchPriceEdge'>;
+
+const K = SearchFilterKeys;
+
+export async function onSearchModeLoadStart(
+  event: SearchModeLoadStart,
+  emit: SearchEmit,
+  state: SearchModeState,
+  controller: SearchController,
+): Promise<void> {
+  const query = event.query;
+  emit(
+    new SearchModeLoading(
+      query,
+      [],
+      1,
+      state.sortBy,
+      state.filters,
+      state.filteredResponse,
+      1,
+      state.pricedQuery,
+    ),
+  );
+  const products = await controller.search(query, state.filteredResponse, state.sortBy);
+  let filters: ReadonlyMap<string, string> = new Map(state.filters);
+  // A new query has its own price range; the chosen range and the switch belong to the old one.
+  if (query !== state.query || query !== state.pricedQuery) {
+    const edges = [
+      ...(await controller.getSearchPriceEdge(query, false)),
+      ...(await controller.getSearchPriceEdge(query, true)),
+    ];
+    const [min, max] = edges.length === 2 ? [edges[0].price, edges[1].price] : ['0', '1'];
+    filters = new Map([
+      [K.min, min],
+      [K.max, max],
+      [K.selectedMin, min],
+      [K.selectedMax, max],
+    ]);
+  }
+  const Kind = products.length >= state.pageSize ? SearchModeState : SearchLoadedLastPage;
+  emit(new Kind(query, products, 1, state.sortBy, filters, state.filteredResponse, 1, query));
+}
+
+export function onSearchModeExitSearch(emit: SearchEmit, state: SearchModeState): void {
+  // The range entries stay; with the query gone, the next search fetches its own range anyway.
+  emit(state.copyWith({ sortBy: '', query: '', index: 0, products: [], filteredResponse: '', pricedQuery: '' }));
+}
+
+export async function loadMoreSearchProducts(
+  emit: SearchEmit,
+  state: SearchModeState,
+  controller: SearchController,
+): Promise<void> {
+  const loaded = [...state.products];
+  const next = state.page + 1;
+  const page = await controller.search(state.query, state.filteredResponse, state.sortBy, { pageNum: next });
+  if (page.length === 0) {
+    emit(
+      new SearchLoadedLastPage(
+        state.query,
+        loaded,
+        state.page,
+        state.sortBy,
+        state.filters,
+        state.filteredResponse,
+        state.index,
+        state.pricedQuery,
+      ),
+    );
+    return;
+  }
+  emit(
+    new SearchModeState(
+      state.query,
+      [...loaded, ...page],
+      next,
+      state.sortBy,
+      state.filters,
+      state.filteredResponse,
+      state.index,
+      state.pricedQuery,
+    ),
+  );
+}
+
+function reloadWith(
+  state: SearchModeState,
+  { sortBy, filters, filteredResponse }: Pick<SearchModeState, 'sortBy' | 'filters' | 'filteredResponse'>,
+): SearchFilterOrSortChange {
+  return new SearchFilterOrSortChange(state.query, [], 1, sortBy, filters, filteredResponse, 1, state.pricedQuery);
+}
+
+export function changeSearchSort(event: ChangeSearchSort, emit: SearchEmit, state: SearchModeState): void {
+  emit(
+    reloadWith(state, { sortBy: event.sortBy ?? '', filters: state.filters, filteredResponse: state.filteredResponse }),
+  );
+}
+
+export function changePriceSearchFilter(
+  event: ChangePriceSearchFilter,
+  emit: SearchEmit,
+  state: SearchModeState,
+): void {
+  const filters = new Map(state.filters);
+  filters.set(K.selectedMin, event.lowerPrice);
+  filters.set(K.selectedMax, event.upperPrice);
+  emit(state.copyWith({ sortBy: state.sortBy, filters, query: state.query }));
+}
+
+export function clearSearchFilter(emit: SearchEmit, state: SearchModeState): void {
+  const filters = new Map(state.filters);
+  filters.set(K.selectedMin, state.filters.get(K.min) ?? '0');
+  filters.set(K.selectedMax, state.filters.get(K.max) ?? '0');
+  filters.delete(K.onlySale);
+  emit(reloadWith(state, { sortBy: state.sortBy, filters, filteredResponse: '' }));
+}
+
+export function changeShowOnlySaleSearchFilter(emit: SearchEmit, state: SearchModeState): void {
+  const filters = new Map(state.filters);
+  if (filters.has(K.onlySale)) filters.delete(K.onlySale);
+  else filters.set(K.onlySale, '0');
+  emit(state.copyWith({ sortBy: state.sortBy, products: state.products, filters }));
+}
+
+export function setNewSearchFilters(emit: SearchEmit, state: SearchModeState): void {
+  emit(
+    reloadWith(state, {
+      sortBy: state.sortBy,
+      filters: state.filters,
+      filteredResponse: searchFilterFragment(state.filters),
+    }),
+  );
+}
+
+/** The filter fragment for the chosen switch and range; the full range adds no price condition. */
+export function searchFilterFragment(filters: ReadonlyMap<string, string>): string {
+  let fragment = '';
+  if (filters.has(K.onlySale)) fragment += ',">PROPERTY_OLD_PRICE":"0"';
+  const min = filters.get(K.min);
+  const max = filters.get(K.max);
+  const selectedMin = filters.get(K.selectedMin);
+  const selectedMax = filters.get(K.selectedMax);
+  if (selectedMin !== min || selectedMax !== max) {
+    const lower = roundHalfAwayFromZero(priceBound(selectedMin, min, 0));
+    const upper = roundHalfAwayFromZero(priceBound(selectedMax, max, 100000));
+    fragment += `,">=CATALOG_PRICE_1":${lower},"<=CATALOG_PRICE_1":${upper}`;
+  }
+  return fragment;
+}
+
+/** The chosen bound as a number; a text that is no number falls back to the edge, then to `fallback`. */
+function priceBound(selected: string | undefined, edge: string | undefined, fallback: number): number {
+  for (const text of [selected, edge]) {
+    const value = readNumber(text);
+    if (Number.isFinite(value)) return value;
+  }
+  return fallback;
+}
+
+function readNumber(text: string | undefined): number {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? NaN : Number(trimmed);
+}
