@@ -1,0 +1,217 @@
+import { ContentController } from '@/logic/api/controllers/contentController';
+import { Bloc } from '@/logic/bloc';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { idList } from '@/logic/models/categoryModel';
+import { roundHalfAwayFromZero } from '@/utils';
+
+import {
+  AddFilter,
+  ChangeFilter,
+  ChangePriceFilter,
+  ChangeShowOnlySaleFilter,
+  ChangeSort,
+  ClearFilter,
+  ConvertFilterToResponse,
+  InitialLoadStart,
+  LoadMoreProducts,
+  ReloadWithFilter,
+  RemoveFilter,
+  RemoveMainFilter,
+  type ProductsFeedEvent,
+} from './productsFeedEvent';
+import {
+  ProductsFeedEmpty,
+  ProductsFeedInitial,
+  ProductsFeedInitialLoad,
+  ProductsFeedLoaded,
+  ProductsFeedLoadedLastPage,
+  ProductsFiltersChange,
+  ProductsFilteredResponseChange,
+  type FeedFilterEntry,
+  type FeedFilters,
+  type ProductsFeedState,
+} from './productsFeedState';
+
+export const priceFilterCode = 'CATALOG_PRICE_1';
+export const onlySaleFilterCode = 'OLD_PRICE';
+export const regionFilterCode = 'REGION_ID';
+
+type Emit = (state: ProductsFeedState) => void;
+
+/** The product feed of a catalogue category: pages, filter choices and sort order. */
+export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState> {
+  private readonly contentController: ContentController;
+  private readonly repository: CategoriesRepository;
+
+  constructor({
+    contentController = new ContentController(),
+    repository = CategoriesRepository.instance,
+  }: { contentController?: ContentController; repository?: CategoriesRepository } = {}) {
+    super(new ProductsFeedInitial());
+    this.contentController = contentController;
+    this.repository = repository;
+    this.on(InitialLoadStart, (_event, emit) => this.productsFeedInitialLoadProducts(emit));
+    this.on(LoadMoreProducts, (_event, emit) => this.loadMoreFeedProducts(emit));
+    this.on(AddFilter, (event, emit) => this.addFilter(event, emit));
+    this.on(ChangeFilter, (event, emit) => this.changeFilter(event, emit));
+    this.on(RemoveFilter, (event, emit) => this.removeFilter(event, emit));
+    this.on(RemoveMainFilter, (_event, emit) => this.removeMainFilter(emit));
+    this.on(ClearFilter, (_event, emit) => this.clearFilter(emit));
+    this.on(ChangePriceFilter, (event, emit) => this.changePriceFilter(event, emit));
+    this.on(ConvertFilterToResponse, (_event, emit) => this.convertFilterToResponse(emit));
+    this.on(ReloadWithFilter, (_event, emit) => this.productsFeedInitialLoadProducts(emit));
+    this.on(ChangeSort, (event, emit) => this.changeSort(event, emit));
+    this.on(ChangeShowOnlySaleFilter, (_event, emit) => this.changeShowOnlySaleFilter(emit));
+  }
+
+  private get isKnownCategory(): boolean {
+    const id = this.repository.currentCategoryId;
+    return id !== undefined && idList(this.repository.categories).includes(id);
+  }
+
+  private async productsFeedInitialLoadProducts(emit: Emit): Promise<void> {
+    const start = this.state;
+    emit(new ProductsFeedInitialLoad([], 1, start.filters, start.sortBy, start.filteredResponse));
+    const categoryId = this.repository.currentCategoryId;
+    const products = await this.contentController.getProducts(
+      categoryId,
+      this.state.filteredResponse,
+      this.isKnownCategory,
+      { pageNum: 1, sortBy: this.state.sortBy },
+    );
+    // Without a category there is no filter document to ask for.
+    this.repository.filters =
+      categoryId === undefined ? {} : await this.contentController.getCategoryFilters(categoryId);
+    const { filters, sortBy, filteredResponse } = this.state;
+    if (products.length === 0) emit(new ProductsFeedEmpty());
+    else if (products.length >= this.repository.pageSize) {
+      emit(new ProductsFeedLoaded(products, 1, filters, sortBy, filteredResponse));
+    } else {
+      emit(new ProductsFeedLoadedLastPage(products, 1, filters, sortBy, filteredResponse));
+    }
+  }
+
+  private async loadMoreFeedProducts(emit: Emit): Promise<void> {
+    const start = this.state;
+    const oldProducts = [...start.products];
+    const nextPage = start.page + 1;
+    // Every page of one feed is read with the same fragment and order.
+    const products = await this.contentController.getProducts(
+      this.repository.currentCategoryId,
+      start.filteredResponse,
+      this.isKnownCategory,
+      { pageNum: nextPage, sortBy: start.sortBy },
+    );
+    const { filters, sortBy, filteredResponse } = this.state;
+    if (products.length === 0) {
+      emit(new ProductsFeedLoadedLastPage(oldProducts, nextPage, filters, sortBy, filteredResponse));
+    } else {
+      emit(new ProductsFeedLoaded([...oldProducts, ...products], nextPage, filters, sortBy, filteredResponse));
+    }
+  }
+
+  /**
+   * Publishes edited choices. Until they are applied the list on screen stays the one of the
+   * applied fragment, so its page and fragment carry over and paging goes on where it was.
+   */
+  private publishEdit(filters: FeedFilters, emit: Emit): void {
+    const { products, page, sortBy, filteredResponse } = this.state;
+    emit(new ProductsFiltersChange(products, page, filters, sortBy, filteredResponse));
+  }
+
+  private addFilter({ value, code }: AddFilter, emit: Emit): void {
+    const filters = new Map(this.state.filters);
+    const merged = new Map([...(filters.get(code) ?? []), ...value]);
+    if (merged.size > 0) filters.set(code, merged);
+    this.publishEdit(filters, emit);
+  }
+
+  private removeFilter({ value, code }: RemoveFilter, emit: Emit): void {
+    const entry = this.state.filters.get(code);
+    if (entry === undefined) return;
+    const filters = new Map(this.state.filters);
+    const rest = new Map(entry);
+    rest.delete(value);
+    if (rest.size > 0) filters.set(code, rest);
+    else filters.delete(code);
+    this.publishEdit(filters, emit);
+  }
+
+  private changeFilter({ value, code }: ChangeFilter, emit: Emit): void {
+    const filters = new Map(this.state.filters);
+    filters.delete(regionFilterCode);
+    // Re-adding moves the entry to the end.
+    filters.delete(code);
+    if (value.size > 0) filters.set(code, new Map(value));
+    this.publishEdit(filters, emit);
+  }
+
+  private removeMainFilter(emit: Emit): void {
+    const filters = new Map(this.state.filters);
+    filters.delete(regionFilterCode);
+    this.publishEdit(filters, emit);
+  }
+
+  private clearFilter(emit: Emit): void {
+    const filters = new Map<string, FeedFilterEntry>();
+    const region = this.state.filters.get(regionFilterCode);
+    if (region !== undefined) filters.set(regionFilterCode, region);
+    this.publishEdit(filters, emit);
+  }
+
+  private changePriceFilter({ code, value }: ChangePriceFilter, emit: Emit): void {
+    const filters = new Map(this.state.filters);
+    // `set` keeps an existing entry in its place.
+    filters.set(code, new Map(value));
+    this.publishEdit(filters, emit);
+  }
+
+  private changeShowOnlySaleFilter(emit: Emit): void {
+    const filters = new Map(this.state.filters);
+    if (filters.has(onlySaleFilterCode)) filters.delete(onlySaleFilterCode);
+    else filters.set(onlySaleFilterCode, new Map([['0', '0']]));
+    this.publishEdit(filters, emit);
+  }
+
+  private convertFilterToResponse(emit: Emit): void {
+    const { products, filters, sortBy } = this.state;
+    emit(new ProductsFilteredResponseChange(products, 1, filters, sortBy, filterToResponse(filters)));
+  }
+
+  private changeSort({ sortBy }: ChangeSort, emit: Emit): void {
+    const { products, filters } = this.state;
+    // Pending edits are applied together with the new order.
+    emit(new ProductsFilteredResponseChange(products, 1, filters, sortBy ?? '', filterToResponse(filters)));
+  }
+}
+
+/** The filter fragment of the choices: JSON members, each beginning with a comma, no spaces. */
+export function filterToResponse(filters: FeedFilters): string {
+  let fragment = '';
+  for (const [code, entry] of filters) {
+    if (code === priceFilterCode) {
+      fragment += priceBound('>=', entry.get('MIN')) + priceBound('<=', entry.get('MAX'));
+      continue;
+    }
+    const keys = [...entry.keys()].map((key) => `"${key}"`);
+    if (keys.length === 0) continue;
+    const values = keys.length === 1 ? keys[0] : `[${keys.join(',')}]`;
+    fragment += `,${memberName(code)}:${values}`;
+  }
+  return fragment;
+}
+
+function priceBound(operator: '>=' | '<=', bound: unknown): string {
+  const value = typeof bound === 'number' || (typeof bound === 'string' && bound.trim() !== '') ? Number(bound) : NaN;
+  // A bound that is no number would spoil the whole filter; it is left out.
+  if (!Number.isFinite(value)) return '';
+  return `,"${operator}${priceFilterCode}":${roundHalfAwayFromZero(value) + 0}`;
+}
+
+function memberName(code: string): string {
+  // Property codes of the shop's own fields are matched directly, list properties by their value.
+  if (code.startsWith('C_')) return `"PROPERTY_${code}"`;
+  if (code.includes(onlySaleFilterCode)) return `">PROPERTY_${code}"`;
+  if (code.includes(regionFilterCode)) return `"PROPERTY_${code}"`;
+  return `"PROPERTY_${code}_VALUE"`;
+}
