@@ -1,0 +1,59 @@
+import { ValueObject } from '@/logic/bloc';
+import type { JsonMap } from '@/logic/models/jsonFields';
+import type { ZarvoUser } from '@/logic/models/userModel';
+
+export abstract class UserState extends ValueObject {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Nobody is signed in. */
+export class UserGuest extends UserState {}
+
+/** Sign-in by SMS has begun: the phone number is awaited. */
+export class UserAuthPhone extends UserGuest {}
+
+/** A code was sent by SMS to `phone`; the code is awaited. */
+export class UserAuthEnterSms extends UserGuest {
+  constructor(readonly phone: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.phone];
+  }
+}
+
+/** A sign-in or registration request is in flight. */
+export class UserAuthLoading extends UserState {}
+
+/** The last sign-in, resend or registration step failed. */
+export class UserAuthError extends UserState {}
+
+/** A customer is signed in. */
+export class UserAuthorized extends UserState {
+  constructor(
+    readonly user: ZarvoUser,
+    readonly bonusBalance: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.user, this.bonusBalance];
+  }
+
+  copyWith(bonusBalance: number): UserAuthorized {
+    return new UserAuthorized(this.user, bonusBalance);
+  }
+
+  /** The stored session; the balance is not kept, a restored session starts at 0. */
+  toMap(): JsonMap {
+    return { user: this.user.toMap() };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
