@@ -17,7 +17,7 @@ export function useRegistry(): BlocRegistry {
 }
 
 /** Finds the application-wide container of a class, building it on first use. */
-export function useBloc<B extends AnyBloc<unknown>>(blocClass: BlocClass<B>): B {
+export function useBloc<B extends AnyBloc<any>>(blocClass: BlocClass<B>): B {
   return useRegistry().get(blocClass);
 }
 
