@@ -1,0 +1,40 @@
+// Recommendations under a product page. One list serves every product page; it is fetched anew
+// only when none is held, or when the held list contains the product it was last shown under
+// (that product cannot recommend itself, so the next page gets a fresh list).
+import { Bloc } from '@/logic/bloc';
+import { ContentController } from '@/logic/api/controllers/contentController';
+
+import { LoadRecommendations, type RecommendationsEvent } from './recommendationsEvent';
+import {
+  RecommendationsEmpty,
+  RecommendationsInitial,
+  RecommendationsLoaded,
+  RecommendationsLoading,
+  type RecommendationsState,
+} from './recommendationsState';
+
+type RecommendationsController = Pick<ContentController, 'getRecommendedProducts'>;
+
+export class RecommendationsBloc extends Bloc<RecommendationsEvent, RecommendationsState> {
+  private readonly contentController: RecommendationsController;
+
+  constructor({
+    contentController = new ContentController(),
+  }: { contentController?: RecommendationsController } = {}) {
+    super(new RecommendationsInitial());
+    this.contentController = contentController;
+    this.on(LoadRecommendations, (event, emit) => this.loadRecommendations(event, emit));
+  }
+
+  private async loadRecommendations(
+    { productId }: LoadRecommendations,
+    emit: (state: RecommendationsState) => void,
+  ): Promise<void> {
+    let cached = [...this.state.products];
+    const refetch = this.state.containsRequested;
+    emit(new RecommendationsLoading());
+    if (cached.length === 0 || refetch) cached = await this.contentController.getRecommendedProducts(productId);
+    const containsRequested = cached.some((product) => product.id === productId);
+    emit(cached.length === 0 ? new RecommendationsEmpty() : new RecommendationsLoaded(cached, containsRequested));
+  }
+}
