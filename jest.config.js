@@ -13,6 +13,16 @@ module.exports = {
     {
       displayName: 'server',
       preset: 'jest-expo/node',
+      // The Node preset compiles nothing without a Babel config; use Expo's preset for server and app code alike.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset')],
+            caller: { name: 'metro', bundler: 'jest', platform: 'node', isServer: true },
+          },
+        ],
+      },
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: alias,
