@@ -30,6 +30,10 @@ import {
   type UserState,
 } from './userState';
 
+// The controllers write answers to the developer log; keep test output quiet.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
 const maskedPhone = '+7 (912) 345-67-89';
 const userJson = {
   ID: '42',
