@@ -36,6 +36,8 @@ import {
   type ProductsFeedState,
 } from './productsFeedState';
 
+jest.mock('@/logic/log', () => ({ debugLog: () => undefined }));
+
 const priceHigher = nameRequest(SortType.priceHigher);
 const brandA = { VALUE: 'Sokolov', CHECKED: false };
 const brandB = { VALUE: 'Adamas', CHECKED: false };

@@ -1,0 +1,118 @@
+/**
+ * @jest-environment node
+ */
+
+import http from 'node:http';
+
+import { CommonApi } from '@/logic/api/commonApi';
+import { ContentApi } from '@/logic/api/contentApi';
+import { ContentController } from '@/logic/api/controllers/contentController';
+import { orderedEntries } from '@/logic/api/orderedJson';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { isJsonMap } from '@/logic/models/jsonFields';
+import { createFakePush } from '@/platform/fakes';
+
+import { startTestShop, TEST_TOKEN, type TestShop } from '../../../../server/testServer';
+import { ProductsFeedBloc } from './productsFeedBloc';
+import {
+  AddFilter,
+  ChangePriceFilter,
+  ClearFilter,
+  ConvertFilterToResponse,
+  InitialLoadStart,
+  LoadMoreProducts,
+  ReloadWithFilter,
+} from './productsFeedEvent';
+import { ProductsFeedLoaded, ProductsFeedLoadedLastPage } from './productsFeedState';
+
+// The feed over the real transport against the demo shop, which reads the filter fragment itself.
+// Controllers run here in Node, where React Native's platform module is not available.
+jest.mock('react-native', () => ({
+  Platform: { OS: 'web', select: (options: Record<string, unknown>) => options.web ?? options.default },
+}));
+jest.mock('@/logic/log', () => ({ debugLog: () => undefined }));
+
+/** The test preset replaces `fetch`; requests go through Node's own client instead. */
+function nodeFetch(input: RequestInfo | URL): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(String(input), (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: answer.statusCode ?? 0, text: async () => text } as Response);
+        });
+      })
+      .on('error', reject);
+  });
+}
+
+// Replacing the preset's lazy `fetch` also keeps it from loading Expo's native fetch at teardown.
+Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+
+let shop: TestShop;
+let repository: CategoriesRepository;
+let contentController: ContentController;
+
+beforeAll(async () => {
+  shop = await startTestShop();
+  repository = new CategoriesRepository();
+  contentController = new ContentController(
+    new ContentApi(new CommonApi({ baseUrl: shop.url, token: TEST_TOKEN, fetchFn: nodeFetch }), repository),
+    createFakePush(),
+  );
+  repository.categories = await contentController.getCategories();
+  repository.sortCategories();
+});
+afterAll(() => shop.stop());
+
+async function pageToTheEnd(bloc: ProductsFeedBloc): Promise<void> {
+  while (!(bloc.state instanceof ProductsFeedLoadedLastPage)) await bloc.add(new LoadMoreProducts());
+}
+
+test('a category is paged through, narrowed by two brands and a price range, and reset', async () => {
+  repository.currentCategoryId = '512';
+  const bloc = new ProductsFeedBloc({ contentController, repository });
+  const failures: unknown[] = [];
+  bloc.failures.subscribe(({ error }) => failures.push(error));
+
+  await bloc.add(new InitialLoadStart());
+  expect(bloc.state).toBeInstanceOf(ProductsFeedLoaded);
+  expect(bloc.state.products).toHaveLength(50);
+  await pageToTheEnd(bloc);
+  const whole = bloc.state.products.map((product) => product.id);
+  expect(new Set(whole).size).toBe(whole.length);
+
+  // Tick the first two brands the category's filter document offers, as the filter dialog does.
+  const brand = orderedEntries(repository.filters)
+    .map(([, member]) => member)
+    .find((member) => isJsonMap(member) && isJsonMap(member.PROPERTY) && member.PROPERTY.CODE === 'BRAND');
+  if (!isJsonMap(brand) || !isJsonMap(brand.VALUES)) throw new Error('the demo category offers no brands');
+  const [first, second] = orderedEntries(brand.VALUES) as [string, { VALUE: string }][];
+  await bloc.add(new AddFilter(new Map([first]), 'BRAND'));
+  await bloc.add(new AddFilter(new Map([second]), 'BRAND'));
+  await bloc.add(new ChangePriceFilter('CATALOG_PRICE_1', new Map([['MIN', 999.5], ['MAX', 60000.4]])));
+  await bloc.add(new ConvertFilterToResponse());
+  expect(bloc.state.filteredResponse).toBe(
+    `,"PROPERTY_BRAND_VALUE":["${first[0]}","${second[0]}"],">=CATALOG_PRICE_1":1000,"<=CATALOG_PRICE_1":60000`,
+  );
+
+  await bloc.add(new ReloadWithFilter());
+  await pageToTheEnd(bloc);
+  const narrowed = bloc.state.products;
+  expect(narrowed.length).toBeGreaterThan(0);
+  expect(narrowed.length).toBeLessThan(whole.length);
+  for (const product of narrowed) {
+    expect([first[1].VALUE, second[1].VALUE]).toContain((product.specifications.get('BRAND') as { VALUE: string }).VALUE);
+    expect(Number(product.price)).toBeGreaterThanOrEqual(1000);
+    expect(Number(product.price)).toBeLessThanOrEqual(60000);
+  }
+
+  await bloc.add(new ClearFilter());
+  await bloc.add(new ConvertFilterToResponse());
+  await bloc.add(new ReloadWithFilter());
+  await pageToTheEnd(bloc);
+  expect(bloc.state.products.map((product) => product.id)).toEqual(whole);
+  expect(failures).toEqual([]);
+});
