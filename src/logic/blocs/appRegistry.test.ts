@@ -1,0 +1,104 @@
+import { ContentApi } from '@/logic/api/contentApi';
+import { ContentController } from '@/logic/api/controllers/contentController';
+import { PageApi } from '@/logic/api/pageApi';
+import { PageController } from '@/logic/api/controllers/pageController';
+import { UserApi } from '@/logic/api/userApi';
+import { UserApiController } from '@/logic/api/controllers/userApiController';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { createFakePush, createFakeStorage } from '@/platform/fakes';
+import { FakeCommonApi } from '@/testing/fakeTransport';
+
+import { AppLoadBloc } from './appLoad/appLoadBloc';
+import { AppSettingsBloc } from './appSettings/appSettingsBloc';
+import { createAppRegistry } from './appRegistry';
+import { BasketBloc } from './basket/basketBloc';
+import { BottomNavigationBloc } from './bottomNavigation/bottomNavigationBloc';
+import { CategoriesPopularBloc } from './categoriesPopular/categoriesPopularBloc';
+import { ContractBloc } from './contract/contractBloc';
+import { ContractLoad } from './contract/contractEvent';
+import { ContractInitial, ContractLoaded } from './contract/contractState';
+import { FavoriteBloc } from './favorite/favoriteBloc';
+import { NotificationsBloc } from './notifications/notificationsBloc';
+import { OrdersBloc } from './orders/ordersBloc';
+import { PageBloc } from './page/pageBloc';
+import { ProductsFeedBloc } from './productsFeed/productsFeedBloc';
+import { RecommendationsBloc } from './recommendations/recommendationsBloc';
+import { RegionBloc } from './region/regionBloc';
+import { SearchModeCatalogueBloc, SearchModeMainBloc } from './searchMode/searchModeBloc';
+import { UserBloc } from './user/userBloc';
+import { UserLogout } from './user/userEvent';
+import { UserAuthorized } from './user/userState';
+import { WeeklyBloc } from './weekly/weeklyBloc';
+
+const storedUser = {
+  user: { ID: '42', NAME: 'Анна', LAST_NAME: 'Иванова', SECOND_NAME: '', EMAIL: 'a@b.ru', PHONE: '79001234567', ORDERS: [] },
+};
+
+function registryOverFakes() {
+  const transport = new FakeCommonApi();
+  const storage = createFakeStorage({ UserBloc: JSON.stringify(storedUser) });
+  const contentController = new ContentController(new ContentApi(transport, new CategoriesRepository()), createFakePush());
+  const registry = createAppRegistry({
+    contentController,
+    userApiController: new UserApiController(new UserApi(transport), contentController),
+    pageController: new PageController(new PageApi(transport)),
+    repository: new CategoriesRepository(),
+    storage,
+  });
+  return { transport, storage, registry };
+}
+
+describe('createAppRegistry', () => {
+  it('holds the seventeen containers in order, each built once and only when asked for', () => {
+    const { registry } = registryOverFakes();
+    expect(registry.registeredClasses).toEqual([
+      AppLoadBloc,
+      AppSettingsBloc,
+      BottomNavigationBloc,
+      SearchModeMainBloc,
+      SearchModeCatalogueBloc,
+      UserBloc,
+      ProductsFeedBloc,
+      FavoriteBloc,
+      OrdersBloc,
+      BasketBloc,
+      RecommendationsBloc,
+      NotificationsBloc,
+      WeeklyBloc,
+      CategoriesPopularBloc,
+      PageBloc,
+      RegionBloc,
+      ContractBloc,
+    ]);
+    expect(registry.isCreated(BasketBloc)).toBe(false);
+    expect(registry.get(BasketBloc)).toBe(registry.get(BasketBloc));
+    expect(registry.isCreated(OrdersBloc)).toBe(false);
+  });
+
+  it('returns the contracts to their initial state when the customer signs out', async () => {
+    const { registry, storage, transport } = registryOverFakes();
+    await storage.open();
+    transport.answer('get1cprolong', {
+      DATA: [
+        {
+          CLIENT_CODE: 'C-7',
+          CONTRACT_NUMBER: 'N-15',
+          CONTRACT_DATE: '2024-03-01',
+          CONTRACT_TIME: '2024-03-01T10:30:00',
+          AMOUNT_OF_BONUSES: 150,
+          COMMISSION_AMOUNT: 1500,
+          ACTIVE: true,
+          NOMEN: [],
+        },
+      ],
+    });
+    const user = registry.get(UserBloc);
+    expect(user.state).toBeInstanceOf(UserAuthorized);
+    const contracts = registry.get(ContractBloc);
+    await contracts.add(new ContractLoad('42'));
+    expect(contracts.state).toBeInstanceOf(ContractLoaded);
+
+    await user.add(new UserLogout());
+    expect(contracts.state).toBeInstanceOf(ContractInitial);
+  });
+});
