@@ -2,14 +2,13 @@
  * @jest-environment node
  */
 
-import http from 'node:http';
-
 import { CommonApi } from '@/logic/api/commonApi';
 import { ContentApi } from '@/logic/api/contentApi';
 import { ContentController } from '@/logic/api/controllers/contentController';
 import { orderedEntries } from '@/logic/api/orderedJson';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { isJsonMap } from '@/logic/models/jsonFields';
+import { nodeFetch, installNodeFetch } from '@/testing/nodeFetch';
 import { createFakePush } from '@/platform/fakes';
 
 import { startTestShop, TEST_TOKEN, type TestShop } from '../../../../server/testServer';
@@ -32,24 +31,7 @@ jest.mock('react-native', () => ({
 }));
 jest.mock('@/logic/log', () => ({ debugLog: () => undefined }));
 
-/** The test preset replaces `fetch`; requests go through Node's own client instead. */
-function nodeFetch(input: RequestInfo | URL): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(String(input), (answer) => {
-        const chunks: Buffer[] = [];
-        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: answer.statusCode ?? 0, text: async () => text } as Response);
-        });
-      })
-      .on('error', reject);
-  });
-}
-
-// Replacing the preset's lazy `fetch` also keeps it from loading Expo's native fetch at teardown.
-Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+installNodeFetch();
 
 let shop: TestShop;
 let repository: CategoriesRepository;

@@ -2,8 +2,6 @@
  * @jest-environment node
  */
 
-import http from 'node:http';
-
 import { CommonApi } from '@/logic/api/commonApi';
 import { ContentApi } from '@/logic/api/contentApi';
 import { ContentController } from '@/logic/api/controllers/contentController';
@@ -12,6 +10,7 @@ import { UserApiController } from '@/logic/api/controllers/userApiController';
 import { PageApi } from '@/logic/api/pageApi';
 import { UserApi } from '@/logic/api/userApi';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { nodeFetch, installNodeFetch } from '@/testing/nodeFetch';
 import { createFakePush, createFakeStorage } from '@/platform/fakes';
 
 import { DEMO_PHONE } from '../../../../server/db/data/customers';
@@ -44,23 +43,7 @@ jest.mock('react-native', () => ({
 }));
 jest.mock('@/logic/log', () => ({ debugLog: () => undefined }));
 
-/** The test preset replaces `fetch`; requests go through Node's own client instead. */
-function nodeFetch(input: RequestInfo | URL): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(String(input), (answer) => {
-        const chunks: Buffer[] = [];
-        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: answer.statusCode ?? 0, text: async () => text } as Response);
-        });
-      })
-      .on('error', reject);
-  });
-}
-
-Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+installNodeFetch();
 
 let shop: TestShop;
 let contentController: ContentController;

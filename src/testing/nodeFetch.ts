@@ -1,0 +1,23 @@
+// Requests from tests to the demo shop through Node's own HTTP client: the React Native test
+// preset replaces `fetch` with one that does not reach a real server.
+import http from 'node:http';
+
+export function nodeFetch(input: RequestInfo | URL): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(String(input), (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: answer.statusCode ?? 0, text: async () => text } as Response);
+        });
+      })
+      .on('error', reject);
+  });
+}
+
+/** Replacing the preset's lazy `fetch` also keeps it from loading Expo's native fetch at teardown. */
+export function installNodeFetch(): void {
+  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+}
