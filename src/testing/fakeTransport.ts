@@ -64,3 +64,25 @@ export function productJson(overrides: Record<string, unknown> = {}): Record<str
     ...overrides,
   };
 }
+
+/** An order object as the shop sends it; override any field. */
+export function orderJson(orderId: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    SHOP_IDP: 'shop-1',
+    ORDER_ID: orderId,
+    CREATE_DATETIME: '01.03.2024 10:30',
+    PRICE: '12500',
+    STATUS: 'Создан',
+    PAYED: 'N',
+    BONUSES: 0,
+    BASKET: [productJson()],
+    ORDER_IDP: 77,
+    RECEIPT: 'r',
+    RECEIPTSIGNATURE: 'rs',
+    CUSTOMER_IDP: '42',
+    SIGNATURE: 's',
+    LIFETIME: '3600',
+    SUBTOTAL_P: '12500.00',
+    ...overrides,
+  };
+}

@@ -1,4 +1,4 @@
-import { productJson } from '@/testing/fakeTransport';
+import { orderJson, productJson } from '@/testing/fakeTransport';
 
 import { getCategoryById, ZarvoCategory } from './categoryModel';
 import { ZarvoContract } from './contractModel';
@@ -135,23 +135,7 @@ describe('ZarvoContract', () => {
 });
 
 describe('OrdersProduct.fromMap', () => {
-  const order = {
-    SHOP_IDP: 'shop-1',
-    ORDER_ID: '5001',
-    CREATE_DATETIME: '01.03.2024 10:30',
-    PRICE: '12500',
-    STATUS: 'Создан',
-    PAYED: 'N',
-    BONUSES: 0,
-    BASKET: [productJson()],
-    ORDER_IDP: 77,
-    RECEIPT: 'r',
-    RECEIPTSIGNATURE: 'rs',
-    CUSTOMER_IDP: '42',
-    SIGNATURE: 's',
-    LIFETIME: '3600',
-    SUBTOTAL_P: '12500.00',
-  };
+  const order = orderJson('5001');
 
   it('takes a missing delivery as none and requires the rest', () => {
     expect(OrdersProduct.fromMap(order).delivery).toBeUndefined();

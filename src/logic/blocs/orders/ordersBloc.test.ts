@@ -3,32 +3,11 @@ import { ContentController } from '@/logic/api/controllers/contentController';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { createFakePush } from '@/platform/fakes';
 import { runBloc } from '@/testing/blocTest';
-import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
+import { FakeCommonApi, orderJson } from '@/testing/fakeTransport';
 
 import { OrdersBloc } from './ordersBloc';
 import { GetOrdersProducts } from './ordersEvent';
 import { OrdersInitial, OrdersProductLoaded, type OrdersState } from './ordersState';
-
-function orderJson(orderId: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    SHOP_IDP: 'shop-1',
-    ORDER_ID: orderId,
-    CREATE_DATETIME: '01.03.2024 10:30',
-    PRICE: '12500',
-    STATUS: 'Создан',
-    PAYED: 'N',
-    BONUSES: 0,
-    BASKET: [productJson()],
-    ORDER_IDP: 77,
-    RECEIPT: 'r',
-    RECEIPTSIGNATURE: 'rs',
-    CUSTOMER_IDP: '42',
-    SIGNATURE: 's',
-    LIFETIME: '3600',
-    SUBTOTAL_P: '12500.00',
-    ...overrides,
-  };
-}
 
 function setup() {
   const fake = new FakeCommonApi();
