@@ -1,6 +1,14 @@
 // Test doubles of the platform adapters.
 import { createMemoryBackedStorage } from './memoryBackedStorage';
-import type { PushMessaging, StorageAdapter, UrlOpener } from './types';
+import type {
+  AppExit,
+  LocalNotificationSettings,
+  LocalNotifications,
+  PushMessaging,
+  SplashKeeper,
+  StorageAdapter,
+  UrlOpener,
+} from './types';
 
 export interface FakeStorage extends StorageAdapter {
   /** What has reached the backing store, as opposed to the memory copy. */
@@ -36,6 +44,55 @@ export function createFakeUrlOpener(): UrlOpener & { opened: string[] } {
     async openUrl(url) {
       opened.push(url);
       return true;
+    },
+  };
+}
+
+export interface FakeLocalNotifications extends LocalNotifications {
+  /** Settings of each `initialize` call, in order. */
+  readonly initialized: LocalNotificationSettings[];
+  readonly shown: Parameters<LocalNotifications['show']>[0][];
+  /** Makes pending and later `initialize` calls resolve (only needed with `holdReady`). */
+  ready(): void;
+}
+
+/** Local notifications that record what they were given; `holdReady` keeps `initialize` pending until `ready()`. */
+export function createFakeLocalNotifications({ holdReady = false } = {}): FakeLocalNotifications {
+  const initialized: LocalNotificationSettings[] = [];
+  const shown: Parameters<LocalNotifications['show']>[0][] = [];
+  let isReady = !holdReady;
+  const waiting: (() => void)[] = [];
+  return {
+    initialized,
+    shown,
+    ready() {
+      isReady = true;
+      waiting.splice(0).forEach((resolve) => resolve());
+    },
+    initialize(settings) {
+      initialized.push(settings);
+      return isReady ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve));
+    },
+    async show(notification) {
+      shown.push(notification);
+    },
+  };
+}
+
+export function createFakeSplash(): SplashKeeper & { calls: ('preventAutoHide' | 'hide')[] } {
+  const calls: ('preventAutoHide' | 'hide')[] = [];
+  return {
+    calls,
+    preventAutoHide: async () => void calls.push('preventAutoHide'),
+    hide: async () => void calls.push('hide'),
+  };
+}
+
+export function createFakeAppExit(): AppExit & { exits: number } {
+  return {
+    exits: 0,
+    exitApp() {
+      this.exits += 1;
     },
   };
 }

@@ -58,17 +58,50 @@ export interface CrashReports {
   recordError(error: unknown, context?: string): void;
 }
 
+/** A tap on a local notification or on one of its actions. */
 export interface LocalNotificationTap {
+  /** The notification's id. */
   readonly id?: string;
+  /** The tapped action's id; the plain tap on the notification has the platform's default action id. */
+  readonly actionId?: string;
+  /** Text typed into the action's input field, where the action has one. */
+  readonly input?: string;
   readonly payload?: string;
 }
 
+/** How the local-notifications service is prepared once at start-up. */
+export interface LocalNotificationSettings {
+  readonly android: {
+    /** Name of the drawable or mipmap resource used as the small icon ("ic_launcher"). */
+    readonly smallIcon: string;
+  };
+  readonly ios: {
+    /** Permission requests made by the initialisation itself (the prompt comes from the push client). */
+    readonly requestPermissions: {
+      readonly alert: boolean;
+      readonly sound: boolean;
+      readonly badge: boolean;
+      readonly provisional: boolean;
+      readonly criticalAlert: boolean;
+    };
+    /** How a notification is presented while the app is in the foreground. */
+    readonly foregroundPresentation: {
+      readonly alert: boolean;
+      readonly sound: boolean;
+      readonly badge: boolean;
+      readonly banner: boolean;
+      readonly list: boolean;
+    };
+  };
+  /** A tap handled while the app runs in the foreground. */
+  readonly onTap: (tap: LocalNotificationTap) => void;
+  /** A tap delivered in a background context: a free function with no captured state. */
+  readonly onBackgroundTap: (tap: LocalNotificationTap) => Promise<void>;
+}
+
 export interface LocalNotifications {
-  initialize(settings: {
-    androidIcon: string;
-    onTap: (tap: LocalNotificationTap) => void;
-    onBackgroundTap: (tap: LocalNotificationTap) => Promise<void>;
-  }): Promise<void>;
+  /** Applies the settings and registers the tap handlers; resolves when the service is ready. */
+  initialize(settings: LocalNotificationSettings): Promise<void>;
   show(notification: {
     id: number;
     title?: string;
