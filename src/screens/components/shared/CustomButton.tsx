@@ -1,0 +1,40 @@
+// A small card-looking button with an icon and a label (the sort and filter buttons of a list).
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/theme';
+import { Utils } from '@/utils';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface CustomButtonProps {
+  onPress: () => void;
+  label: string;
+  icon: MaterialIconName;
+}
+
+export function CustomButton({ onPress, label, icon }: CustomButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [Utils.getCardDecoration(), styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={colors.onSurface} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  label: { color: colors.onSurface, fontSize: 14 },
+  pressed: { opacity: 0.7 },
+});
