@@ -1,19 +1,58 @@
-// The application root. Start-up, the container registry and the main screen are mounted here.
-import { StatusBar } from 'expo-status-bar';
-import { Image, StyleSheet, Text, View } from 'react-native';
+// The program entry: runs the start sequence, then shows the registry with the application root.
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Image source={require('../assets/picture/logo_square.png')} style={styles.logo} />
-      <Text style={styles.title}>Zarvo</Text>
-      <StatusBar style="dark" />
-    </View>
-  );
+import type { BlocRegistry } from '@/logic/bloc';
+import { RegistryProvider } from '@/logic/bloc';
+import { createAppRegistry } from '@/logic/blocs/appRegistry';
+import { backgroundMessageHandler } from '@/logic/services/backgroundPushHandler';
+import { LocalNotificationService } from '@/logic/services/localNotificationService';
+import { analytics, cloudApp, crashReports } from '@/platform/cloud';
+import { localNotifications } from '@/platform/localNotifications';
+import { pushMessaging } from '@/platform/push';
+import { splash } from '@/platform/splash';
+import { storage } from '@/platform/storage';
+import { ErrorBoundary, ErrorView, installErrorView } from '@/screens/components/errorView/ErrorBoundary';
+import { MainApp } from '@/screens/MainApp';
+import { runStartSequence } from '@/startup';
+
+let started: Promise<BlocRegistry> | undefined;
+
+/** Runs once per process, whatever React does with the root component. */
+function start(): Promise<BlocRegistry> {
+  started ??= runStartSequence({
+    splash,
+    installErrorView: () => installErrorView(crashReports.recordError),
+    storage,
+    cloudApp,
+    analytics,
+    crashReports,
+    push: pushMessaging,
+    backgroundMessageHandler,
+    initializeLocalNotifications: () => new LocalNotificationService({ pushPlugin: localNotifications }).initializeService(),
+    createRegistry: () => createAppRegistry(),
+  });
+  return started;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 160, height: 160 },
-  title: { marginTop: 16, fontSize: 24, fontWeight: '700', color: '#E3361D' },
-});
+export default function App() {
+  const [registry, setRegistry] = useState<BlocRegistry>();
+  const [startError, setStartError] = useState<unknown>();
+
+  useEffect(() => {
+    start().then(setRegistry, setStartError);
+  }, []);
+
+  if (startError !== undefined) return <ErrorView error={startError} />;
+  // Until the registry exists the native splash screen stays up (and the web page stays blank).
+  if (!registry) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <ErrorBoundary>
+        <RegistryProvider registry={registry}>
+          <MainApp />
+        </RegistryProvider>
+      </ErrorBoundary>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,118 @@
+// The application root: the theme, the banner overlay, the loading screen and then the main screen.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ContentController } from '@/logic/api/controllers/contentController';
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { AppLoadBloc } from '@/logic/blocs/appLoad/appLoadBloc';
+import { AppLoadComplete, AppLoadStart } from '@/logic/blocs/appLoad/appLoadEvent';
+import { AppLoaded, AppLoadInitial } from '@/logic/blocs/appLoad/appLoadState';
+import { AppSettingsBloc } from '@/logic/blocs/appSettings/appSettingsBloc';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserGetBonuses } from '@/logic/blocs/user/userEvent';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { debugLog } from '@/logic/log';
+import { splash } from '@/platform/splash';
+import type { SplashKeeper } from '@/platform/types';
+import { BannerHost } from '@/screens/components/banner/BannerHost';
+import { AppLoadingScreen } from '@/screens/components/loading/AppLoadingScreen';
+import { navigationRef } from '@/screens/mainScreen/tabNavigators';
+import { RootNavigator } from '@/screens/RootNavigator';
+import { colors, statusBarColor } from '@/theme';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.surface,
+    text: colors.onSurface,
+    notification: colors.primary,
+  },
+};
+
+/** The category tree, fetched once per run into the repository. */
+async function loadCategories(contentController: ContentController, repository: CategoriesRepository): Promise<void> {
+  repository.categories = await contentController.getCategories();
+  repository.sortCategories();
+}
+
+interface Props {
+  readonly contentController?: ContentController;
+  readonly repository?: CategoriesRepository;
+  readonly splashKeeper?: SplashKeeper;
+}
+
+export function MainApp({
+  contentController: givenController,
+  repository = CategoriesRepository.instance,
+  splashKeeper = splash,
+}: Props) {
+  // Rebuilt on every settings state: the place where app-wide settings would enter.
+  useBlocState(useBloc(AppSettingsBloc));
+  const appLoadBloc = useBloc(AppLoadBloc);
+  const userBloc = useBloc(UserBloc);
+  const loadState = useBlocState(appLoadBloc);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [contentController] = useState(() => givenController ?? new ContentController());
+
+  /** Loads what the app needs before the main screen; false when the catalogue could not be had. */
+  const loadAppData = useCallback(async (): Promise<boolean> => {
+    splashKeeper.hide().catch(() => undefined);
+    await appLoadBloc.add(new AppLoadStart());
+    try {
+      await loadCategories(contentController, repository);
+    } catch (error) {
+      debugLog('Categories did not load:', error instanceof Error ? error.message : String(error));
+      return false;
+    }
+    if (userBloc.state instanceof UserAuthorized) void userBloc.add(new UserGetBonuses());
+    await appLoadBloc.add(new AppLoadComplete());
+    return true;
+  }, [appLoadBloc, userBloc, repository, splashKeeper, contentController]);
+
+  const load = useCallback(() => {
+    void loadAppData().then((loaded) => setLoadFailed(!loaded));
+  }, [loadAppData]);
+
+  const retry = () => {
+    setLoadFailed(false);
+    load();
+  };
+
+  useEffect(() => {
+    if (appLoadBloc.state instanceof AppLoadInitial) load();
+  }, [appLoadBloc, load]);
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <View style={styles.frame}>
+        <StatusBarBackground />
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Zarvo' }}>
+          {loadState instanceof AppLoaded ? (
+            <RootNavigator />
+          ) : (
+            <AppLoadingScreen failed={loadFailed} onRetry={retry} />
+          )}
+        </NavigationContainer>
+      </View>
+      <BannerHost />
+    </SafeAreaProvider>
+  );
+}
+
+/** The status bar area in the primary colour; the app draws under it edge to edge. */
+function StatusBarBackground() {
+  const { top } = useSafeAreaInsets();
+  return <View style={{ height: top, backgroundColor: statusBarColor }} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,16 @@
+// The app's root stack: the main screen and the pages that cover the tab bar.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { RootRoutes } from '@/screens/components/routes/tabRoutes';
+import { MainScreen } from '@/screens/mainScreen/MainScreen';
+import { colors } from '@/theme';
+
+const RootStack = createNativeStackNavigator();
+
+export function RootNavigator() {
+  return (
+    <RootStack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}>
+      <RootStack.Screen name={RootRoutes.main} component={MainScreen} />
+    </RootStack.Navigator>
+  );
+}

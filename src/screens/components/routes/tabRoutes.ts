@@ -1,0 +1,39 @@
+// Route names of each tab's own stack of pages. Every stack starts at "/".
+
+export const MainPageRoutes = {
+  main: '/',
+} as const;
+
+export const CatalogueRoutes = {
+  categories: '/',
+  /** Products of a category; parameter: the category id as text. */
+  category: '/category',
+} as const;
+
+export const FavoriteRoutes = {
+  favorites: '/',
+} as const;
+
+export const BasketRoutes = {
+  basket: '/',
+  order: '/order',
+} as const;
+
+export const ProfileRoutes = {
+  profile: '/',
+  information: '/information',
+  tradeIn: '/information/tradeIn',
+  delivery: '/information/delivery',
+  guarantees: '/information/guarantees',
+  bonuses: '/information/bonuses',
+  evaluation: '/information/evaluation',
+} as const;
+
+/** The tabs' routes in the tab navigator, in bar order. */
+export const tabRouteNames = ['MainTab', 'CatalogueTab', 'FavoriteTab', 'BasketTab', 'ProfileTab'] as const;
+
+export type TabIndex = 0 | 1 | 2 | 3 | 4;
+
+export const RootRoutes = {
+  main: 'Main',
+} as const;

@@ -1,0 +1,121 @@
+// The five tabs behind the bottom bar, each with its own stack of pages kept alive.
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { ContentController } from '@/logic/api/controllers/contentController';
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
+import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
+import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import { NotificationsBloc } from '@/logic/blocs/notifications/notificationsBloc';
+import { LoadNotifications } from '@/logic/blocs/notifications/notificationsEvent';
+import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { debugLog } from '@/logic/log';
+import { appExit } from '@/platform/exitApp';
+import { tabRouteNames } from '@/screens/components/routes/tabRoutes';
+import { CataloguePageStack } from '@/screens/pages/cataloguePage/CataloguePageStack';
+import { CheckoutPageStack } from '@/screens/pages/checkoutPage/CheckoutPageStack';
+import { FavoritesPageStack } from '@/screens/pages/favoritesPage/FavoritesPageStack';
+import { MainPageStack } from '@/screens/pages/mainPage/MainPageStack';
+import { ProfilePageStack } from '@/screens/pages/profilePage/ProfilePageStack';
+import { colors } from '@/theme';
+
+import { AppCloseDialog } from './AppCloseDialog';
+import { onBackPressed, onPageTapped, type MainScreenContext } from './mainScreenActions';
+import { MainTabBar } from './MainTabBar';
+import { tabNavigators, type TabNavigators } from './tabNavigators';
+
+const Tab = createBottomTabNavigator();
+
+/** The tab pages, in bar order; built once with the main screen. */
+const pages = [MainPageStack, CataloguePageStack, FavoritesPageStack, CheckoutPageStack, ProfilePageStack];
+
+/** Keeps the tab navigator on the tab the bottom-navigation container has selected. */
+function TabBar({ state, navigation, onTap }: BottomTabBarProps & { onTap: (index: number) => void }) {
+  const { index } = useBlocState(useBloc(BottomNavigationBloc));
+  useEffect(() => {
+    if (state.index !== index) navigation.navigate(tabRouteNames[index]);
+  }, [index, state.index, navigation]);
+  return <MainTabBar onTap={onTap} />;
+}
+
+interface Props {
+  /** The tab stacks; tests give a fake. */
+  readonly navigators?: TabNavigators;
+}
+
+export function MainScreen({ navigators = tabNavigators }: Props) {
+  const bottomNavigationBloc = useBloc(BottomNavigationBloc);
+  const favoriteBloc = useBloc(FavoriteBloc);
+  const basketBloc = useBloc(BasketBloc);
+  const userBloc = useBloc(UserBloc);
+  const notificationsBloc = useBloc(NotificationsBloc);
+  const searchModeMainBloc = useBloc(SearchModeMainBloc);
+  const searchModeCatalogueBloc = useBloc(SearchModeCatalogueBloc);
+  const [closeDialogVisible, setCloseDialogVisible] = useState(false);
+
+  const context: MainScreenContext = useMemo(
+    () => ({
+      bottomNavigationBloc,
+      favoriteBloc,
+      basketBloc,
+      userBloc,
+      searchModeMainBloc,
+      searchModeCatalogueBloc,
+      navigators,
+      showCloseDialog: () => setCloseDialogVisible(true),
+    }),
+    [bottomNavigationBloc, favoriteBloc, basketBloc, userBloc, searchModeMainBloc, searchModeCatalogueBloc, navigators],
+  );
+
+  // Once, when the main screen is created: a restored customer's device and notification history.
+  useEffect(() => {
+    const state = userBloc.state;
+    if (!(state instanceof UserAuthorized)) return;
+    new ContentController().savePushToken(Number.parseInt(state.user.id, 10)).catch((error: unknown) => {
+      debugLog('Push token was not saved:', error instanceof Error ? error.message : String(error));
+    });
+    void notificationsBloc.add(new LoadNotifications(state.user.id));
+    // Only at creation, not when the customer changes later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The hardware back button, only while the main screen is the top page of the app.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onBackPressed(context);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [context]),
+  );
+
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => <TabBar {...props} onTap={(index) => onPageTapped(index, context)} />,
+    [context],
+  );
+
+  return (
+    <>
+      <Tab.Navigator
+        tabBar={renderTabBar}
+        backBehavior="none"
+        screenOptions={{ headerShown: false, lazy: false, animation: 'none', sceneStyle: { backgroundColor: colors.surface } }}
+      >
+        {pages.map((Page, index) => (
+          <Tab.Screen key={tabRouteNames[index]} name={tabRouteNames[index]} component={Page} />
+        ))}
+      </Tab.Navigator>
+      <AppCloseDialog
+        visible={closeDialogVisible}
+        onYes={() => appExit.exitApp()}
+        onNo={() => setCloseDialogVisible(false)}
+      />
+    </>
+  );
+}

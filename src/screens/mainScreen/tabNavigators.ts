@@ -1,0 +1,51 @@
+// Access to each tab's stack of pages from outside it (tab taps, the back button).
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { RootRoutes, tabRouteNames } from '@/screens/components/routes/tabRoutes';
+
+export const navigationRef = createNavigationContainerRef();
+
+/** What the main screen needs of the tab stacks; tests give a fake. */
+export interface TabNavigators {
+  /** Whether the tab's stack has been created yet. */
+  exists(tab: number): boolean;
+  /** Number of pages on the tab's stack (0 when it does not exist). */
+  depth(tab: number): number;
+  popToTop(tab: number): void;
+  pop(tab: number): void;
+  push(tab: number, route: string, params?: object): void;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function tabStackState(tab: number): NavigationState | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState();
+  const main = root?.routes.find((route) => route.name === RootRoutes.main);
+  const tabs = main?.state as AnyState | undefined;
+  const tabRoute = tabs?.routes.find((route) => route.name === tabRouteNames[tab]);
+  const stack = tabRoute?.state as AnyState | undefined;
+  return stack && stack.key ? (stack as NavigationState) : undefined;
+}
+
+export const tabNavigators: TabNavigators = {
+  exists: (tab) => tabStackState(tab) !== undefined,
+  depth: (tab) => tabStackState(tab)?.routes.length ?? 0,
+  popToTop(tab) {
+    const stack = tabStackState(tab);
+    if (stack && stack.routes.length > 1) navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  },
+  pop(tab) {
+    const stack = tabStackState(tab);
+    if (stack && stack.routes.length > 1) navigationRef.dispatch({ ...StackActions.pop(), target: stack.key });
+  },
+  push(tab, route, params) {
+    const stack = tabStackState(tab);
+    if (stack) navigationRef.dispatch({ ...StackActions.push(route, params), target: stack.key });
+  },
+};

@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CatalogueRoutes } from '@/screens/components/routes/tabRoutes';
+import { EmptyTabPage } from '@/screens/pages/EmptyTabPage';
+import { tabStackOptions } from '@/screens/pages/tabStackOptions';
+
+const Stack = createNativeStackNavigator();
+
+/** The tab's own stack of pages. */
+export function CataloguePageStack() {
+  return (
+    <Stack.Navigator initialRouteName={CatalogueRoutes.categories} screenOptions={tabStackOptions}>
+      <Stack.Screen name={CatalogueRoutes.categories} component={EmptyTabPage} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { MainPageRoutes } from '@/screens/components/routes/tabRoutes';
+import { EmptyTabPage } from '@/screens/pages/EmptyTabPage';
+import { tabStackOptions } from '@/screens/pages/tabStackOptions';
+
+const Stack = createNativeStackNavigator();
+
+/** The tab's own stack of pages. */
+export function MainPageStack() {
+  return (
+    <Stack.Navigator initialRouteName={MainPageRoutes.main} screenOptions={tabStackOptions}>
+      <Stack.Screen name={MainPageRoutes.main} component={EmptyTabPage} />
+    </Stack.Navigator>
+  );
+}
