@@ -2,6 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RootRoutes } from '@/screens/components/routes/tabRoutes';
+import { ProductScreen } from '@/screens/consecutiveScreens/product/ProductScreen';
 import { MainScreen } from '@/screens/mainScreen/MainScreen';
 import { colors } from '@/theme';
 
@@ -11,6 +12,7 @@ export function RootNavigator() {
   return (
     <RootStack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}>
       <RootStack.Screen name={RootRoutes.main} component={MainScreen} />
+      <RootStack.Screen name={RootRoutes.product} component={ProductScreen} />
     </RootStack.Navigator>
   );
 }

@@ -17,10 +17,10 @@ import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { debugLog } from '@/logic/log';
 import { appExit } from '@/platform/exitApp';
 import { tabRouteNames } from '@/screens/components/routes/tabRoutes';
-import { CataloguePageStack } from '@/screens/pages/cataloguePage/CataloguePageStack';
+import { CataloguePage } from '@/screens/pages/cataloguePage/CataloguePage';
 import { CheckoutPageStack } from '@/screens/pages/checkoutPage/CheckoutPageStack';
 import { FavoritesPageStack } from '@/screens/pages/favoritesPage/FavoritesPageStack';
-import { MainPageStack } from '@/screens/pages/mainPage/MainPageStack';
+import { MainPage } from '@/screens/pages/mainPage/MainPage';
 import { ProfilePageStack } from '@/screens/pages/profilePage/ProfilePageStack';
 import { colors } from '@/theme';
 
@@ -32,7 +32,7 @@ import { tabNavigators, type TabNavigators } from './tabNavigators';
 const Tab = createBottomTabNavigator();
 
 /** The tab pages, in bar order; built once with the main screen. */
-const pages = [MainPageStack, CataloguePageStack, FavoritesPageStack, CheckoutPageStack, ProfilePageStack];
+const pages = [MainPage, CataloguePage, FavoritesPageStack, CheckoutPageStack, ProfilePageStack];
 
 /** Keeps the tab navigator on the tab the bottom-navigation container has selected. */
 function TabBar({ state, navigation, onTap }: BottomTabBarProps & { onTap: (index: number) => void }) {

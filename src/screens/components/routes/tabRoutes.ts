@@ -36,4 +36,11 @@ export type TabIndex = 0 | 1 | 2 | 3 | 4;
 
 export const RootRoutes = {
   main: 'Main',
+  /** Product screens opened from search results, over the tab bar. */
+  product: '/product',
+} as const;
+
+/** Pages every tab stack can push. */
+export const SharedRoutes = {
+  product: '/product',
 } as const;

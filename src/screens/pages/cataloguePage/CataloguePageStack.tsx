@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CatalogueRoutes } from '@/screens/components/routes/tabRoutes';
+import { CatalogueRoutes, SharedRoutes } from '@/screens/components/routes/tabRoutes';
+import { ProductScreen } from '@/screens/consecutiveScreens/product/ProductScreen';
 import { EmptyTabPage } from '@/screens/pages/EmptyTabPage';
 import { tabStackOptions } from '@/screens/pages/tabStackOptions';
 
@@ -11,6 +12,7 @@ export function CataloguePageStack() {
   return (
     <Stack.Navigator initialRouteName={CatalogueRoutes.categories} screenOptions={tabStackOptions}>
       <Stack.Screen name={CatalogueRoutes.categories} component={EmptyTabPage} />
+      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BasketRoutes } from '@/screens/components/routes/tabRoutes';
+import { BasketRoutes, SharedRoutes } from '@/screens/components/routes/tabRoutes';
+import { ProductScreen } from '@/screens/consecutiveScreens/product/ProductScreen';
 import { EmptyTabPage } from '@/screens/pages/EmptyTabPage';
 import { tabStackOptions } from '@/screens/pages/tabStackOptions';
 
@@ -11,6 +12,7 @@ export function CheckoutPageStack() {
   return (
     <Stack.Navigator initialRouteName={BasketRoutes.basket} screenOptions={tabStackOptions}>
       <Stack.Screen name={BasketRoutes.basket} component={EmptyTabPage} />
+      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ProfileRoutes } from '@/screens/components/routes/tabRoutes';
+import { ProfileRoutes, SharedRoutes } from '@/screens/components/routes/tabRoutes';
+import { ProductScreen } from '@/screens/consecutiveScreens/product/ProductScreen';
 import { EmptyTabPage } from '@/screens/pages/EmptyTabPage';
 import { tabStackOptions } from '@/screens/pages/tabStackOptions';
 
@@ -11,6 +12,7 @@ export function ProfilePageStack() {
   return (
     <Stack.Navigator initialRouteName={ProfileRoutes.profile} screenOptions={tabStackOptions}>
       <Stack.Screen name={ProfileRoutes.profile} component={EmptyTabPage} />
+      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,28 @@
+// The product screen. For now it shows the product's name; the full screen comes with its own work.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+import { productById } from './productCache';
+
+export interface ProductRouteParams {
+  readonly productId: string;
+  /** The offset beyond which the back-to-top button shows, in screen heights. */
+  readonly startScreenToShow?: number;
+}
+
+export function ProductScreen() {
+  const route = useRoute<RouteProp<Record<string, ProductRouteParams>>>();
+  const product = productById(route.params.productId);
+  return (
+    <View style={styles.page}>
+      <Text style={styles.name}>{product?.name ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface, padding: 16 },
+  name: { fontSize: 20, fontWeight: '600', color: colors.onSurface },
+});
