@@ -1,0 +1,39 @@
+// The app's registry over a fake transport and fake storage, for container wiring and screen tests.
+import { ContentApi } from '@/logic/api/contentApi';
+import { ContentController } from '@/logic/api/controllers/contentController';
+import { PageController } from '@/logic/api/controllers/pageController';
+import { UserApiController } from '@/logic/api/controllers/userApiController';
+import { PageApi } from '@/logic/api/pageApi';
+import { UserApi } from '@/logic/api/userApi';
+import { createAppRegistry } from '@/logic/blocs/appRegistry';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { createFakePush, createFakeStorage } from '@/platform/fakes';
+
+import { FakeCommonApi } from './fakeTransport';
+
+export const signedInCustomer = {
+  ID: '42',
+  NAME: 'Анна',
+  LAST_NAME: 'Иванова',
+  SECOND_NAME: '',
+  EMAIL: 'a@b.ru',
+  PHONE: '79001234567',
+  ORDERS: [],
+};
+
+/** A registry whose containers talk to `transport`; with `signedIn` a customer session is stored. */
+export async function createTestRegistry({ signedIn = false, pushToken = null as string | null } = {}) {
+  const transport = new FakeCommonApi();
+  const storage = createFakeStorage(signedIn ? { UserBloc: JSON.stringify({ user: signedInCustomer }) } : {});
+  await storage.open();
+  const repository = new CategoriesRepository();
+  const contentController = new ContentController(new ContentApi(transport, repository), createFakePush(pushToken));
+  const registry = createAppRegistry({
+    contentController,
+    userApiController: new UserApiController(new UserApi(transport), contentController),
+    pageController: new PageController(new PageApi(transport)),
+    repository,
+    storage,
+  });
+  return { registry, transport, storage, repository, contentController };
+}
