@@ -1,0 +1,5 @@
+import { ActivityIndicator } from 'react-native';
+
+export function ProductsLoadingAnimation() {
+  return <ActivityIndicator />;
+}
