@@ -1,17 +1,30 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { CatalogueRoutes, SharedRoutes } from '@/screens/components/routes/tabRoutes';
 import { ProductScreen } from '@/screens/consecutiveScreens/product/ProductScreen';
-import { EmptyTabPage } from '@/screens/pages/EmptyTabPage';
 import { tabStackOptions } from '@/screens/pages/tabStackOptions';
 
-const Stack = createNativeStackNavigator();
+import { CataloguePageCategories } from './CataloguePageCategories';
+import { PageProductsBody } from './PageProductsBody';
 
-/** The tab's own stack of pages. */
+type CatalogueStackParams = {
+  [CatalogueRoutes.categories]: undefined;
+  [CatalogueRoutes.category]: { categoryId?: string } | undefined;
+  [key: string]: object | undefined;
+};
+
+const Stack = createNativeStackNavigator<CatalogueStackParams>();
+
+function CategoryProductsRoute({ route }: NativeStackScreenProps<CatalogueStackParams, typeof CatalogueRoutes.category>) {
+  return <PageProductsBody categoryId={route.params?.categoryId} />;
+}
+
+/** The tab's own stack of pages: the category list, a category's products, product screens. */
 export function CataloguePageStack() {
   return (
     <Stack.Navigator initialRouteName={CatalogueRoutes.categories} screenOptions={tabStackOptions}>
-      <Stack.Screen name={CatalogueRoutes.categories} component={EmptyTabPage} />
+      <Stack.Screen name={CatalogueRoutes.categories} component={CataloguePageCategories} />
+      <Stack.Screen name={CatalogueRoutes.category} component={CategoryProductsRoute} />
       <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
     </Stack.Navigator>
   );

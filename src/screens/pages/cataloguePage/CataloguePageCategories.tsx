@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export function CataloguePageCategories() {
+  return <Text>Каталог</Text>;
+}
