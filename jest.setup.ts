@@ -16,3 +16,8 @@ jest.mock('@notifee/react-native', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@notifee/react-native/jest-mock'),
 );
+
+jest.mock('react-native-safe-area-context', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-safe-area-context/jest/mock').default,
+);

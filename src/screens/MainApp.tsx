@@ -19,6 +19,7 @@ import { debugLog } from '@/logic/log';
 import { splash } from '@/platform/splash';
 import type { SplashKeeper } from '@/platform/types';
 import { BannerHost } from '@/screens/components/banner/BannerHost';
+import { ContentControllerProvider } from '@/screens/contentControllerContext';
 import { AppLoadingScreen } from '@/screens/components/loading/AppLoadingScreen';
 import { navigationRef } from '@/screens/mainScreen/tabNavigators';
 import { RootNavigator } from '@/screens/RootNavigator';
@@ -96,7 +97,9 @@ export function MainApp({
         <StatusBarBackground />
         <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Zarvo' }}>
           {loadState instanceof AppLoaded ? (
-            <RootNavigator />
+            <ContentControllerProvider controller={contentController}>
+              <RootNavigator />
+            </ContentControllerProvider>
           ) : (
             <AppLoadingScreen failed={loadFailed} onRetry={retry} />
           )}

@@ -4,7 +4,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { ContentController } from '@/logic/api/controllers/contentController';
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
@@ -17,6 +16,7 @@ import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { debugLog } from '@/logic/log';
 import { appExit } from '@/platform/exitApp';
 import { tabRouteNames } from '@/screens/components/routes/tabRoutes';
+import { useContentController } from '@/screens/contentControllerContext';
 import { CataloguePage } from '@/screens/pages/cataloguePage/CataloguePage';
 import { CheckoutPageStack } from '@/screens/pages/checkoutPage/CheckoutPageStack';
 import { FavoritesPageStack } from '@/screens/pages/favoritesPage/FavoritesPageStack';
@@ -56,6 +56,7 @@ export function MainScreen({ navigators = tabNavigators }: Props) {
   const notificationsBloc = useBloc(NotificationsBloc);
   const searchModeMainBloc = useBloc(SearchModeMainBloc);
   const searchModeCatalogueBloc = useBloc(SearchModeCatalogueBloc);
+  const contentController = useContentController();
   const [closeDialogVisible, setCloseDialogVisible] = useState(false);
 
   const context: MainScreenContext = useMemo(
@@ -76,7 +77,7 @@ export function MainScreen({ navigators = tabNavigators }: Props) {
   useEffect(() => {
     const state = userBloc.state;
     if (!(state instanceof UserAuthorized)) return;
-    new ContentController().savePushToken(Number.parseInt(state.user.id, 10)).catch((error: unknown) => {
+    contentController.savePushToken(Number.parseInt(state.user.id, 10)).catch((error: unknown) => {
       debugLog('Push token was not saved:', error instanceof Error ? error.message : String(error));
     });
     void notificationsBloc.add(new LoadNotifications(state.user.id));

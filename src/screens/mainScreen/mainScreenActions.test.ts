@@ -39,7 +39,7 @@ async function setup({ tab, depths, signedIn = false, searching }: { tab: number
   await registry.get(BottomNavigationBloc).add(new BottomNavTap(tab));
   if (searching !== undefined) {
     const search = searching === 0 ? registry.get(SearchModeMainBloc) : registry.get(SearchModeCatalogueBloc);
-    seed(search, search.state.copyWith({ index: 1 }));
+    seed(search, search.state.copyWith({ index: 1, sortBy: search.state.sortBy }));
   }
   const { navigators, calls } = fakeNavigators(depths);
   let dialogShown = false;
