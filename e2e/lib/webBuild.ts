@@ -1,0 +1,38 @@
+// The web build the suite runs: a fresh export into a temporary folder.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..', '..');
+
+/** Values that would bake a shop address into the bundle; without them the app talks to its own origin. */
+const ADDRESS_SETTINGS = [
+  'EXPO_PUBLIC_SHOP_HOST',
+  'EXPO_PUBLIC_SHOP_BASE_URL',
+  'EXPO_PUBLIC_GATEWAY_PAY_URL',
+  'EXPO_PUBLIC_SHOP_RETURN_URL',
+];
+
+/** Exports the web app into `outDir` with the given token; the build's output is shown only if it fails. */
+export function exportWeb(outDir: string, token: string, signal?: AbortSignal): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SHOP_TOKEN: token };
+  for (const name of ADDRESS_SETTINGS) delete env[name];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+      cwd: repoRoot,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      signal,
+    });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code, killedBy) => {
+      if (code === 0) resolve();
+      else {
+        process.stderr.write(Buffer.concat(output));
+        reject(new Error(`the web export failed (${killedBy ?? `exit code ${code}`})`));
+      }
+    });
+  });
+}
