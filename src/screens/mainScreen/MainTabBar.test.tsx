@@ -40,7 +40,7 @@ describe('tab badges', () => {
     const favorites = registry.get(FavoriteBloc);
     act(() => {
       seed(basket, new BasketProductLoaded(products));
-      seed(favorites, favorites.state.copyWith({ favorites: new Set(['1', '2', '3']) }));
+      seed(favorites, favorites.state.copyWith({ favorites: new Set(['1', '2', '3']), status: favorites.state.status }));
     });
     expect(screen.getByText('99+')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();

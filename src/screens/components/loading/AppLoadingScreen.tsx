@@ -40,7 +40,9 @@ export function AppLoadingScreen({ failed = false, onRetry }: Props) {
               </Pressable>
             </View>
           ) : (
-            <Indicator />
+            <View accessibilityRole="progressbar" accessibilityLabel="Загрузка">
+              <Indicator />
+            </View>
           )}
         </View>
       </View>
