@@ -1,10 +1,159 @@
-// The search results of one tab.
-import { View } from 'react-native';
+// The search results of one tab: the reload after a sort or filter change, the loading cover,
+// the nothing-found view, the results with endless paging, and the back-to-top button.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { SearchModeCatalogueBloc, SearchModeMainBloc, type SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
+import {
+  ClearSearchFilter,
+  LoadMoreSearchProducts,
+  SearchModeExitSearch,
+  SearchModeLoadStart,
+} from '@/logic/blocs/searchMode/searchModeEvent';
+import { SearchFilterOrSortChange, SearchLoadedLastPage, SearchModeLoading } from '@/logic/blocs/searchMode/searchModeState';
+import { AppLoadingOverlay } from '@/screens/components/loading/AppLoadingOverlay';
+import { ToTopButton, useToTopVisible } from '@/screens/components/products/ToTopButton';
+import { AnimatedFAB } from '@/screens/components/shared/AnimatedFAB';
+import { colors } from '@/theme';
+import { Utils } from '@/utils';
+
+import { searchFailures, useSearchFailure } from './searchFailures';
+import { SearchResultItems } from './SearchResultItems';
+
+export type SearchMode = 'main' | 'catalogue';
 
 export interface PageSearchBodyProps {
-  mode: 'main' | 'catalogue';
+  mode: SearchMode;
 }
 
-export function PageSearchBody(_props: PageSearchBodyProps) {
-  return <View />;
+/** The label of the way back out of the results. */
+export function backLabel(mode: SearchMode): string {
+  return mode === 'main' ? 'На главную' : 'Назад';
 }
+
+/** The next page is asked for only at the very end of the content, within a pixel. */
+function atTheEnd(offset: number, maxExtent: number): boolean {
+  return maxExtent - offset <= 1;
+}
+
+export function PageSearchBody({ mode }: PageSearchBodyProps) {
+  const bloc: SearchModeBloc = useBloc(mode === 'main' ? SearchModeMainBloc : SearchModeCatalogueBloc);
+  const [toTopButton] = useState(() => new ToTopButton());
+  const visible = useToTopVisible(toTopButton);
+  const loadingMore = useRef(false);
+
+  useEffect(() => () => toTopButton.dispose(), [toTopButton]);
+
+  // The feed's scroll rule: at the end of a list that may go on, ask for the next page once.
+  useEffect(
+    () =>
+      toTopButton.addNewListener(({ offset, maxExtent }) => {
+        const state = bloc.state;
+        if (state instanceof SearchModeLoading || state instanceof SearchLoadedLastPage) return;
+        if (state.products.length === 0 || !atTheEnd(offset, maxExtent) || loadingMore.current) return;
+        if (searchFailures(bloc).failure?.kind === 'more') return;
+        loadingMore.current = true;
+        void searchFailures(bloc)
+          .send(new LoadMoreSearchProducts())
+          .finally(() => (loadingMore.current = false));
+      }),
+    [bloc, toTopButton],
+  );
+
+  return (
+    <View style={styles.page}>
+      <SearchStateView bloc={bloc} mode={mode} toTopButton={toTopButton} />
+      <View style={styles.fab} pointerEvents="box-none">
+        <AnimatedFAB
+          visible={visible}
+          duration={toTopButton.animationDuration}
+          heroTag={mode}
+          circular={false}
+          onPress={() => toTopButton.toTop()}
+        />
+      </View>
+    </View>
+  );
+}
+
+function SearchStateView({ bloc, mode, toTopButton }: { bloc: SearchModeBloc; mode: SearchMode; toTopButton: ToTopButton }) {
+  const state = useBlocState(bloc);
+  const failure = useSearchFailure(bloc);
+
+  // A new sort or filter: the same text is searched again.
+  useEffect(() => {
+    if (state instanceof SearchFilterOrSortChange) void searchFailures(bloc).send(new SearchModeLoadStart(state.query));
+  }, [bloc, state]);
+
+  if (state instanceof SearchModeLoading) {
+    return failure?.kind === 'load' ? <LoadFailedView onRetry={() => searchFailures(bloc).retry()} /> : <AppLoadingOverlay />;
+  }
+  if (state instanceof SearchFilterOrSortChange) return <AppLoadingOverlay />;
+  if (state.products.length === 0) {
+    return (
+      <NothingFound
+        backLabel={backLabel(mode)}
+        onExit={() => void bloc.add(new SearchModeExitSearch())}
+        onReset={() => void bloc.add(new ClearSearchFilter())}
+      />
+    );
+  }
+  return (
+    <SearchResultItems
+      bloc={bloc}
+      products={state.products}
+      sortBy={state.sortBy}
+      toTopButton={toTopButton}
+      isLastPage={state instanceof SearchLoadedLastPage}
+      backLabel={backLabel(mode)}
+      footerFailed={failure?.kind === 'more'}
+      onRetryFooter={() => searchFailures(bloc).retry()}
+    />
+  );
+}
+
+function FilledButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const look = Utils.getFilledButtonDecoration();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [look.container, styles.filled, pressed && styles.pressed]}
+    >
+      <Text style={look.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function NothingFound({ backLabel: label, onExit, onReset }: { backLabel: string; onExit: () => void; onReset: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Pressable accessibilityRole="button" onPress={onExit} style={styles.textButton}>
+        <Text style={styles.nothingText}>По вашему запросу ничего не найдено.</Text>
+      </Pressable>
+      <FilledButton label="Сбросить фильтры" onPress={onReset} />
+      <FilledButton label={label} onPress={onExit} />
+    </View>
+  );
+}
+
+function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.failedText}>Не удалось загрузить данные</Text>
+      <FilledButton label="Повторить" onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 },
+  textButton: { paddingHorizontal: 8, paddingVertical: 8 },
+  nothingText: { fontSize: 16, color: colors.onSurface, textAlign: 'center' },
+  failedText: { fontSize: 16, color: colors.onSurface, textAlign: 'center' },
+  filled: { minWidth: 200 },
+  pressed: { opacity: 0.85 },
+});

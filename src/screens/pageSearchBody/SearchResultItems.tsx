@@ -1,13 +1,120 @@
-// The grid of found products.
-import { View } from 'react-native';
+// The found products: the way back, the sort and filter buttons, the grid and the paging footer.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
+import type { SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
+import { SearchModeExitSearch } from '@/logic/blocs/searchMode/searchModeEvent';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
 import type { ZarvoProduct } from '@/logic/models/productModel';
+import { nameString, sortTypeFromRequest } from '@/logic/models/sortType';
+import { FilterSearchDialog } from '@/screens/components/dialogs/FilterSearchDialog';
+import { SortSearchDialog } from '@/screens/components/dialogs/SortSearchDialog';
+import { ProductGrid } from '@/screens/components/products/ProductGrid';
+import { ProductsLoadingAnimation } from '@/screens/components/products/ProductsLoadingAnimation';
+import type { ToTopButton } from '@/screens/components/products/ToTopButton';
+import { CustomButton } from '@/screens/components/shared/CustomButton';
+import { colors } from '@/theme';
+import { Utils } from '@/utils';
+
+/** The id the cards get for a guest: its basket button stays usable. */
+export const guestUserId = '-1';
 
 export interface SearchResultItemsProps {
+  bloc: SearchModeBloc;
   products: readonly ZarvoProduct[];
-  tabIndex: number;
+  /** The sort order sent with the search; empty: none. */
+  sortBy: string;
+  toTopButton: ToTopButton;
+  /** No loading footer when true. */
+  isLastPage: boolean;
+  backLabel: string;
+  /** The next page failed: the footer offers a retry. */
+  footerFailed?: boolean;
+  onRetryFooter?: () => void;
 }
 
-export function SearchResultItems(_props: SearchResultItemsProps) {
-  return <View />;
+/** The sort button's text: the chosen order's name, or "Сортировать". */
+export function sortLabel(sortBy: string): string {
+  const sortType = sortBy === '' ? undefined : sortTypeFromRequest(sortBy);
+  return sortType === undefined ? 'Сортировать' : nameString(sortType);
 }
+
+export function SearchResultItems({
+  bloc,
+  products,
+  sortBy,
+  toTopButton,
+  isLastPage,
+  backLabel,
+  footerFailed = false,
+  onRetryFooter,
+}: SearchResultItemsProps) {
+  const { index: tabIndex } = useBlocState(useBloc(BottomNavigationBloc));
+  const user = useBlocState(useBloc(UserBloc));
+  const userId = user instanceof UserAuthorized ? user.user.id : guestUserId;
+  const [dialog, setDialog] = useState<'sort' | 'filter' | undefined>(undefined);
+  const close = () => setDialog(undefined);
+
+  const header = (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        onPress={() => void bloc.add(new SearchModeExitSearch())}
+        style={({ pressed }) => [styles.backRow, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={colors.onSurface} />
+        <Text style={styles.backText}>{backLabel}</Text>
+      </Pressable>
+      <View style={styles.buttonsRow}>
+        <CustomButton icon="sort" label={sortLabel(sortBy)} onPress={() => setDialog('sort')} />
+        <CustomButton icon="filter-alt" label="Фильтры" onPress={() => setDialog('filter')} />
+      </View>
+    </View>
+  );
+
+  let footer = null;
+  if (footerFailed) footer = <FooterRetry onRetry={onRetryFooter} />;
+  else if (!isLastPage) footer = <ProductsLoadingAnimation />;
+
+  return (
+    <>
+      <ProductGrid
+        products={products}
+        userId={userId}
+        tabIndex={tabIndex}
+        openOnRoot
+        toTopButton={toTopButton}
+        header={header}
+        footer={footer}
+      />
+      <SortSearchDialog visible={dialog === 'sort'} onClose={close} bloc={bloc} />
+      <FilterSearchDialog visible={dialog === 'filter'} onClose={close} bloc={bloc} />
+    </>
+  );
+}
+
+function FooterRetry({ onRetry }: { onRetry?: () => void }) {
+  const look = Utils.getOutLineButtonDecoration();
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.footerText}>Не удалось загрузить данные</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [look.container, pressed && styles.pressed]}>
+        <Text style={look.text}>Повторить</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8, paddingVertical: 10 },
+  backText: { fontSize: 16, color: colors.onSurface },
+  buttonsRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 4 },
+  footer: { height: 100, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  footerText: { fontSize: 14, color: colors.onSurface },
+  pressed: { opacity: 0.7 },
+});

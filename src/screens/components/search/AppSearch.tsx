@@ -1,11 +1,155 @@
-// The search bar over the main and catalogue tabs.
-import { View } from 'react-native';
+// The search bar over the main and catalogue tabs: region, search field, the heart of the product
+// open in this tab, notifications.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import { MarkProductFavorite, UnMarkProductFavorite } from '@/logic/blocs/favorite/favoriteEvent';
+import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
+import { SearchModeLoadStart } from '@/logic/blocs/searchMode/searchModeEvent';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { searchFailures } from '@/screens/pageSearchBody/searchFailures';
+import { colors } from '@/theme';
 
 export interface AppSearchProps {
+  /** The tab's current search text; the field takes it whenever it changes. */
   initialQuery: string;
+  /** The selected bottom tab. */
   tabIndex: number;
 }
 
-export function AppSearch(_props: AppSearchProps) {
-  return <View />;
+export const searchBarHeight = 50;
+
+/** Opens the region dialog (given `RegionBloc`); it has no screen yet. */
+function openRegionDialog(): void {}
+
+/** Pushes the notifications screen onto the nearest stack; it has no screen yet. */
+function openNotifications(): void {}
+
+export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
+  const [text, setText] = useState(initialQuery);
+  const input = useRef<TextInput>(null);
+  // The catalogue tab searches with its own container; every other tab with the main page's.
+  const searchBloc = useBloc(tabIndex === 1 ? SearchModeCatalogueBloc : SearchModeMainBloc);
+
+  // The field takes the tab's search text again whenever that text changes.
+  const [shownQuery, setShownQuery] = useState(initialQuery);
+  if (shownQuery !== initialQuery) {
+    setShownQuery(initialQuery);
+    setText(initialQuery);
+  }
+
+  const onSearchPressed = () => {
+    input.current?.blur();
+    Keyboard.dismiss();
+    void searchFailures(searchBloc).send(new SearchModeLoadStart(text));
+  };
+
+  return (
+    <View style={styles.bar}>
+      <IconButton icon="place" label="Регион" onPress={openRegionDialog} />
+      <View style={styles.field}>
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={setText}
+          placeholder="Поиск по магазину"
+          placeholderTextColor="#9E9E9E"
+          keyboardType="default"
+          style={styles.input}
+          accessibilityLabel="Строка поиска"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Найти"
+          onPress={onSearchPressed}
+          hitSlop={6}
+          style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="search" size={24} color={colors.primary} />
+        </Pressable>
+      </View>
+      <OpenProductHeart tabIndex={tabIndex} />
+      <IconButton icon="notifications-none" label="Уведомления" onPress={openNotifications} />
+    </View>
+  );
 }
+
+/** The heart of the product whose page is open in the tab; nothing when none is. */
+function OpenProductHeart({ tabIndex }: { tabIndex: number }) {
+  const favoriteBloc = useBloc(FavoriteBloc);
+  const userBloc = useBloc(UserBloc);
+  const { openProducts, favorites } = useBlocState(favoriteBloc);
+  const productId = openProducts.get(tabIndex);
+  if (productId === undefined) return null;
+  const favorite = favorites.has(productId);
+  const toggle = () => {
+    const user = userBloc.state;
+    const userId = user instanceof UserAuthorized ? user.user.id : undefined;
+    void favoriteBloc.add(favorite ? new UnMarkProductFavorite(productId, userId) : new MarkProductFavorite(productId, userId));
+  };
+  return (
+    <IconButton
+      icon={favorite ? 'favorite' : 'favorite-border'}
+      label={favorite ? 'Убрать из избранного' : 'В избранное'}
+      onPress={toggle}
+    />
+  );
+}
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'place' | 'favorite' | 'favorite-border' | 'notifications-none';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={colors.surface} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: searchBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingHorizontal: 4,
+  },
+  field: {
+    flex: 1,
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 5,
+    marginHorizontal: 4,
+    paddingLeft: 12,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: 15,
+    color: colors.onSurface,
+    borderWidth: 0,
+    padding: 0,
+    outlineWidth: 0,
+  },
+  searchButton: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});
