@@ -1,5 +1,76 @@
-import { Text } from 'react-native';
+// The catalogue tab's first page: a spinner while the tree is regrouped, then the title and the tree.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function CataloguePageCategories() {
-  return <Text>Каталог</Text>;
+import { useBlocState } from '@/logic/bloc';
+import { CategoriesSortBloc, startSorting } from '@/logic/blocs/categoriesSort/categoriesSortBloc';
+import { CategoriesSortInitial } from '@/logic/blocs/categoriesSort/categoriesSortState';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { colors } from '@/theme';
+
+import { CatigoriesFeed } from './CatigoriesFeed';
+
+let catalogueSortBloc: CategoriesSortBloc | undefined;
+
+/** The catalogue page's ordering container: built on first use, kept for the application's life. */
+export function catalogueCategoriesSortBloc(): CategoriesSortBloc {
+  catalogueSortBloc ??= new CategoriesSortBloc();
+  return catalogueSortBloc;
 }
+
+export interface CataloguePageCategoriesProps {
+  /** Tests give their own; the page's own lifelong container by default. */
+  sortBloc?: CategoriesSortBloc;
+  repository?: CategoriesRepository;
+  /** Opens a category's products; the catalogue stack by default. */
+  openCategory?: (categoryId: string) => void;
+}
+
+export function CataloguePageCategories({
+  sortBloc,
+  repository = CategoriesRepository.instance,
+  openCategory,
+}: CataloguePageCategoriesProps) {
+  const bloc = sortBloc ?? catalogueCategoriesSortBloc();
+  const state = useBlocState(bloc);
+  const sorting = state instanceof CategoriesSortInitial;
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    if (sorting) void startSorting({ bloc, repository });
+  }, [sorting, bloc, repository]);
+
+  if (sorting) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator accessibilityLabel="Загрузка" size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <Text accessibilityRole="header" style={[styles.title, width > 0 && { fontSize: width * 0.07 }]}>
+        Каталог
+      </Text>
+      <CatigoriesFeed repository={repository} openCategory={openCategory} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingBottom: 24 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  title: {
+    fontWeight: '700',
+    fontSize: 27,
+    color: colors.onSurface,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
+});

@@ -15,6 +15,10 @@ type CatalogueStackParams = {
 
 const Stack = createNativeStackNavigator<CatalogueStackParams>();
 
+function CategoriesRoute() {
+  return <CataloguePageCategories />;
+}
+
 function CategoryProductsRoute({ route }: NativeStackScreenProps<CatalogueStackParams, typeof CatalogueRoutes.category>) {
   return <PageProductsBody categoryId={route.params?.categoryId} />;
 }
@@ -23,7 +27,7 @@ function CategoryProductsRoute({ route }: NativeStackScreenProps<CatalogueStackP
 export function CataloguePageStack() {
   return (
     <Stack.Navigator initialRouteName={CatalogueRoutes.categories} screenOptions={tabStackOptions}>
-      <Stack.Screen name={CatalogueRoutes.categories} component={CataloguePageCategories} />
+      <Stack.Screen name={CatalogueRoutes.categories} component={CategoriesRoute} />
       <Stack.Screen name={CatalogueRoutes.category} component={CategoryProductsRoute} />
       <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
     </Stack.Navigator>

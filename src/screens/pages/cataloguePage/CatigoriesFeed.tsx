@@ -1,5 +1,91 @@
-import { View } from 'react-native';
+// The category tree: one expandable tile per top-level category, its children inside.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function CatigoriesFeed() {
-  return <View />;
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import type { ZarvoCategory } from '@/logic/models/categoryModel';
+import { colors } from '@/theme';
+
+import { pushToCategoryProducts } from './pushToCategoryProducts';
+import { SubCategoryItem } from './SubCategoryItem';
+
+export interface CatigoriesFeedProps {
+  repository?: CategoriesRepository;
+  /** Opens a category's products; the catalogue stack by default. */
+  openCategory?: (categoryId: string) => void;
 }
+
+export function CatigoriesFeed({
+  repository = CategoriesRepository.instance,
+  openCategory = pushToCategoryProducts,
+}: CatigoriesFeedProps) {
+  return (
+    <View style={styles.tree}>
+      {repository.mainCategories.map((category) => (
+        <CategoryTile
+          key={category.id}
+          category={category}
+          childCategories={repository.childrenOf(category.id)}
+          openCategory={openCategory}
+        />
+      ))}
+    </View>
+  );
+}
+
+function CategoryTile({
+  category,
+  childCategories,
+  openCategory,
+}: {
+  category: ZarvoCategory;
+  childCategories: readonly ZarvoCategory[];
+  openCategory: (categoryId: string) => void;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        accessibilityLabel={`${category.name}: ${expanded ? 'свернуть' : 'развернуть'}`}
+        onPress={() => setExpanded((value) => !value)}
+        style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
+      >
+        <Pressable accessibilityRole="link" onPress={() => openCategory(category.id)} style={styles.namePress}>
+          {({ pressed }) => <Text style={[styles.name, pressed && styles.namePressed]}>{category.name}</Text>}
+        </Pressable>
+        <View style={styles.spacer} />
+        <MaterialIcons
+          name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={24}
+          color={expanded ? colors.primary : colors.onSurface}
+        />
+      </Pressable>
+      {expanded && (
+        <View style={styles.children}>
+          {childCategories.map((child) => (
+            <SubCategoryItem key={child.id} category={child} openCategory={openCategory} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tree: { gap: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  headerPressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  namePress: { flexShrink: 1, paddingVertical: 8 },
+  name: { fontSize: 17, fontWeight: '500', color: colors.onSurface },
+  namePressed: { color: colors.primary },
+  spacer: { flex: 1, minWidth: 16, alignSelf: 'stretch' },
+  children: { gap: 5, paddingLeft: 32, paddingRight: 16, paddingBottom: 8 },
+});

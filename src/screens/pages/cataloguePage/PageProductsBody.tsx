@@ -1,9 +1,197 @@
-import { View } from 'react-native';
+// A category's product page: loads the feed, follows its states, pages at the very end, back to top.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener, useBlocState } from '@/logic/bloc';
+import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
+import {
+  InitialLoadStart,
+  LoadMoreProducts,
+  ReloadWithFilter,
+  type ProductsFeedEvent,
+} from '@/logic/blocs/productsFeed/productsFeedEvent';
+import {
+  ProductsFeedEmpty,
+  ProductsFeedInitialLoad,
+  ProductsFeedLoadedLastPage,
+  ProductsFilteredResponseChange,
+} from '@/logic/blocs/productsFeed/productsFeedState';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
+import { ProductsFeed } from '@/screens/components/products/ProductsFeed';
+import { ToTopButton, useToTopVisible } from '@/screens/components/products/ToTopButton';
+import { AnimatedFAB } from '@/screens/components/shared/AnimatedFAB';
+import { colors } from '@/theme';
+import { Utils } from '@/utils';
+
+import { feedScrollListener } from './feedScrollListener';
 
 export interface PageProductsBodyProps {
   categoryId?: string;
 }
 
-export function PageProductsBody(_props: PageProductsBodyProps) {
-  return <View />;
+/** Points the feed and the filter dialog at a category. */
+function writeCurrentCategory(categoryId: string | undefined): void {
+  CategoriesRepository.instance.currentCategoryId = categoryId;
 }
+
+/** Whether this page is the one on screen (true outside a navigator); coming back writes its category. */
+function usePageFocused(categoryId: string | undefined): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => {
+      writeCurrentCategory(categoryId);
+      setFocused(true);
+    });
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, categoryId]);
+  return focused;
+}
+
+type FirstLoad = typeof InitialLoadStart | typeof ReloadWithFilter;
+
+export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
+  const feedBloc = useBloc(ProductsFeedBloc);
+  const repository = CategoriesRepository.instance;
+  const [toTopButton] = useState(() => new ToTopButton());
+  // Until the feed publishes after the page opened, its state belongs to an earlier page.
+  const [stateWhenOpened] = useState(() => feedBloc.state);
+  const focused = usePageFocused(categoryId);
+  // The first-page load that failed (to repeat it), and whether the next page failed.
+  const [failedLoad, setFailedLoad] = useState<FirstLoad | undefined>(undefined);
+  const [footerFailed, setFooterFailed] = useState(false);
+
+  // On every build, before the grid reads it: the feed and the filter dialog work on the category
+  // of the page on screen. Pages further down the stack keep their id out of it.
+  if (focused) writeCurrentCategory(categoryId);
+
+  useLayoutEffect(() => {
+    const offFailures = feedBloc.failures.subscribe(({ event }: { event: ProductsFeedEvent }) => {
+      if (event instanceof LoadMoreProducts) setFooterFailed(true);
+      else if (event instanceof InitialLoadStart) setFailedLoad(() => InitialLoadStart);
+      else if (event instanceof ReloadWithFilter) setFailedLoad(() => ReloadWithFilter);
+    });
+    // The page being opened is the one that loads.
+    writeCurrentCategory(categoryId);
+    void feedBloc.add(new InitialLoadStart());
+    const offScroll = toTopButton.addNewListener(feedScrollListener(feedBloc, () => setFooterFailed(false)));
+    return () => {
+      offFailures();
+      offScroll();
+    };
+    // Sent once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [feedBloc, toTopButton]);
+
+  useEffect(() => () => toTopButton.dispose(), [toTopButton]);
+
+  useBlocListener(feedBloc, () => {
+    setFailedLoad(undefined);
+    setFooterFailed(false);
+  });
+
+  const state = useBlocState(feedBloc);
+
+  // Applied choices reload the list; a page that is not on screen answers when it comes back.
+  useEffect(() => {
+    if (focused && state instanceof ProductsFilteredResponseChange) void feedBloc.add(new ReloadWithFilter());
+  }, [focused, state, feedBloc]);
+
+  const retryFirstLoad = () => {
+    if (!failedLoad) return;
+    setFailedLoad(undefined);
+    void feedBloc.add(new failedLoad());
+  };
+  const retryFooter = () => {
+    setFooterFailed(false);
+    void feedBloc.add(new LoadMoreProducts());
+  };
+
+  let view;
+  if (failedLoad && state instanceof ProductsFeedInitialLoad) {
+    view = <LoadFailed onRetry={retryFirstLoad} />;
+  } else if (state === stateWhenOpened || state instanceof ProductsFeedInitialLoad) {
+    view = <Spinner />;
+  } else if (state instanceof ProductsFeedEmpty) {
+    const title = repository.mainCategories.find((category) => category.id === repository.currentCategoryId)?.name;
+    view = (
+      <View style={styles.page}>
+        <CategoryBackButton title={title} fontSize={24} />
+        <View style={styles.centred}>
+          <Text style={styles.message}>Список товаров пуст</Text>
+        </View>
+      </View>
+    );
+  } else {
+    view = (
+      <ProductsFeed
+        feedBloc={feedBloc}
+        products={state.products}
+        toTopButton={toTopButton}
+        isLastPage={state instanceof ProductsFeedLoadedLastPage}
+        embedded={false}
+        footerFailed={footerFailed}
+        onRetryFooter={retryFooter}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.page}>
+      {view}
+      <View style={styles.fab} pointerEvents="box-none">
+        <ToTopFab button={toTopButton} heroTag={categoryId ?? ''} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function ToTopFab({ button, heroTag }: { button: ToTopButton; heroTag: string }) {
+  const visible = useToTopVisible(button);
+  return (
+    <AnimatedFAB
+      visible={visible}
+      duration={button.animationDuration}
+      heroTag={heroTag}
+      circular={false}
+      onPress={() => button.toTop()}
+    />
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator accessibilityLabel="Загрузка" size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const decoration = Utils.getFilledButtonDecoration();
+  return (
+    <View style={[styles.centred, styles.failed]}>
+      <Text style={styles.message}>Не удалось загрузить данные</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [decoration.container, pressed && styles.pressed]}>
+        <Text style={decoration.text}>Повторить</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  failed: { gap: 16 },
+  message: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CategoriesSortBloc } from '@/logic/blocs/categoriesSort/categoriesSortBloc';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { ZarvoCategory } from '@/logic/models/categoryModel';
+
+import { catalogueCategoriesSortBloc, CataloguePageCategories } from './CataloguePageCategories';
+import { CatigoriesFeed } from './CatigoriesFeed';
+
+const category = (id: string, name: string, parentId?: string) => new ZarvoCategory(id, name, undefined, parentId, undefined);
+
+function repositoryWithTree({ sorted = false } = {}) {
+  const repository = new CategoriesRepository();
+  repository.categories = [
+    category('431', 'Ювелирные изделия', '1'),
+    category('432', 'Кольца', '431'),
+    category('433', 'Серьги', '431'),
+    category('500', 'Электроника', '1'),
+    category('900', 'Без родителя'),
+  ];
+  if (sorted) repository.sortCategories();
+  return repository;
+}
+
+describe('CataloguePageCategories', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a spinner for one second while the tree is regrouped, then the title and the tree', async () => {
+    const repository = repositoryWithTree();
+    render(<CataloguePageCategories sortBloc={new CategoriesSortBloc()} repository={repository} openCategory={jest.fn()} />);
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.queryByText('Каталог')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    expect(screen.getByText('Каталог')).toBeTruthy();
+    expect(screen.getByText('Ювелирные изделия')).toBeTruthy();
+    expect(screen.getByText('Электроника')).toBeTruthy();
+    expect(screen.queryByText('Без родителя')).toBeNull();
+  });
+
+  it('shows the tree at once when the ordering already finished earlier', async () => {
+    const bloc = new CategoriesSortBloc();
+    const first = render(<CataloguePageCategories sortBloc={bloc} repository={repositoryWithTree()} />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    first.unmount();
+    render(<CataloguePageCategories sortBloc={bloc} repository={repositoryWithTree({ sorted: true })} />);
+    expect(screen.getByText('Каталог')).toBeTruthy();
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+  });
+
+  it('keeps one ordering container for the catalogue page for the whole run', () => {
+    expect(catalogueCategoriesSortBloc()).toBe(catalogueCategoriesSortBloc());
+  });
+});
+
+describe('CatigoriesFeed', () => {
+  function renderTree() {
+    const openCategory = jest.fn();
+    render(<CatigoriesFeed repository={repositoryWithTree({ sorted: true })} openCategory={openCategory} />);
+    return openCategory;
+  }
+
+  it('a tap on the name opens the category and does not expand it', () => {
+    const openCategory = renderTree();
+    fireEvent.press(screen.getByText('Ювелирные изделия'));
+    expect(openCategory.mock.calls).toEqual([['431']]);
+    expect(screen.queryByText('Кольца')).toBeNull();
+  });
+
+  it('a tap elsewhere on the tile expands and collapses it without opening anything', () => {
+    const openCategory = renderTree();
+    fireEvent.press(screen.getByLabelText('Ювелирные изделия: развернуть'));
+    expect(screen.getByText('Кольца')).toBeTruthy();
+    expect(screen.getByText('Серьги')).toBeTruthy();
+    expect(screen.queryByText('Без родителя')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Ювелирные изделия: свернуть'));
+    expect(screen.queryByText('Кольца')).toBeNull();
+    expect(openCategory).not.toHaveBeenCalled();
+  });
+
+  it('lists the children in their order and a tap on one opens it', () => {
+    const openCategory = renderTree();
+    fireEvent.press(screen.getByLabelText('Ювелирные изделия: развернуть'));
+    const names = screen.getAllByText(/^(Ювелирные изделия|Кольца|Серьги|Электроника)$/).map((node) => node.props.children);
+    expect(names).toEqual(['Ювелирные изделия', 'Кольца', 'Серьги', 'Электроника']);
+    fireEvent.press(screen.getByText('Серьги'));
+    expect(openCategory.mock.calls).toEqual([['433']]);
+  });
+
+  it('a category without children expands to nothing', () => {
+    renderTree();
+    fireEvent.press(screen.getByLabelText('Электроника: развернуть'));
+    expect(screen.getByLabelText('Электроника: свернуть')).toBeTruthy();
+    expect(screen.queryByText('Кольца')).toBeNull();
+  });
+});
