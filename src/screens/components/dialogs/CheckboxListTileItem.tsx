@@ -1,4 +1,11 @@
+// One value of a filter property: its text and a checkbox that follows the feed's choices.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useBlocState } from '@/logic/bloc';
 import type { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
+import { AddFilter, RemoveFilter } from '@/logic/blocs/productsFeed/productsFeedEvent';
+import { colors } from '@/theme';
 
 export interface CheckboxListTileItemProps {
   /** The property's filter code. */
@@ -10,6 +17,34 @@ export interface CheckboxListTileItemProps {
   bloc: ProductsFeedBloc;
 }
 
-export function CheckboxListTileItem(_props: CheckboxListTileItemProps) {
-  return null;
+export function CheckboxListTileItem({ code, valueKey, record, bloc }: CheckboxListTileItemProps) {
+  const { filters } = useBlocState(bloc);
+  const checked = record.CHECKED === true || filters.get(code)?.has(valueKey) === true;
+  const text = typeof record.VALUE === 'string' || typeof record.VALUE === 'number' ? String(record.VALUE) : valueKey;
+  const toggle = () => {
+    if (checked) void bloc.add(new RemoveFilter(valueKey, code));
+    else void bloc.add(new AddFilter(new Map([[valueKey, record]]), code));
+  };
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={text}
+      accessibilityState={{ checked }}
+      onPress={toggle}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>{text}</Text>
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? colors.primary : '#757575'}
+      />
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 16, gap: 12 },
+  pressed: { backgroundColor: '#F5F5F5' },
+  text: { flex: 1, fontSize: 15, color: colors.onSurface },
+});

@@ -1,0 +1,75 @@
+// The frame of the filter and sort dialogs: a white sheet over a dimmed screen, title, scrolling body, buttons.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+export interface DialogSheetProps {
+  visible: boolean;
+  /** Closes without applying anything: the close button, a tap outside, the back key. */
+  onClose: () => void;
+  title: string;
+  children: ReactNode;
+  /** Buttons kept at the bottom, under the scrolling body. */
+  footer?: ReactNode;
+}
+
+export function DialogSheet({ visible, onClose, title, children, footer }: DialogSheetProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.screen}>
+        <Pressable testID="dialogBackdrop" accessible={false} style={styles.backdrop} onPress={onClose} />
+        {visible && (
+          <View style={styles.sheet} accessibilityViewIsModal>
+            <View style={styles.header}>
+              <Text accessibilityRole="header" style={styles.title}>
+                {title}
+              </Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8} onPress={onClose} style={styles.close}>
+                <MaterialIcons name="close" size={24} color="#616161" />
+              </Pressable>
+            </View>
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              {children}
+            </ScrollView>
+            {footer !== undefined && <View style={styles.footer}>{footer}</View>}
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheet: {
+    width: '100%',
+    maxWidth: 520,
+    maxHeight: '100%',
+    flexShrink: 1,
+    backgroundColor: colors.surface,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: '600', color: colors.onSurface },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingBottom: 8 },
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+});
