@@ -1,5 +1,40 @@
-import { Text } from 'react-native';
+// The back arrow with the category's title; a tap anywhere on the row pops the nearest stack.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-export function CategoryBackButton({ title }: { title?: string; fontSize: number }) {
-  return <Text>{title ?? ''}</Text>;
+import { colors } from '@/theme';
+
+export function CategoryBackButton({ title, fontSize }: { title?: string; fontSize: number }) {
+  // Read without throwing: the row may be shown outside a navigator.
+  const navigation = useContext(NavigationContext);
+  const back = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Назад"
+      onPress={back}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <MaterialIcons
+        name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+        size={24}
+        color={colors.onSurface}
+        style={styles.arrow}
+      />
+      <Text style={[styles.title, { fontSize }]} numberOfLines={2}>
+        {title ?? ''}
+      </Text>
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  arrow: { padding: 8 },
+  title: { flex: 1, fontWeight: '700', color: colors.onSurface },
+  pressed: { opacity: 0.6 },
+});

@@ -1,18 +1,133 @@
-import { View } from 'react-native';
+// The catalogue's product grid: the category header with the sort and filter buttons, the cards,
+// and the footer that shows while more pages may follow. The favourites page embeds it bare.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
+import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import type { ZarvoProduct } from '@/logic/models/productModel';
+import { nameString, sortTypeFromRequest } from '@/logic/models/sortType';
+import { FilterDialog } from '@/screens/components/dialogs/FilterDialog';
+import { SortDialog } from '@/screens/components/dialogs/SortDialog';
+import { CustomButton } from '@/screens/components/shared/CustomButton';
+import { colors } from '@/theme';
+import { Utils } from '@/utils';
 
+import { CategoryBackButton } from './CategoryBackButton';
+import { ProductGrid } from './ProductGrid';
+import { listFooterHeight, ProductsLoadingAnimation } from './ProductsLoadingAnimation';
 import type { ToTopButton } from './ToTopButton';
 
-export function ProductsFeed(_props: {
+export interface ProductsFeedProps {
+  /** Absent outside the catalogue (the favourites page). */
   feedBloc?: ProductsFeedBloc;
   products: readonly ZarvoProduct[];
   toTopButton: ToTopButton;
+  /** No footer: no further page will come. */
   isLastPage: boolean;
+  /** No header (the favourites page). */
   embedded: boolean;
+  /** The last next-page load failed: the footer offers a retry. */
   footerFailed?: boolean;
   onRetryFooter?: () => void;
-}) {
-  return <View />;
 }
+
+/** The label of the sort button: the name of the chosen order. */
+export function sortLabel(sortBy: string): string {
+  const sortType = sortTypeFromRequest(sortBy);
+  return sortType === undefined ? 'Сортировать' : nameString(sortType);
+}
+
+export function ProductsFeed({
+  feedBloc,
+  products,
+  toTopButton,
+  isLastPage,
+  embedded,
+  footerFailed = false,
+  onRetryFooter,
+}: ProductsFeedProps) {
+  const repository = CategoriesRepository.instance;
+  const category = repository.categories.find((item) => item.id === repository.currentCategoryId);
+  const userState = useBlocState(useBloc(UserBloc));
+  const userId = userState instanceof UserAuthorized ? userState.user.id : undefined;
+  const tabIndex = useBlocState(useBloc(BottomNavigationBloc)).index;
+
+  if (!embedded && category === undefined) {
+    return (
+      <View style={styles.centre}>
+        <Text>errror</Text>
+      </View>
+    );
+  }
+
+  const footer = isLastPage ? null : footerFailed ? (
+    <FooterRetry onRetry={onRetryFooter} />
+  ) : (
+    <ProductsLoadingAnimation />
+  );
+
+  return (
+    <ProductGrid
+      products={products}
+      userId={userId}
+      tabIndex={tabIndex}
+      toTopButton={toTopButton}
+      header={embedded ? null : <FeedHeader title={category?.name} feedBloc={feedBloc} />}
+      footer={footer}
+    />
+  );
+}
+
+function FeedHeader({ title, feedBloc }: { title: string | undefined; feedBloc?: ProductsFeedBloc }) {
+  const registryFeed = useBloc(ProductsFeedBloc);
+  const bloc = feedBloc ?? registryFeed;
+  const { sortBy } = useBlocState(bloc);
+  const { width } = useWindowDimensions();
+  const [dialog, setDialog] = useState<'sort' | 'filter' | null>(null);
+  const close = () => setDialog(null);
+
+  return (
+    <View style={styles.header}>
+      <CategoryBackButton title={title} fontSize={width * 0.05} />
+      <View style={styles.buttons}>
+        <CustomButton icon="sort" label={sortLabel(sortBy)} onPress={() => setDialog('sort')} />
+        <CustomButton icon="filter-alt" label="Фильтры" onPress={() => setDialog('filter')} />
+      </View>
+      <SortDialog visible={dialog === 'sort'} onClose={close} bloc={bloc} />
+      <FilterDialog visible={dialog === 'filter'} onClose={close} bloc={bloc} />
+    </View>
+  );
+}
+
+/** The footer after a failed next-page load. */
+function FooterRetry({ onRetry }: { onRetry?: () => void }) {
+  const button = Utils.getFilledButtonDecoration();
+  return (
+    <View style={styles.retry}>
+      <Text style={styles.retryText}>Не удалось загрузить данные</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={[button.container, styles.retryButton]}>
+        <Text style={button.text}>Повторить</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  retry: {
+    height: listFooterHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  retryText: { fontSize: 13, color: colors.onSurface },
+  retryButton: { paddingVertical: 6 },
+});

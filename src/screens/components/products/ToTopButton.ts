@@ -1,7 +1,9 @@
-// Scroll position of a product list and the "back to top" action.
-import { useSyncExternalStore, createRef, type RefObject } from 'react';
+// The scroll position of a product list and its back-to-top action: the list reports its scroll
+// events here, the floating button follows `visible`, and end-of-list listeners hang on it.
+import { createRef, useSyncExternalStore, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+/** Any list that can scroll to an offset (FlashList, FlatList, ScrollView adapters). */
 export interface ScrollableList {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 }
@@ -15,51 +17,102 @@ export interface ScrollMetrics {
 
 type Listener = () => void;
 
-class Observable<T> {
+/** A boolean others can watch. */
+class Notifier<T> {
   private current: T;
   private readonly listeners = new Set<Listener>();
+
   constructor(value: T) {
     this.current = value;
   }
+
   get value(): T {
     return this.current;
   }
+
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }
+
   subscribe(fn: Listener): () => void {
     this.listeners.add(fn);
     return () => void this.listeners.delete(fn);
+  }
+
+  clear(): void {
+    this.listeners.clear();
   }
 }
 
 export class ToTopButton {
   readonly listRef: RefObject<ScrollableList | null> = createRef<ScrollableList | null>();
-  readonly visible = new Observable<boolean>(false);
+  readonly visible = new Notifier<boolean>(false);
+  /** The offset beyond which the button may show, in screen heights. */
   startScreenToShow: number;
   screenHeight = 500;
   animationDuration = 200;
 
+  private readonly scrollListeners = new Set<(metrics: ScrollMetrics) => void>();
+  private lastOffset = 0;
+  private disposed = false;
+
   constructor({ startScreenToShow = 0 }: { startScreenToShow?: number } = {}) {
     this.startScreenToShow = startScreenToShow;
+    this.scrollListeners.add((metrics) => this.scrollUpButtonVisibility(metrics));
   }
 
-  onScroll(_event: NativeSyntheticEvent<NativeScrollEvent>): void {}
+  /** Give this to the list's `onScroll`. */
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+    const direction = offset > this.lastOffset ? 'towardsEnd' : offset < this.lastOffset ? 'towardsStart' : 'none';
+    this.lastOffset = offset;
+    const metrics: ScrollMetrics = { offset, maxExtent, direction };
+    for (const listener of [...this.scrollListeners]) listener(metrics);
+  };
 
-  addNewListener(_listener: (metrics: ScrollMetrics) => void): () => void {
-    return () => undefined;
+  /** Give this to the list's `ref`. */
+  attachList = (list: ScrollableList | null): void => {
+    this.listRef.current = list;
+  };
+
+  /** Registers a further scroll listener (end-of-list detection); returns its removal. */
+  addNewListener(listener: (metrics: ScrollMetrics) => void): () => void {
+    if (this.disposed) return () => undefined;
+    this.scrollListeners.add(listener);
+    return () => void this.scrollListeners.delete(listener);
   }
 
-  toTop(): void {}
+  /** Hides the button and scrolls the list back to its start. */
+  toTop = (): void => {
+    this.visible.value = false;
+    this.listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  };
 
-  dispose(): void {}
+  dispose(): void {
+    this.disposed = true;
+    this.scrollListeners.clear();
+    this.visible.clear();
+  }
+
+  private scrollUpButtonVisibility({ offset, direction }: ScrollMetrics): void {
+    if (direction === 'towardsEnd' && this.visible.value) this.visible.value = false;
+    else if (direction === 'towardsStart' && offset > this.screenHeight * this.startScreenToShow) {
+      this.visible.value = true;
+    }
+    // Web offsets are fractional: the top is anything under a pixel.
+    if (offset < 1) this.visible.value = false;
+  }
 }
 
+/** The button's visibility; the view rebuilds when it changes. */
 export function useToTopVisible(button: ToTopButton): boolean {
   return useSyncExternalStore(
     (fn) => button.visible.subscribe(fn),
+    () => button.visible.value,
     () => button.visible.value,
   );
 }

@@ -1,16 +1,57 @@
-// Opening a product page from a list.
-import type { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
-import type { ZarvoProduct } from '@/logic/models/productModel';
-import type { TabNavigators } from '@/screens/mainScreen/tabNavigators';
+// Opening a product page from a grid: record which product is open in the tab, keep the record
+// for the product screen, then push the screen on the tab's stack or on the root stack.
+import { StackActions } from '@react-navigation/native';
 
-export interface RootNavigation {
-  navigate(route: string, params?: object): void;
+import type { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import { UpdatePage } from '@/logic/blocs/favorite/favoriteEvent';
+import type { ZarvoProduct } from '@/logic/models/productModel';
+import { RootRoutes, SharedRoutes } from '@/screens/components/routes/tabRoutes';
+import { rememberProduct } from '@/screens/consecutiveScreens/product/productCache';
+import type { ProductRouteParams } from '@/screens/consecutiveScreens/product/ProductScreen';
+import { navigationRef, tabNavigators } from '@/screens/mainScreen/tabNavigators';
+
+/** The back-to-top threshold of every product screen opened from a list, in screen heights. */
+export const productStartScreenToShow = 4;
+
+/** The navigator a product screen goes on; a React Navigation stack's `navigation` fits. */
+export interface ProductNavigation {
+  push(route: string, params: ProductRouteParams): void;
 }
 
-export function openProduct(_args: {
+/** The root stack, over the tab bar. */
+export const rootProductNavigation: ProductNavigation = {
+  push(route, params) {
+    if (!navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    navigationRef.dispatch({ ...StackActions.push(route, params), target: root?.key });
+  },
+};
+
+/** The stack of one bottom tab. */
+export function tabProductNavigation(tabIndex: number): ProductNavigation {
+  return { push: (route, params) => tabNavigators.push(tabIndex, route, params) };
+}
+
+export function openProduct({
+  product,
+  tabIndex,
+  favoriteBloc,
+  navigation,
+  onRoot = false,
+}: {
   product: ZarvoProduct;
+  /** The bottom tab the product is opened from. */
   tabIndex: number;
   favoriteBloc: FavoriteBloc;
-  navigation?: TabNavigators;
+  /** Where to push; by default the tab's stack, or the root stack with `onRoot`. */
+  navigation?: ProductNavigation;
   onRoot?: boolean;
-}): void {}
+}): void {
+  void favoriteBloc.add(new UpdatePage(tabIndex, product.id));
+  rememberProduct(product);
+  const target = navigation ?? (onRoot ? rootProductNavigation : tabProductNavigation(tabIndex));
+  target.push(onRoot ? RootRoutes.product : SharedRoutes.product, {
+    productId: product.id,
+    startScreenToShow: productStartScreenToShow,
+  });
+}
