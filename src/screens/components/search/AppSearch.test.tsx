@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RegistryProvider } from '@/logic/bloc';
+import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import { UpdatePage } from '@/logic/blocs/favorite/favoriteEvent';
+import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { flushPromises } from '@/testing/blocTest';
+import { productJson } from '@/testing/fakeTransport';
+import { createTestRegistry } from '@/testing/testRegistry';
+
+import { AppSearch } from './AppSearch';
+
+jest.mock('@/logic/log', () => ({ debugLog: () => undefined }));
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+});
+
+async function renderBar(tabIndex: number, { signedIn = false, initialQuery = '' } = {}) {
+  const test = await createTestRegistry({ signedIn });
+  test.transport.answer(/nPageSize=50/, { items: [productJson()] });
+  const view = render(
+    <RegistryProvider registry={test.registry}>
+      <AppSearch initialQuery={initialQuery} tabIndex={tabIndex} />
+    </RegistryProvider>,
+  );
+  return { ...test, view };
+}
+
+async function search(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Строка поиска'), text);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Найти'));
+    await flushPromises();
+  });
+}
+
+describe('AppSearch', () => {
+  it.each([
+    ['the main tab', 'main', 0],
+    ['the catalogue tab', 'catalogue', 1],
+    ['the basket tab', 'main', 3],
+  ] as const)('a search from %s goes to the %s container', async (_name, used, tabIndex) => {
+    const { registry } = await renderBar(tabIndex);
+    await search('кольцо ');
+    const main = registry.get(SearchModeMainBloc).state;
+    const catalogue = registry.get(SearchModeCatalogueBloc).state;
+    const [searched, other] = used === 'main' ? [main, catalogue] : [catalogue, main];
+    expect([searched.query, searched.index, searched.products.length]).toEqual(['кольцо ', 1, 1]);
+    expect([other.query, other.index]).toEqual(['', 0]);
+  });
+
+  it('sends an empty text too, and the keyboard key does not search', async () => {
+    const { registry, transport } = await renderBar(0);
+    fireEvent(screen.getByLabelText('Строка поиска'), 'submitEditing');
+    expect(transport.paths).toEqual([]);
+    await search('');
+    expect(registry.get(SearchModeMainBloc).state.index).toBe(1);
+    expect(transport.paths[0]).toBe('&method=search&q=&iNumPage=1&nPageSize=50');
+  });
+
+  it('shows the tab search text and takes it again when it changes', async () => {
+    const { registry, view } = await renderBar(0, { initialQuery: 'серьги' });
+    expect(screen.getByDisplayValue('серьги')).toBeOnTheScreen();
+    view.rerender(
+      <RegistryProvider registry={registry}>
+        <AppSearch initialQuery="" tabIndex={0} />
+      </RegistryProvider>,
+    );
+    expect(screen.queryByDisplayValue('серьги')).toBeNull();
+  });
+
+  it('shows no heart until a product is open in the current tab', async () => {
+    const { registry } = await renderBar(1);
+    expect(screen.queryByLabelText('В избранное')).toBeNull();
+    await act(() => registry.get(FavoriteBloc).add(new UpdatePage(0, '101')));
+    expect(screen.queryByLabelText('В избранное')).toBeNull();
+    await act(() => registry.get(FavoriteBloc).add(new UpdatePage(1, '101')));
+    expect(screen.getByText('icon:favorite-border')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a guest', false, undefined],
+    ['a customer', true, '42'],
+  ])('the heart marks and unmarks the open product for %s', async (_name, signedIn, userId) => {
+    const { registry } = await renderBar(0, { signedIn });
+    const favoriteBloc = registry.get(FavoriteBloc);
+    const added = jest.spyOn(favoriteBloc, 'add');
+    registry.get(UserBloc);
+    await act(() => favoriteBloc.add(new UpdatePage(0, '101')));
+    await act(async () => fireEvent.press(screen.getByLabelText('В избранное')));
+    expect(favoriteBloc.state.favorites.has('101')).toBe(true);
+    expect(screen.getByText('icon:favorite')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('Убрать из избранного')));
+    expect(favoriteBloc.state.favorites.has('101')).toBe(false);
+    const sent = added.mock.calls.map(([event]) => [event.constructor.name, (event as { userId?: string }).userId]);
+    expect(sent.slice(1)).toEqual([
+      ['MarkProductFavorite', userId],
+      ['UnMarkProductFavorite', userId],
+    ]);
+  });
+});
