@@ -91,8 +91,6 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [feedBloc, toTopButton]);
 
-  useEffect(() => () => toTopButton.dispose(), [toTopButton]);
-
   useBlocListener(feedBloc, () => {
     setFailedLoad(undefined);
     setFooterFailed(false);

@@ -1,0 +1,189 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { ContentApi } from '@/logic/api/contentApi';
+import { ContentController } from '@/logic/api/controllers/contentController';
+import { RegistryProvider } from '@/logic/bloc';
+import { createAppRegistry } from '@/logic/blocs/appRegistry';
+import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
+import { ChangeSort } from '@/logic/blocs/productsFeed/productsFeedEvent';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { ZarvoCategory } from '@/logic/models/categoryModel';
+import type { ZarvoProduct } from '@/logic/models/productModel';
+import { createFakePush, createFakeStorage } from '@/platform/fakes';
+import type { ToTopButton } from '@/screens/components/products/ToTopButton';
+import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
+
+import { PageProductsBody } from './PageProductsBody';
+
+jest.mock('@/logic/log', () => ({ debugLog: () => undefined }));
+
+// The grid stands in as a list of names with its flags, so the page's own rules are what is tested.
+interface GridProps {
+  products: readonly ZarvoProduct[];
+  toTopButton: ToTopButton;
+  isLastPage: boolean;
+  embedded: boolean;
+  feedBloc?: unknown;
+  footerFailed?: boolean;
+  onRetryFooter?: () => void;
+}
+const mockGrids: GridProps[] = [];
+function mockProductsFeed(props: GridProps) {
+  mockGrids.push(props);
+  return (
+    <View>
+      <Text>{`Товаров: ${props.products.length}`}</Text>
+      <Text>{props.products.map((product) => product.name).join(', ')}</Text>
+      {props.isLastPage ? <Text>Последняя страница</Text> : <Text>Ещё страницы</Text>}
+      {props.feedBloc && !props.embedded ? <Text>С сортировкой и фильтрами</Text> : null}
+      {props.footerFailed ? (
+        <Pressable onPress={props.onRetryFooter}>
+          <Text>Подвал: повторить</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+jest.mock('@/screens/components/products/ProductsFeed', () => ({
+  ProductsFeed: (props: GridProps) => mockProductsFeed(props),
+}));
+
+const category = (id: string, name: string, parentId: string) => new ZarvoCategory(id, name, undefined, parentId, undefined);
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => productJson({ ID: String(from + index), NAME: `Товар ${from + index}` }));
+
+const Stack = createNativeStackNavigator();
+
+async function renderPage(categoryId: string, answerFirstPage: (transport: FakeCommonApi) => void) {
+  const repository = CategoriesRepository.instance;
+  repository.categories = [category('431', 'Ювелирные изделия', '1'), category('432', 'Кольца', '431')];
+  repository.sortCategories();
+  repository.currentCategoryId = undefined;
+  const transport = new FakeCommonApi();
+  answerFirstPage(transport);
+  const storage = createFakeStorage();
+  await storage.open();
+  const contentController = new ContentController(new ContentApi(transport, repository), createFakePush());
+  const registry = createAppRegistry({ contentController, repository, storage });
+  render(
+    <RegistryProvider registry={registry}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/category">{() => <PageProductsBody categoryId={categoryId} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>,
+  );
+  return { transport, repository, feedBloc: registry.get(ProductsFeedBloc) };
+}
+
+const productRequests = (transport: FakeCommonApi) => transport.paths.filter((path) => path.includes('method=getproducts'));
+
+beforeEach(() => {
+  mockGrids.length = 0;
+});
+
+describe('PageProductsBody', () => {
+  it('writes its category, loads the first page once and shows a spinner meanwhile', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    const { transport, repository } = await renderPage('431', (fake) =>
+      fake.answer('getproducts', () => new Promise((resolve) => (release = resolve))),
+    );
+    expect(await screen.findByLabelText('Загрузка')).toBeTruthy();
+    expect(repository.currentCategoryId).toBe('431');
+    expect(productRequests(transport)).toEqual([expect.stringContaining('"SECTION_ID":"431"')]);
+    await act(async () => release({ DATA: page(1, 3) }));
+    expect(await screen.findByText('Товар 1, Товар 2, Товар 3')).toBeTruthy();
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    expect(productRequests(transport)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a short first page: the grid on its last page', 49, 'Товаров: 49', 'Последняя страница'],
+    ['a full first page: the grid with more pages to come', 50, 'Товаров: 50', 'Ещё страницы'],
+  ])('%s', async (_name, count, countText, pageText) => {
+    await renderPage('431', (fake) => fake.answer('getproducts', { DATA: page(1, count) }));
+    expect(await screen.findByText(countText)).toBeTruthy();
+    expect(screen.getByText(pageText)).toBeTruthy();
+    expect(screen.getByText('С сортировкой и фильтрами')).toBeTruthy();
+    expect(mockGrids.at(-1)?.toTopButton).toBe(mockGrids[0]?.toTopButton);
+  });
+
+  it.each([
+    ['a top-level category shows its name', '431', 'Ювелирные изделия'],
+    ['a subcategory shows an empty title', '432', undefined],
+  ])('an empty first page: "Список товаров пуст" with a back row; %s', async (_name, categoryId, title) => {
+    await renderPage(categoryId, (fake) => fake.answer('getproducts', { DATA: [] }));
+    expect(await screen.findByText('Список товаров пуст')).toBeTruthy();
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    else expect(screen.queryByText('Ювелирные изделия')).toBeNull();
+    expect(screen.queryByText(/Товаров:/)).toBeNull();
+  });
+
+  it('an applied sort reloads the first page once, with the new order', async () => {
+    const { transport, feedBloc } = await renderPage('431', (fake) => fake.answer('getproducts', { DATA: page(1, 3) }));
+    await screen.findByText('Товаров: 3');
+    await act(() => feedBloc.add(new ChangeSort('{"CATALOG_PRICE_1":"ASC"}')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const requests = productRequests(transport);
+    expect(requests).toHaveLength(2);
+    expect(requests[1]).toContain('&sort={"CATALOG_PRICE_1":"ASC"}');
+    expect(screen.getByText('Товаров: 3')).toBeTruthy();
+  });
+
+  it('a failed first load offers "Повторить", which loads again', async () => {
+    const { transport } = await renderPage('431', (fake) => fake.fail('getproducts', 503));
+    expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    transport.answer('getproducts', { DATA: page(1, 2) });
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(await screen.findByText('Товар 1, Товар 2')).toBeTruthy();
+    expect(productRequests(transport)).toHaveLength(2);
+  });
+
+  it('a failed next page turns the footer into a retry, which asks for that page again', async () => {
+    const { transport } = await renderPage('431', (fake) =>
+      fake.answer(/iNumPage=1&/, { DATA: page(1, 50) }).fail(/iNumPage=2&/, 503),
+    );
+    await screen.findByText('Товаров: 50');
+    const toTopButton = mockGrids[0]!.toTopButton;
+    // The page listens to the list through its back-to-top button.
+    await act(async () => {
+      reachEnd(toTopButton);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByText('Подвал: повторить')).toBeTruthy();
+    transport.answer(/iNumPage=2&/, { DATA: page(51, 10) });
+    await act(async () => fireEvent.press(screen.getByText('Подвал: повторить')));
+    expect(await screen.findByText('Товаров: 60')).toBeTruthy();
+    expect(screen.queryByText('Подвал: повторить')).toBeNull();
+    expect(productRequests(transport).filter((path) => path.includes('iNumPage=2&'))).toHaveLength(2);
+  });
+
+  it('shows the back-to-top button tagged with the category id', async () => {
+    await renderPage('431', (fake) => fake.answer('getproducts', { DATA: page(1, 3) }));
+    await screen.findByText('Товаров: 3');
+    expect(screen.getByTestId('431')).toBeTruthy();
+  });
+});
+
+/** Scrolls the list the page gave its button to the very end. */
+function reachEnd(button: ToTopButton) {
+  button.onScroll({
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  } as never);
+  button.onScroll({
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2300 },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  } as never);
+}
