@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RegistryProvider } from '@/logic/bloc';
+import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
+import { AddToBasket, DelFromBasket } from '@/logic/blocs/basket/basketEvent';
+import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import { MarkProductFavorite, UnMarkProductFavorite } from '@/logic/blocs/favorite/favoriteEvent';
+import { ZarvoProduct } from '@/logic/models/productModel';
+import { colors } from '@/theme';
+import { Utils } from '@/utils';
+import { createTestRegistry } from '@/testing/testRegistry';
+import { productJson } from '@/testing/fakeTransport';
+
+import { cardColors, ProductCard } from './ProductCard';
+
+function product(overrides: Record<string, unknown> = {}) {
+  return ZarvoProduct.fromMap(productJson(overrides));
+}
+
+const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://shop.test/upload/p-${i}.jpg`);
+
+async function renderCard(item: ZarvoProduct, options: { userId?: string; favorite?: boolean } = {}) {
+  // An explicit undefined user id is a guest of the catalogue feed.
+  const userId = 'userId' in options ? options.userId : '42';
+  const favorite = options.favorite ?? false;
+  const { registry, transport } = await createTestRegistry();
+  const basketBloc = registry.get(BasketBloc);
+  const favoriteBloc = registry.get(FavoriteBloc);
+  const view = render(
+    <RegistryProvider registry={registry}>
+      <ProductCard product={item} userId={userId} favorite={favorite} basketBloc={basketBloc} />
+    </RegistryProvider>,
+  );
+  return { view, registry, transport, basketBloc, favoriteBloc };
+}
+
+describe('ProductCard by product kind', () => {
+  it.each([
+    [0, 'the placeholder, no dots', { placeholder: 1, photos: 0, dots: 0, pager: false }],
+    [1, 'the photo, no dots, no pager', { placeholder: 0, photos: 1, dots: 0, pager: false }],
+    [3, 'three dots and a pager', { placeholder: 0, photos: 3, dots: 3, pager: true }],
+  ])('with %d photos shows %s', async (count, _what, expected) => {
+    await renderCard(product({ PHOTO: photos(count) }));
+    if (expected.pager) {
+      fireEvent(screen.getByTestId('product-photo-frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 150 } },
+      });
+    }
+    expect(screen.queryAllByLabelText('Нет фото')).toHaveLength(expected.placeholder);
+    expect(screen.queryAllByLabelText('Фото товара')).toHaveLength(expected.photos);
+    expect(screen.queryAllByRole('tab')).toHaveLength(expected.dots);
+    expect(screen.queryByTestId('product-photos') !== null).toBe(expected.pager);
+  });
+
+  it('keeps the pager and the dots in step', async () => {
+    await renderCard(product({ PHOTO: photos(3) }));
+    fireEvent(screen.getByTestId('product-photo-frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 150 } },
+    });
+    fireEvent.scroll(screen.getByTestId('product-photos'), {
+      nativeEvent: { contentOffset: { x: 360, y: 0 }, contentSize: { width: 540, height: 150 }, layoutMeasurement: { width: 180, height: 150 } },
+    });
+    expect(screen.getByRole('tab', { name: '3 из 3' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: '2 из 3' }));
+    expect(screen.getByRole('tab', { name: '2 из 3' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '3 из 3' })).not.toBeSelected();
+  });
+
+  it.each([
+    [0, '12500', ['12500 ₽'], []],
+    [8, '12500', ['12500 ₽', '13500 ₽'], [' -8%']],
+  ])('with discount %d shows its price lines', async (discount, price, texts, percent) => {
+    await renderCard(product({ DISCOUNT_PERCENT: discount, PRICE: price }));
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryAllByText(/%$/)).toHaveLength(percent.length);
+    if (discount > 0) {
+      expect(screen.getByText('13500 ₽')).toHaveStyle({ textDecorationLine: 'line-through', color: cardColors.oldPrice });
+      expect(screen.getByText(' -8%')).toHaveStyle({ color: cardColors.discount });
+    } else {
+      expect(screen.queryByText('13500 ₽')).toBeNull();
+    }
+  });
+
+  it('with a zero price says "Товар недоступен" and shows no prices, instalment or basket button', async () => {
+    await renderCard(product({ PRICE: '0', LABELS: ['Акция'], PHOTO: photos(1) }));
+    expect(screen.getByText('Товар недоступен')).toBeOnTheScreen();
+    expect(screen.queryByText(/₽/)).toBeNull();
+    expect(screen.queryByText(/Рассрочка от/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'В корзину' })).toBeNull();
+    expect(screen.getByText('Кольцо золотое')).toBeOnTheScreen();
+    expect(screen.getByText('Москва')).toBeOnTheScreen();
+    expect(screen.getByText('Акция')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'В избранное' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Фото товара')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['1250', true],
+    [null, false],
+  ])('with credit %p shows the instalment line: %p', async (credit, shown) => {
+    await renderCard(product({ CREDIT: credit }));
+    expect(screen.queryByText(/Рассрочка от/) !== null).toBe(shown);
+    expect(screen.queryByText('1250 ₽/мес.') !== null).toBe(shown);
+    expect(screen.getByText('12500 ₽')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Новинка', '#4CAF50'],
+    ['Акция', '#E3361D'],
+    ['Уценка', colors.primary],
+  ])('draws the label %s on %s', async (label, colour) => {
+    await renderCard(product({ LABELS: [label] }));
+    expect(screen.getByTestId('product-label')).toHaveStyle({ backgroundColor: colour });
+    expect(screen.getByText(label)).toHaveStyle({ fontWeight: '700', fontSize: 11, color: colors.surface });
+  });
+
+  it('shows the name in at most two lines and the city in light grey', async () => {
+    await renderCard(product({ NAME: 'Очень длинное название кольца с бриллиантами и сапфирами', CITY: 'Тверь' }));
+    expect(screen.getByText('Очень длинное название кольца с бриллиантами и сапфирами').props.numberOfLines).toBe(2);
+    expect(screen.getByText('Тверь')).toHaveStyle({ color: cardColors.city });
+  });
+});
+
+describe('ProductCard heart', () => {
+  it.each([
+    ['a guest of the feed', undefined],
+    ['a guest elsewhere', '-1'],
+    ['a customer', '42'],
+  ])('toggles for %s', async (_who, userId) => {
+    const { favoriteBloc } = await renderCard(product(), { userId, favorite: false });
+    const add = jest.spyOn(favoriteBloc, 'add');
+    fireEvent.press(screen.getByRole('button', { name: 'В избранное' }));
+    expect(add).toHaveBeenLastCalledWith(new MarkProductFavorite('101', userId));
+    expect(favoriteBloc.state.favorites.has('101')).toBe(true);
+  });
+
+  it.each([undefined, '-1', '42'])('un-marks a favourite for user %p', async (userId) => {
+    const { favoriteBloc } = await renderCard(product(), { userId, favorite: true });
+    const add = jest.spyOn(favoriteBloc, 'add');
+    fireEvent.press(screen.getByRole('button', { name: 'Убрать из избранного' }));
+    expect(add).toHaveBeenLastCalledWith(new UnMarkProductFavorite('101', userId));
+  });
+});
+
+describe('ProductCard basket button', () => {
+  it('is disabled without a user id and sends nothing', async () => {
+    const { basketBloc } = await renderCard(product(), { userId: undefined });
+    const add = jest.spyOn(basketBloc, 'add');
+    const button = screen.getByRole('button', { name: 'В корзину' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it.each(['-1', '42'])('for user %s adds, turns green with a check, then removes', async (userId) => {
+    const item = product();
+    const { basketBloc } = await renderCard(item, { userId });
+    const add = jest.spyOn(basketBloc, 'add');
+    expect(screen.getByTestId('basket-icon-out')).toHaveStyle({ color: colors.primary });
+    expect(screen.queryByTestId('basket-check')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'В корзину' }));
+    });
+    expect(add).toHaveBeenLastCalledWith(new AddToBasket(userId, '101', item));
+    expect(screen.getByTestId('basket-icon-in')).toHaveStyle({ color: cardColors.inBasket });
+    expect(screen.getByTestId('basket-check')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Убрать из корзины' }));
+    expect(add).toHaveBeenLastCalledWith(new DelFromBasket(userId, '101'));
+    expect(screen.getByRole('button', { name: 'В корзину' })).toBeOnTheScreen();
+  });
+
+  it('counts a product in the basket by its id', async () => {
+    const { basketBloc } = await renderCard(product(), { userId: '42' });
+    await act(async () => {
+      await basketBloc.add(new AddToBasket('42', '101', product({ NAME: 'Другая запись' })));
+    });
+    expect(screen.getByRole('button', { name: 'Убрать из корзины' })).toBeOnTheScreen();
+  });
+
+  it('says so when adding fails and stays out of the basket', async () => {
+    const notify = jest.spyOn(Utils, 'showErrorNotification').mockImplementation(() => undefined);
+    const { transport } = await renderCard(product(), { userId: '42' });
+    transport.fail(/./);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'В корзину' }));
+    });
+    expect(notify).toHaveBeenCalledWith('Не удалось добавить товар в корзину');
+    expect(screen.getByRole('button', { name: 'В корзину' })).toBeOnTheScreen();
+    notify.mockRestore();
+  });
+});

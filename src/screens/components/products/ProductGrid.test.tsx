@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RegistryProvider, type BlocRegistry } from '@/logic/bloc';
+import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
+import { BottomNavTap } from '@/logic/blocs/bottomNavigation/bottomNavigationEvent';
+import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
+import { ChangeSort } from '@/logic/blocs/productsFeed/productsFeedEvent';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { ZarvoCategory } from '@/logic/models/categoryModel';
+import { ZarvoProduct } from '@/logic/models/productModel';
+import { nameRequest, SortType } from '@/logic/models/sortType';
+import { SharedRoutes } from '@/screens/components/routes/tabRoutes';
+import { productById } from '@/screens/consecutiveScreens/product/productCache';
+import { tabNavigators } from '@/screens/mainScreen/tabNavigators';
+import { productJson } from '@/testing/fakeTransport';
+import { createTestRegistry } from '@/testing/testRegistry';
+
+import { cellAspectRatio, cellHeight, ProductGrid } from './ProductGrid';
+import { ProductsFeed } from './ProductsFeed';
+import { ToTopButton } from './ToTopButton';
+
+// FlashList measures its window and cells natively; give it a phone-sized window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(390, 844)),
+    measureFirstChildLayout: jest.fn(box(390, 844)),
+    measureItemLayout: jest.fn(box(195, 334)),
+  };
+});
+
+function product(id: string, photos: string[], name = `Товар ${id}`) {
+  return ZarvoProduct.fromMap(productJson({ ID: id, NAME: name, PHOTO: photos }));
+}
+
+const repository = CategoriesRepository.instance;
+
+beforeEach(() => {
+  repository.categories = [new ZarvoCategory('431', 'Ювелирные изделия', undefined, '1', '431')];
+  repository.currentCategoryId = '431';
+});
+
+/** Renders and lets the list finish its first layout passes. */
+async function show(ui: React.ReactElement) {
+  const view = render(ui);
+  await act(async () => undefined);
+  return view;
+}
+
+function withRegistry(registry: BlocRegistry, children: React.ReactElement) {
+  return <RegistryProvider registry={registry}>{children}</RegistryProvider>;
+}
+
+describe('cell shape', () => {
+  it.each([
+    [390, 844, 6 / 11],
+    [400, 600, 11 / 8],
+    [400, 601, 6 / 11],
+    [1024, 768, 11 / 8],
+  ])('a %d × %d window gives the ratio %d', (width, height, ratio) => {
+    expect(cellAspectRatio(width, height)).toBeCloseTo(ratio);
+  });
+
+  it('keeps 8 around and 10 between two cells', () => {
+    // (390 − 16 − 10) / 2 = 182 wide, 182 × 11 / 6 tall.
+    expect(cellHeight(390, 390, 844)).toBeCloseTo((182 * 11) / 6);
+    expect(cellHeight(1024, 1024, 768)).toBeCloseTo((499 * 8) / 11);
+  });
+});
+
+describe('ProductsFeed', () => {
+  it('shows "errror" for a category not in the list', async () => {
+    const { registry } = await createTestRegistry();
+    repository.currentCategoryId = '999';
+    await show(
+      withRegistry(
+        registry,
+        <ProductsFeed products={[product('1', [])]} toTopButton={new ToTopButton()} isLastPage embedded={false} />,
+      ),
+    );
+    expect(screen.getByText('errror')).toBeOnTheScreen();
+    expect(screen.queryByText('Товар 1')).toBeNull();
+  });
+
+  it('shows the grid when embedded whatever the category', async () => {
+    const { registry } = await createTestRegistry();
+    repository.currentCategoryId = '999';
+    await show(
+      withRegistry(registry, <ProductsFeed products={[product('1', [])]} toTopButton={new ToTopButton()} isLastPage embedded />),
+    );
+    expect(screen.queryByText('errror')).toBeNull();
+    expect(screen.getByText('Товар 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Фильтры')).toBeNull();
+  });
+
+  it('shows the title, the chosen sort order, "Фильтры" and the loading footer', async () => {
+    const { registry } = await createTestRegistry();
+    const feedBloc = registry.get(ProductsFeedBloc);
+    await show(
+      withRegistry(
+        registry,
+        <ProductsFeed
+          feedBloc={feedBloc}
+          products={[product('1', []), product('2', [])]}
+          toTopButton={new ToTopButton()}
+          isLastPage={false}
+          embedded={false}
+        />,
+      ),
+    );
+    expect(screen.getByText('Ювелирные изделия')).toBeOnTheScreen();
+    expect(screen.getByText('Размер скидки')).toBeOnTheScreen();
+    expect(screen.getByText('Фильтры')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Загрузка товаров')).toBeOnTheScreen();
+    await act(async () => {
+      await feedBloc.add(new ChangeSort(nameRequest(SortType.priceLover)));
+    });
+    expect(screen.getByText('Дешевле')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [true, false, []],
+    [false, false, ['spinner']],
+    [false, true, ['retry']],
+  ])('last page %p, failed %p: footer %p', async (isLastPage, footerFailed, footer) => {
+    const { registry } = await createTestRegistry();
+    const retry = jest.fn();
+    await show(
+      withRegistry(
+        registry,
+        <ProductsFeed
+          products={[product('1', [])]}
+          toTopButton={new ToTopButton()}
+          isLastPage={isLastPage}
+          embedded={false}
+          footerFailed={footerFailed}
+          onRetryFooter={retry}
+        />,
+      ),
+    );
+    expect(screen.queryByLabelText('Загрузка товаров') !== null).toBe(footer.includes('spinner'));
+    expect(screen.queryByText('Не удалось загрузить данные') !== null).toBe(footer.includes('retry'));
+    if (footer.includes('retry')) {
+      fireEvent.press(screen.getByText('Повторить'));
+      expect(retry).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('gives guests of the feed a disabled basket button and customers an enabled one', async () => {
+    for (const signedIn of [false, true]) {
+      const { registry } = await createTestRegistry({ signedIn });
+      const view = await show(
+        withRegistry(registry, <ProductsFeed products={[product('1', [])]} toTopButton={new ToTopButton()} isLastPage embedded />),
+      );
+      // The card's own tap target is a button too: find the basket button by its label.
+      const button = screen.getByLabelText('В корзину');
+      if (signedIn) expect(button).toBeEnabled();
+      else expect(button).toBeDisabled();
+      view.unmount();
+    }
+  });
+});
+
+describe('ProductGrid', () => {
+  it('shows the right photo in a cell reused for another product', async () => {
+    const { registry } = await createTestRegistry();
+    const first = [product('1', ['https://shop.test/a-0.jpg', 'https://shop.test/a-1.jpg', 'https://shop.test/a-2.jpg'])];
+    const second = [product('2', ['https://shop.test/b-0.jpg', 'https://shop.test/b-1.jpg'])];
+    const view = await show(withRegistry(registry, <ProductGrid products={first} userId={undefined} tabIndex={1} />));
+    fireEvent(screen.getByTestId('product-photo-frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 150 } },
+    });
+    fireEvent.press(screen.getByRole('tab', { name: '3 из 3' }));
+    expect(screen.getByRole('tab', { name: '3 из 3' })).toBeSelected();
+
+    view.rerender(withRegistry(registry, <ProductGrid products={second} userId={undefined} tabIndex={1} />));
+    await act(async () => undefined);
+    expect(screen.queryByText('Товар 1')).toBeNull();
+    expect(screen.getByRole('tab', { name: '1 из 2' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '2 из 2' })).not.toBeSelected();
+  });
+
+  it('rebuilds the hearts when the favourites change', async () => {
+    const { registry } = await createTestRegistry();
+    await show(withRegistry(registry, <ProductGrid products={[product('1', []), product('2', [])]} userId="-1" tabIndex={0} />));
+    fireEvent.press(screen.getAllByLabelText('В избранное')[1]);
+    expect(screen.getAllByLabelText('В избранное')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Убрать из избранного')).toHaveLength(1);
+    expect(registry.get(FavoriteBloc).state.favorites).toEqual(new Set(['2']));
+  });
+
+  it('opens a product: records it for the tab, keeps the record, pushes on the tab stack with 4', async () => {
+    const { registry } = await createTestRegistry();
+    await registry.get(BottomNavigationBloc).add(new BottomNavTap(1));
+    const push = jest.spyOn(tabNavigators, 'push').mockImplementation(() => undefined);
+    const item = product('7', [], 'Серьги');
+    await show(withRegistry(registry, <ProductGrid products={[item]} userId={undefined} tabIndex={1} />));
+    fireEvent.press(screen.getByRole('button', { name: 'Серьги' }));
+    expect(registry.get(FavoriteBloc).state.openProducts.get(1)).toBe('7');
+    expect(productById('7')).toBe(item);
+    expect(push).toHaveBeenCalledWith(1, SharedRoutes.product, { productId: '7', startScreenToShow: 4 });
+    push.mockRestore();
+  });
+});
