@@ -1,6 +1,6 @@
 // The price range of the filter dialogs: two typed fields over a slider; a feed and a search variant.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { useBlocState } from '@/logic/bloc';
 import type { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
@@ -58,8 +58,9 @@ function PriceRangeView({ bounds, range, lowerText, upperText, onType, onSlide, 
 }
 
 function PriceField(props: { prefix: string; label: string; text: string; onChangeText: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && styles.focused]}>
       <Text style={styles.prefix}>{props.prefix}</Text>
       <TextInput
         accessibilityLabel={props.label}
@@ -67,7 +68,9 @@ function PriceField(props: { prefix: string; label: string; text: string; onChan
         onChangeText={props.onChangeText}
         keyboardType="numeric"
         inputMode="decimal"
-        style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, webInput]}
       />
     </View>
   );
@@ -241,6 +244,9 @@ function SearchPriceRange({ bounds, bloc }: { bounds: PriceRange; bloc: SearchMo
   );
 }
 
+// The box shows the focus; the browser's own focus ring is not drawn inside it.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   title: { fontSize: 16, fontWeight: '600', color: colors.onSurface, marginBottom: 10 },
@@ -254,7 +260,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
     height: 44,
+    borderWidth: 1.5,
+    borderColor: '#EEEEEE',
   },
+  focused: { borderColor: colors.primary },
   prefix: { fontSize: 15, color: '#757575' },
   input: { flex: 1, minWidth: 0, fontSize: 15, color: colors.onSurface, paddingVertical: 0, borderWidth: 0 },
 });
