@@ -37,6 +37,8 @@ export const cardColors = {
   inBasket: '#4CAF50',
 } as const;
 
+const placeholderBorder = 2;
+
 export interface ProductCardProps {
   product: ZarvoProduct;
   /** Absent for a guest in the catalogue feed (basket disabled); "-1" for a guest elsewhere. */
@@ -96,7 +98,11 @@ export function PhotoPlaceholder() {
     <View
       style={styles.placeholder}
       accessibilityLabel="Нет фото"
-      onLayout={(event) => setSize(event.nativeEvent.layout)}
+      onLayout={(event) => {
+        // The lines run inside the border.
+        const { width, height } = event.nativeEvent.layout;
+        setSize({ width: width - 2 * placeholderBorder, height: height - 2 * placeholderBorder });
+      }}
     >
       {size.width > 0 && line(angle)}
       {size.width > 0 && line(-angle)}
@@ -392,7 +398,7 @@ const styles = StyleSheet.create({
   placeholder: {
     flex: 1,
     margin: 6,
-    borderWidth: 2,
+    borderWidth: placeholderBorder,
     borderColor: cardColors.placeholder,
     backgroundColor: cardColors.placeholderFill,
     overflow: 'hidden',
