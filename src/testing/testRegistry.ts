@@ -22,11 +22,14 @@ export const signedInCustomer = {
 };
 
 /** A registry whose containers talk to `transport`; with `signedIn` a customer session is stored. */
-export async function createTestRegistry({ signedIn = false, pushToken = null as string | null } = {}) {
+export async function createTestRegistry({
+  signedIn = false,
+  pushToken = null as string | null,
+  repository = new CategoriesRepository(),
+} = {}) {
   const transport = new FakeCommonApi();
   const storage = createFakeStorage(signedIn ? { UserBloc: JSON.stringify({ user: signedInCustomer }) } : {});
   await storage.open();
-  const repository = new CategoriesRepository();
   const contentController = new ContentController(new ContentApi(transport, repository), createFakePush(pushToken));
   const registry = createAppRegistry({
     contentController,

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/logic/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/logic/bloc';
 import { SearchModeCatalogueBloc, SearchModeMainBloc, type SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import {
   ClearSearchFilter,
@@ -81,16 +81,32 @@ function SearchStateView({ bloc, mode, toTopButton }: { bloc: SearchModeBloc; mo
   const state = useBlocState(bloc);
   const failure = useSearchFailure(bloc);
 
+  // The query whose results are being reloaded for a new sort or filter.
+  // Edits made in an open dialog may come between the change and its search; only the search's
+  // own answer ends the reload.
+  const [reload, setReload] = useState<{ query: string; searching: boolean } | undefined>(undefined);
+  useBlocListener(bloc, (published) => {
+    if (published instanceof SearchFilterOrSortChange) setReload({ query: published.query, searching: false });
+    else if (published instanceof SearchModeLoading) {
+      setReload((current) => (current?.query === published.query ? { ...current, searching: true } : undefined));
+    } else setReload((current) => (current?.searching ? undefined : current));
+  });
+
   // A new sort or filter: the same text is searched again.
   useEffect(() => {
     if (state instanceof SearchFilterOrSortChange) void searchFailures(bloc).send(new SearchModeLoadStart(state.query));
   }, [bloc, state]);
 
-  if (state instanceof SearchModeLoading) {
-    return failure?.kind === 'load' ? <LoadFailedView onRetry={() => searchFailures(bloc).retry()} /> : <AppLoadingOverlay />;
+  // A new sort or filter keeps the results (and a dialog open over them) under the spinner.
+  const reloading =
+    reload?.query === state.query && (state instanceof SearchFilterOrSortChange || state instanceof SearchModeLoading);
+  if (state instanceof SearchModeLoading && failure?.kind === 'load') {
+    return <LoadFailedView onRetry={() => searchFailures(bloc).retry()} />;
   }
-  if (state instanceof SearchFilterOrSortChange) return <AppLoadingOverlay />;
-  if (state.products.length === 0) {
+  if (!reloading && (state instanceof SearchModeLoading || state instanceof SearchFilterOrSortChange)) {
+    return <AppLoadingOverlay />;
+  }
+  if (!reloading && state.products.length === 0) {
     return (
       <NothingFound
         backLabel={backLabel(mode)}
@@ -100,16 +116,23 @@ function SearchStateView({ bloc, mode, toTopButton }: { bloc: SearchModeBloc; mo
     );
   }
   return (
-    <SearchResultItems
-      bloc={bloc}
-      products={state.products}
-      sortBy={state.sortBy}
-      toTopButton={toTopButton}
-      isLastPage={state instanceof SearchLoadedLastPage}
-      backLabel={backLabel(mode)}
-      footerFailed={failure?.kind === 'more'}
-      onRetryFooter={() => searchFailures(bloc).retry()}
-    />
+    <View style={styles.results}>
+      <SearchResultItems
+        bloc={bloc}
+        products={state.products}
+        sortBy={state.sortBy}
+        toTopButton={toTopButton}
+        isLastPage={reloading || state instanceof SearchLoadedLastPage}
+        backLabel={backLabel(mode)}
+        footerFailed={failure?.kind === 'more'}
+        onRetryFooter={() => searchFailures(bloc).retry()}
+      />
+      {reloading && (
+        <View style={styles.reloadCover}>
+          <AppLoadingOverlay />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -150,6 +173,8 @@ function LoadFailedView({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  results: { flex: 1 },
+  reloadCover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 },
   textButton: { paddingHorizontal: 8, paddingVertical: 8 },
   nothingText: { fontSize: 16, color: colors.onSurface, textAlign: 'center' },

@@ -14,7 +14,9 @@ import {
 } from '@/logic/blocs/productsFeed/productsFeedEvent';
 import {
   ProductsFeedEmpty,
+  ProductsFeedInitial,
   ProductsFeedInitialLoad,
+  ProductsFeedLoaded,
   ProductsFeedLoadedLastPage,
   ProductsFilteredResponseChange,
 } from '@/logic/blocs/productsFeed/productsFeedState';
@@ -91,9 +93,20 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [feedBloc, toTopButton]);
 
-  useBlocListener(feedBloc, () => {
+  // A reload after applied choices keeps the grid (and a dialog open over it) with a spinner on top.
+  const [reloading, setReloading] = useState(false);
+  useBlocListener(feedBloc, (published) => {
     setFailedLoad(undefined);
     setFooterFailed(false);
+    if (published instanceof ProductsFilteredResponseChange) setReloading(true);
+    else if (
+      published instanceof ProductsFeedLoaded ||
+      published instanceof ProductsFeedLoadedLastPage ||
+      published instanceof ProductsFeedEmpty ||
+      published instanceof ProductsFeedInitial
+    ) {
+      setReloading(false);
+    }
   });
 
   const state = useBlocState(feedBloc);
@@ -116,7 +129,7 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
   let view;
   if (failedLoad && state instanceof ProductsFeedInitialLoad) {
     view = <LoadFailed onRetry={retryFirstLoad} />;
-  } else if (state === stateWhenOpened || state instanceof ProductsFeedInitialLoad) {
+  } else if (state === stateWhenOpened || (state instanceof ProductsFeedInitialLoad && !reloading)) {
     view = <Spinner />;
   } else if (state instanceof ProductsFeedEmpty) {
     const title = repository.mainCategories.find((category) => category.id === repository.currentCategoryId)?.name;
@@ -129,16 +142,24 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
       </View>
     );
   } else {
+    const reloadingNow = state instanceof ProductsFeedInitialLoad;
     view = (
-      <ProductsFeed
-        feedBloc={feedBloc}
-        products={state.products}
-        toTopButton={toTopButton}
-        isLastPage={state instanceof ProductsFeedLoadedLastPage}
-        embedded={false}
-        footerFailed={footerFailed}
-        onRetryFooter={retryFooter}
-      />
+      <View style={styles.page}>
+        <ProductsFeed
+          feedBloc={feedBloc}
+          products={state.products}
+          toTopButton={toTopButton}
+          isLastPage={reloadingNow || state instanceof ProductsFeedLoadedLastPage}
+          embedded={false}
+          footerFailed={footerFailed}
+          onRetryFooter={retryFooter}
+        />
+        {reloadingNow && (
+          <View style={styles.reloadCover}>
+            <Spinner />
+          </View>
+        )}
+      </View>
     );
   }
 
@@ -191,5 +212,6 @@ const styles = StyleSheet.create({
   failed: { gap: 16 },
   message: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  reloadCover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
   pressed: { opacity: 0.85 },
 });
