@@ -6,17 +6,36 @@ import os from 'node:os';
 import path from 'node:path';
 import dotenv from 'dotenv';
 import type { Browser } from 'playwright-core';
+import { categoryOpenFlow } from './flows/categoryOpen';
+import { feedFilterFlow } from './flows/feedFilter';
+import { feedPagingFlow } from './flows/feedPaging';
+import { feedSortFlow } from './flows/feedSort';
 import { loadRetryFlow } from './flows/loadRetry';
+import { searchFlow } from './flows/search';
 import { serverRestartFlow } from './flows/serverRestart';
 import { startFlow } from './flows/start';
+import { tabStacksFlow } from './flows/tabStacks';
 import { tabsFlow } from './flows/tabs';
+import { toTopFlow } from './flows/toTop';
 import { VIEWPORT, launchBrowser } from './lib/browser';
 import type { Flow, FlowContext } from './lib/flow';
 import { STEP_TIMEOUT_MS } from './lib/page';
 import { type E2eShop, startE2eShop } from './lib/shop';
 import { exportWeb, repoRoot } from './lib/webBuild';
 
-const FLOWS: Flow[] = [startFlow, loadRetryFlow, serverRestartFlow, tabsFlow];
+const FLOWS: Flow[] = [
+  startFlow,
+  loadRetryFlow,
+  serverRestartFlow,
+  tabsFlow,
+  tabStacksFlow,
+  categoryOpenFlow,
+  feedPagingFlow,
+  feedFilterFlow,
+  feedSortFlow,
+  toTopFlow,
+  searchFlow,
+];
 const FLOW_TIMEOUT_MS = 60_000;
 const SCREENSHOT_DIR = path.join(repoRoot, 'e2e', 'screenshots');
 

@@ -13,6 +13,8 @@ const API_PATHS = new Set(['/mobile_api/', '/mobile_api']);
 export interface E2eShop {
   /** "http://127.0.0.1:PORT": where the browser opens the app. */
   readonly url: string;
+  /** The folder of the shop's database (`shop.sqlite`), for flows that check answers against it. */
+  readonly dataDir: string;
   /** Lines the server logged since it first started. */
   readonly lines: string[];
   /** API requests answered 503 by `failApi` so far. */
@@ -134,6 +136,7 @@ export async function startE2eShop({ token, webDir }: ShopOptions): Promise<E2eS
 
   const shop: E2eShop = {
     url: `http://127.0.0.1:${publicPort}`,
+    dataDir,
     lines,
     get apiRequests() {
       return apiRequests;
