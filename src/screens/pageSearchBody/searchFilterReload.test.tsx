@@ -9,16 +9,6 @@ import { createTestRegistry } from '@/testing/testRegistry';
 import { PageSearchBody } from './PageSearchBody';
 
 jest.mock('@/logic/log', () => ({ debugLog: () => undefined }));
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 844)),
-    measureFirstChildLayout: jest.fn(box(390, 844)),
-    measureItemLayout: jest.fn(box(195, 334)),
-  };
-});
 
 describe('search results while a new filter reloads them', () => {
   it('keep the filter dialog open after "Сбросить"', async () => {

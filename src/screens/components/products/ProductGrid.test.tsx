@@ -20,18 +20,6 @@ import { cellAspectRatio, cellHeight, ProductGrid } from './ProductGrid';
 import { ProductsFeed } from './ProductsFeed';
 import { ToTopButton } from './ToTopButton';
 
-// FlashList measures its window and cells natively; give it a phone-sized window.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 844)),
-    measureFirstChildLayout: jest.fn(box(390, 844)),
-    measureItemLayout: jest.fn(box(195, 334)),
-  };
-});
-
 function product(id: string, photos: string[], name = `Товар ${id}`) {
   return ZarvoProduct.fromMap(productJson({ ID: id, NAME: name, PHOTO: photos }));
 }

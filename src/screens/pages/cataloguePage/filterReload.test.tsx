@@ -8,17 +8,6 @@ import { createTestRegistry } from '@/testing/testRegistry';
 
 import { PageProductsBody } from './PageProductsBody';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 844)),
-    measureFirstChildLayout: jest.fn(box(390, 844)),
-    measureItemLayout: jest.fn(box(195, 334)),
-  };
-});
-
 const filterDocument = {
   CATALOG_PRICE_1: { MIN: { VALUE: 1000 }, MAX: { VALUE: 90000 } },
   '214': {

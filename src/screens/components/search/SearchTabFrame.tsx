@@ -1,0 +1,52 @@
+// A tab with the search bar over its own pages or its search results. Both are built once and
+// kept, so each keeps its pages and scroll position while the other shows.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
+import type { SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
+import { SearchModeLoading } from '@/logic/blocs/searchMode/searchModeState';
+import { AppLoadingOverlay } from '@/screens/components/loading/AppLoadingOverlay';
+import { PageSearchBody } from '@/screens/pageSearchBody/PageSearchBody';
+import { useSearchFailure } from '@/screens/pageSearchBody/searchFailures';
+import { colors } from '@/theme';
+
+import { AppSearch } from './AppSearch';
+
+interface Props {
+  readonly searchBloc: SearchModeBloc;
+  readonly mode: 'main' | 'catalogue';
+  /** Cover both contents while a search runs (the catalogue tab does; the main tab's results page has its own). */
+  readonly coverWhileSearching: boolean;
+  /** The tab's own stack of pages. */
+  readonly children: ReactNode;
+}
+
+export function SearchTabFrame({ searchBloc, mode, coverWhileSearching, children }: Props) {
+  const search = useBlocState(searchBloc);
+  const failure = useSearchFailure(searchBloc);
+  const { index: tabIndex } = useBlocState(useBloc(BottomNavigationBloc));
+  // A failed search takes the cover away, so that its retry shows.
+  const covered = coverWhileSearching && search instanceof SearchModeLoading && failure?.kind !== 'load';
+
+  return (
+    <View style={styles.page}>
+      <AppSearch initialQuery={search.query} tabIndex={tabIndex} />
+      <View style={styles.content}>
+        <View style={[styles.mode, search.index !== 0 && styles.hidden]}>{children}</View>
+        <View style={[styles.mode, search.index !== 1 && styles.hidden]}>
+          <PageSearchBody mode={mode} />
+        </View>
+        {covered && <AppLoadingOverlay />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flex: 1 },
+  mode: { flex: 1 },
+  hidden: { display: 'none' },
+});
