@@ -37,7 +37,7 @@ export function MainTabBar({ onTap }: { onTap: (index: number) => void }) {
             key={item.label}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onTap(index)}
             style={styles.item}
           >

@@ -29,7 +29,7 @@ export function CheckboxListTileItem({ code, valueKey, record, bloc }: CheckboxL
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={text}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={toggle}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

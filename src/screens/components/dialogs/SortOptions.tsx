@@ -13,7 +13,7 @@ export function SortOptions({ sortBy, onChoose }: { sortBy: string; onChoose: (r
       <Pressable
         key={sortType}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onChoose(request)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >

@@ -47,7 +47,7 @@ export function CubeGrid({ color, size = 50, periodMs = 1200 }: { color: string;
     <View style={{ width: size, height: size, flexDirection: 'row', flexWrap: 'wrap' }}>
       {delays.map((delay, index) => {
         const scale = progress.interpolate({
-          inputRange: [0, delay, delay + 0.35, delay + 0.7, 1],
+          inputRange: [0, delay, delay + 0.3, delay + 0.6, 1],
           outputRange: [1, 1, 0, 1, 1],
         });
         return (

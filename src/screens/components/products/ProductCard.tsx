@@ -216,7 +216,7 @@ export function ProductCardImageOverlay({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={favorite ? 'Убрать из избранного' : 'В избранное'}
-        accessibilityState={{ selected: favorite }}
+        aria-selected={favorite}
         onPress={toggle}
         hitSlop={8}
         style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
@@ -371,7 +371,7 @@ function BasketButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={inBasket ? 'Убрать из корзины' : 'В корзину'}
-      accessibilityState={{ disabled: userId === undefined, selected: inBasket }}
+      aria-disabled={userId === undefined} aria-selected={inBasket}
       disabled={userId === undefined}
       onPress={onPress}
       hitSlop={6}

@@ -36,6 +36,15 @@ describe('ToTopButton', () => {
     expect(button.visible.value).toBe(visible);
   });
 
+  it('stays hidden when the list gets shorter at its end (the footer goes away)', () => {
+    const button = new ToTopButton();
+    scrollTo(button, 4200, 5000);
+    scrollTo(button, 4144, 4944);
+    expect(button.visible.value).toBe(false);
+    scrollTo(button, 3000, 4944);
+    expect(button.visible.value).toBe(true);
+  });
+
   it('tells further listeners the offset, the maximum extent and the direction', () => {
     const button = new ToTopButton();
     const seen: ScrollMetrics[] = [];

@@ -56,6 +56,7 @@ export class ToTopButton {
 
   private readonly scrollListeners = new Set<(metrics: ScrollMetrics) => void>();
   private lastOffset = 0;
+  private lastContentHeight = 0;
   private disposed = false;
 
   constructor({ startScreenToShow = 0 }: { startScreenToShow?: number } = {}) {
@@ -68,8 +69,13 @@ export class ToTopButton {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const offset = contentOffset.y;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    const direction = offset > this.lastOffset ? 'towardsEnd' : offset < this.lastOffset ? 'towardsStart' : 'none';
+    // Content that got shorter (the loading footer going away at the last page) pulls the offset
+    // back without the customer scrolling up.
+    const shrunk = contentSize.height < this.lastContentHeight;
+    const direction =
+      offset > this.lastOffset ? 'towardsEnd' : offset < this.lastOffset && !shrunk ? 'towardsStart' : 'none';
     this.lastOffset = offset;
+    this.lastContentHeight = contentSize.height;
     const metrics: ScrollMetrics = { offset, maxExtent, direction };
     for (const listener of [...this.scrollListeners]) listener(metrics);
   };

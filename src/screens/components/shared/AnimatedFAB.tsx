@@ -52,7 +52,7 @@ export function AnimatedFAB({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !visible }}
+        aria-disabled={!visible}
         disabled={!visible}
         onPress={onPress}
         style={({ pressed }) => [

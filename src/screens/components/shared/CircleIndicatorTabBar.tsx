@@ -33,7 +33,7 @@ export function CircleIndicatorTabBar({
           key={i}
           accessibilityRole="tab"
           accessibilityLabel={`${i + 1} из ${count}`}
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           disabled={!onSelect}
           onPress={() => onSelect?.(i)}
           hitSlop={4}

@@ -48,7 +48,7 @@ function CategoryTile({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={`${category.name}: ${expanded ? 'свернуть' : 'развернуть'}`}
         onPress={() => setExpanded((value) => !value)}
         style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
