@@ -4,7 +4,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import dotenv from 'dotenv';
 import type { Browser } from 'playwright-core';
 import { categoryOpenFlow } from './flows/categoryOpen';
 import { feedFilterFlow } from './flows/feedFilter';
@@ -21,6 +20,7 @@ import { VIEWPORT, launchBrowser } from './lib/browser';
 import type { Flow, FlowContext } from './lib/flow';
 import { STEP_TIMEOUT_MS } from './lib/page';
 import { type E2eShop, startE2eShop } from './lib/shop';
+import { readShopToken } from './lib/token';
 import { exportWeb, repoRoot } from './lib/webBuild';
 
 const FLOWS: Flow[] = [
@@ -38,15 +38,6 @@ const FLOWS: Flow[] = [
 ];
 const FLOW_TIMEOUT_MS = 60_000;
 const SCREENSHOT_DIR = path.join(repoRoot, 'e2e', 'screenshots');
-
-/** The shop token: the environment's, else the committed `.env`'s (the same value the build reads). */
-function readToken(): string {
-  const envFile = path.join(repoRoot, '.env');
-  const fromFile = fs.existsSync(envFile) ? dotenv.parse(fs.readFileSync(envFile)) : {};
-  const token = process.env.EXPO_PUBLIC_SHOP_TOKEN || fromFile.EXPO_PUBLIC_SHOP_TOKEN;
-  if (!token) throw new Error('EXPO_PUBLIC_SHOP_TOKEN is not set (the committed .env holds the demo value)');
-  return token;
-}
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message.split('\n')[0] : String(error);
@@ -143,7 +134,7 @@ async function main(): Promise<number> {
     for (const file of fs.readdirSync(SCREENSHOT_DIR)) {
       if (file.endsWith('.png')) fs.rmSync(path.join(SCREENSHOT_DIR, file));
     }
-    const token = readToken();
+    const token = readShopToken();
     console.log('e2e: exporting the web build…');
     await exportWeb(webDir, token, abort.signal);
     shop = await startE2eShop({ token, webDir });
