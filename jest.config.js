@@ -2,6 +2,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A cold transform cache on a fresh machine makes the first screen tests slow to start.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
