@@ -15,8 +15,9 @@ import { SearchFilterOrSortChange, SearchLoadedLastPage, SearchModeLoading } fro
 import { AppLoadingOverlay } from '@/screens/components/loading/AppLoadingOverlay';
 import { ToTopButton, useToTopVisible } from '@/screens/components/products/ToTopButton';
 import { AnimatedFAB } from '@/screens/components/shared/AnimatedFAB';
+import { DecoratedButton } from '@/screens/components/shared/DecoratedButton';
+import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { colors } from '@/theme';
-import { Utils } from '@/utils';
 
 import { searchFailures, useSearchFailure } from './searchFailures';
 import { SearchResultItems } from './SearchResultItems';
@@ -136,36 +137,14 @@ function SearchStateView({ bloc, mode, toTopButton }: { bloc: SearchModeBloc; mo
   );
 }
 
-function FilledButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const look = Utils.getFilledButtonDecoration();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [look.container, styles.filled, pressed && styles.pressed]}
-    >
-      <Text style={look.text}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function NothingFound({ backLabel: label, onExit, onReset }: { backLabel: string; onExit: () => void; onReset: () => void }) {
   return (
     <View style={styles.centre}>
       <Pressable accessibilityRole="button" onPress={onExit} style={styles.textButton}>
         <Text style={styles.nothingText}>По вашему запросу ничего не найдено.</Text>
       </Pressable>
-      <FilledButton label="Сбросить фильтры" onPress={onReset} />
-      <FilledButton label={label} onPress={onExit} />
-    </View>
-  );
-}
-
-function LoadFailedView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.failedText}>Не удалось загрузить данные</Text>
-      <FilledButton label="Повторить" onPress={onRetry} />
+      <DecoratedButton label="Сбросить фильтры" onPress={onReset} style={styles.filled} />
+      <DecoratedButton label={label} onPress={onExit} style={styles.filled} />
     </View>
   );
 }
@@ -178,7 +157,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 },
   textButton: { paddingHorizontal: 8, paddingVertical: 8 },
   nothingText: { fontSize: 16, color: colors.onSurface, textAlign: 'center' },
-  failedText: { fontSize: 16, color: colors.onSurface, textAlign: 'center' },
   filled: { minWidth: 200 },
-  pressed: { opacity: 0.85 },
 });

@@ -17,8 +17,8 @@ import { ProductGrid } from '@/screens/components/products/ProductGrid';
 import { ProductsLoadingAnimation } from '@/screens/components/products/ProductsLoadingAnimation';
 import type { ToTopButton } from '@/screens/components/products/ToTopButton';
 import { CustomButton } from '@/screens/components/shared/CustomButton';
+import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { colors } from '@/theme';
-import { Utils } from '@/utils';
 
 /** The id the cards get for a guest: its basket button stays usable. */
 export const guestUserId = '-1';
@@ -78,7 +78,7 @@ export function SearchResultItems({
   );
 
   let footer = null;
-  if (footerFailed) footer = <FooterRetry onRetry={onRetryFooter} />;
+  if (footerFailed) footer = <LoadFailedView footer onRetry={onRetryFooter} />;
   else if (!isLastPage) footer = <ProductsLoadingAnimation />;
 
   return (
@@ -98,23 +98,9 @@ export function SearchResultItems({
   );
 }
 
-function FooterRetry({ onRetry }: { onRetry?: () => void }) {
-  const look = Utils.getOutLineButtonDecoration();
-  return (
-    <View style={styles.footer}>
-      <Text style={styles.footerText}>Не удалось загрузить данные</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [look.container, pressed && styles.pressed]}>
-        <Text style={look.text}>Повторить</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8, paddingVertical: 10 },
   backText: { fontSize: 16, color: colors.onSurface },
   buttonsRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 4 },
-  footer: { height: 100, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  footerText: { fontSize: 14, color: colors.onSurface },
   pressed: { opacity: 0.7 },
 });

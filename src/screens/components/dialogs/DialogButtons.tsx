@@ -1,26 +1,21 @@
 // "Сбросить" and "Применить", side by side at the bottom of a filter dialog.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Utils, type ButtonDecoration } from '@/utils';
+import { DecoratedButton } from '@/screens/components/shared/DecoratedButton';
+import { Utils } from '@/utils';
 
 export function DialogButtons({ onReset, onApply }: { onReset: () => void; onApply: () => void }) {
   return (
     <View style={styles.row}>
-      <DialogButton label="Сбросить" decoration={Utils.getOutLineButtonDecoration()} onPress={onReset} />
-      <DialogButton label="Применить" decoration={Utils.getFilledButtonDecoration()} onPress={onApply} />
+      <DecoratedButton
+        label="Сбросить"
+        decoration={Utils.getOutLineButtonDecoration()}
+        onPress={onReset}
+        style={styles.button}
+        textStyle={styles.text}
+      />
+      <DecoratedButton label="Применить" onPress={onApply} style={styles.button} textStyle={styles.text} />
     </View>
-  );
-}
-
-function DialogButton({ label, decoration, onPress }: { label: string; decoration: ButtonDecoration; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [decoration.container, styles.button, pressed && styles.pressed]}
-    >
-      <Text style={[decoration.text, styles.text]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -28,5 +23,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
   button: { flex: 1, minHeight: 44 },
   text: { fontSize: 15 },
-  pressed: { opacity: 0.75 },
 });

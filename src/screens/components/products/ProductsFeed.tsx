@@ -1,7 +1,7 @@
 // The catalogue's product grid: the category header with the sort and filter buttons, the cards,
 // and the footer that shows while more pages may follow. The favourites page embeds it bare.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
@@ -14,12 +14,11 @@ import { nameString, sortTypeFromRequest } from '@/logic/models/sortType';
 import { FilterDialog } from '@/screens/components/dialogs/FilterDialog';
 import { SortDialog } from '@/screens/components/dialogs/SortDialog';
 import { CustomButton } from '@/screens/components/shared/CustomButton';
-import { colors } from '@/theme';
-import { Utils } from '@/utils';
+import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 
 import { CategoryBackButton } from './CategoryBackButton';
 import { ProductGrid } from './ProductGrid';
-import { listFooterHeight, ProductsLoadingAnimation } from './ProductsLoadingAnimation';
+import { ProductsLoadingAnimation } from './ProductsLoadingAnimation';
 import type { ToTopButton } from './ToTopButton';
 
 export interface ProductsFeedProps {
@@ -66,7 +65,7 @@ export function ProductsFeed({
   }
 
   const footer = isLastPage ? null : footerFailed ? (
-    <FooterRetry onRetry={onRetryFooter} />
+    <LoadFailedView footer onRetry={onRetryFooter} />
   ) : (
     <ProductsLoadingAnimation />
   );
@@ -104,30 +103,8 @@ function FeedHeader({ title, feedBloc }: { title: string | undefined; feedBloc?:
   );
 }
 
-/** The footer after a failed next-page load. */
-function FooterRetry({ onRetry }: { onRetry?: () => void }) {
-  const button = Utils.getFilledButtonDecoration();
-  return (
-    <View style={styles.retry}>
-      <Text style={styles.retryText}>Не удалось загрузить данные</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={[button.container, styles.retryButton]}>
-        <Text style={button.text}>Повторить</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  retry: {
-    height: listFooterHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-  },
-  retryText: { fontSize: 13, color: colors.onSurface },
-  retryButton: { paddingVertical: 6 },
 });

@@ -1,7 +1,7 @@
 // A category's product page: loads the feed, follows its states, pages at the very end, back to top.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/logic/bloc';
@@ -25,8 +25,8 @@ import { CategoryBackButton } from '@/screens/components/products/CategoryBackBu
 import { ProductsFeed } from '@/screens/components/products/ProductsFeed';
 import { ToTopButton, useToTopVisible } from '@/screens/components/products/ToTopButton';
 import { AnimatedFAB } from '@/screens/components/shared/AnimatedFAB';
+import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { colors } from '@/theme';
-import { Utils } from '@/utils';
 
 import { feedScrollListener } from './feedScrollListener';
 
@@ -128,7 +128,7 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
 
   let view;
   if (failedLoad && state instanceof ProductsFeedInitialLoad) {
-    view = <LoadFailed onRetry={retryFirstLoad} />;
+    view = <LoadFailedView onRetry={retryFirstLoad} />;
   } else if (state === stateWhenOpened || (state instanceof ProductsFeedInitialLoad && !reloading)) {
     view = <Spinner />;
   } else if (state instanceof ProductsFeedEmpty) {
@@ -194,24 +194,10 @@ function Spinner() {
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const decoration = Utils.getFilledButtonDecoration();
-  return (
-    <View style={[styles.centred, styles.failed]}>
-      <Text style={styles.message}>Не удалось загрузить данные</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [decoration.container, pressed && styles.pressed]}>
-        <Text style={decoration.text}>Повторить</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failed: { gap: 16 },
   message: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   reloadCover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
-  pressed: { opacity: 0.85 },
 });
