@@ -41,15 +41,18 @@ function itemsOf(ctx: ApiContext, orderId: number): OrderItem[] {
 }
 
 /** What the customer pays for an order: its items less the bonuses spent on it. */
-export function orderAmount(ctx: ApiContext, order: OrderRow): number {
-  const total = itemsOf(ctx, order.id).reduce((sum, item) => sum + item.price, 0);
+function amountOf(order: OrderRow, items: readonly OrderItem[]): number {
+  const total = items.reduce((sum, item) => sum + item.price, 0);
   return Math.max(0, total - order.bonuses);
 }
 
+export function orderAmount(ctx: ApiContext, order: OrderRow): number {
+  return amountOf(order, itemsOf(ctx, order.id));
+}
+
 /** The gateway fields of an order, signed for the order body (Order_IDP = "idp|order number"). */
-export function orderPaymentFields(ctx: ApiContext, order: OrderRow) {
-  const items = itemsOf(ctx, order.id);
-  const amount = orderAmount(ctx, order);
+function orderPaymentFields(ctx: ApiContext, order: OrderRow, items: readonly OrderItem[] = itemsOf(ctx, order.id)) {
+  const amount = amountOf(order, items);
   const subtotal = amount.toFixed(2);
   const receipt = makeReceipt(items.map((item) => ({ name: item.name, price: item.price })), amount);
   const { paymentSecret: secret, shopIdp } = ctx.settings;
@@ -79,17 +82,18 @@ export function getUserOrders(params: Params, ctx: ApiContext) {
   const orders = ctx.db.prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY id DESC').all(userId) as OrderRow[];
   return {
     DATA: orders.map((order) => {
-      const fields = orderPaymentFields(ctx, order);
+      const items = itemsOf(ctx, order.id);
+      const fields = orderPaymentFields(ctx, order, items);
       return {
         SHOP_IDP: fields.SHOP_IDP,
         ORDER_ID: fields.ORDER_ID,
         CREATE_DATETIME: order.created_at,
-        PRICE: String(orderAmount(ctx, order)),
+        PRICE: String(amountOf(order, items)),
         STATUS: order.status,
         PAYED: order.payed,
         DELIVERY: order.delivery,
         BONUSES: order.bonuses,
-        BASKET: productsByIds(ctx, itemsOf(ctx, order.id).map((item) => item.product_id)),
+        BASKET: productsByIds(ctx, items.map((item) => item.product_id)),
         ORDER_IDP: order.idp,
         RECEIPT: fields.RECEIPT,
         RECEIPTSIGNATURE: fields.RECEIPTSIGNATURE,
