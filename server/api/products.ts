@@ -1,4 +1,3 @@
-import type Database from 'better-sqlite3';
 import type { ProductQuery } from '../filterLanguage';
 import type { ApiContext } from './context';
 
@@ -98,8 +97,4 @@ export function productsByIds(ctx: ApiContext, ids: number[]): Record<string, un
     const row = byId.get(id);
     return row ? [productJson(row, ctx.origin)] : [];
   });
-}
-
-export function productExists(db: Database.Database, id: number): boolean {
-  return db.prepare('SELECT 1 FROM products WHERE id = ?').get(id) !== undefined;
 }
