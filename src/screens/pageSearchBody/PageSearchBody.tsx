@@ -128,11 +128,7 @@ function SearchStateView({ bloc, mode, toTopButton }: { bloc: SearchModeBloc; mo
         footerFailed={failure?.kind === 'more'}
         onRetryFooter={() => searchFailures(bloc).retry()}
       />
-      {reloading && (
-        <View style={styles.reloadCover}>
-          <AppLoadingOverlay />
-        </View>
-      )}
+      {reloading && <AppLoadingOverlay />}
     </View>
   );
 }
@@ -153,7 +149,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   results: { flex: 1 },
-  reloadCover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 },
   textButton: { paddingHorizontal: 8, paddingVertical: 8 },
   nothingText: { fontSize: 16, color: colors.onSurface, textAlign: 'center' },

@@ -1,11 +1,12 @@
 // The catalogue tab's first page: a spinner while the tree is regrouped, then the title and the tree.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useBlocState } from '@/logic/bloc';
 import { CategoriesSortBloc, startSorting } from '@/logic/blocs/categoriesSort/categoriesSortBloc';
 import { CategoriesSortInitial } from '@/logic/blocs/categoriesSort/categoriesSortState';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { colors } from '@/theme';
 
 import { CatigoriesFeed } from './CatigoriesFeed';
@@ -41,11 +42,7 @@ export function CataloguePageCategories({
   }, [sorting, bloc, repository]);
 
   if (sorting) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="Загрузка" size="large" color={colors.primary} />
-      </View>
-    );
+    return <LoadingSpinner style={styles.sortingPage} />;
   }
   return (
     <ScrollView
@@ -64,7 +61,7 @@ export function CataloguePageCategories({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 24 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  sortingPage: { backgroundColor: colors.surface },
   title: {
     fontWeight: '700',
     fontSize: 27,

@@ -1,7 +1,7 @@
 // A category's product page: loads the feed, follows its states, pages at the very end, back to top.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/logic/bloc';
@@ -21,6 +21,7 @@ import {
   ProductsFilteredResponseChange,
 } from '@/logic/blocs/productsFeed/productsFeedState';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
 import { ProductsFeed } from '@/screens/components/products/ProductsFeed';
 import { ToTopButton, useToTopVisible } from '@/screens/components/products/ToTopButton';
@@ -130,7 +131,7 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
   if (failedLoad && state instanceof ProductsFeedInitialLoad) {
     view = <LoadFailedView onRetry={retryFirstLoad} />;
   } else if (state === stateWhenOpened || (state instanceof ProductsFeedInitialLoad && !reloading)) {
-    view = <Spinner />;
+    view = <LoadingSpinner />;
   } else if (state instanceof ProductsFeedEmpty) {
     const title = repository.mainCategories.find((category) => category.id === repository.currentCategoryId)?.name;
     view = (
@@ -156,7 +157,7 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
         />
         {reloadingNow && (
           <View style={styles.reloadCover}>
-            <Spinner />
+            <LoadingSpinner />
           </View>
         )}
       </View>
@@ -183,14 +184,6 @@ function ToTopFab({ button, heroTag }: { button: ToTopButton; heroTag: string })
       circular={false}
       onPress={() => button.toTop()}
     />
-  );
-}
-
-function Spinner() {
-  return (
-    <View style={styles.centred}>
-      <ActivityIndicator accessibilityLabel="Загрузка" size="large" color={colors.primary} />
-    </View>
   );
 }
 
