@@ -10,13 +10,12 @@ import { SearchModeExitSearch } from '@/logic/blocs/searchMode/searchModeEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { nameString, sortTypeFromRequest } from '@/logic/models/sortType';
 import { FilterSearchDialog } from '@/screens/components/dialogs/FilterSearchDialog';
 import { SortSearchDialog } from '@/screens/components/dialogs/SortSearchDialog';
 import { ProductGrid } from '@/screens/components/products/ProductGrid';
 import { ProductsLoadingAnimation } from '@/screens/components/products/ProductsLoadingAnimation';
+import { SortFilterButtons } from '@/screens/components/products/SortFilterButtons';
 import type { ToTopButton } from '@/screens/components/products/ToTopButton';
-import { CustomButton } from '@/screens/components/shared/CustomButton';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { colors } from '@/theme';
 
@@ -35,12 +34,6 @@ export interface SearchResultItemsProps {
   /** The next page failed: the footer offers a retry. */
   footerFailed?: boolean;
   onRetryFooter?: () => void;
-}
-
-/** The sort button's text: the chosen order's name, or "Сортировать". */
-export function sortLabel(sortBy: string): string {
-  const sortType = sortBy === '' ? undefined : sortTypeFromRequest(sortBy);
-  return sortType === undefined ? 'Сортировать' : nameString(sortType);
 }
 
 export function SearchResultItems({
@@ -70,10 +63,12 @@ export function SearchResultItems({
         <MaterialIcons name="arrow-back" size={24} color={colors.onSurface} />
         <Text style={styles.backText}>{backLabel}</Text>
       </Pressable>
-      <View style={styles.buttonsRow}>
-        <CustomButton icon="sort" label={sortLabel(sortBy)} onPress={() => setDialog('sort')} />
-        <CustomButton icon="filter-alt" label="Фильтры" onPress={() => setDialog('filter')} />
-      </View>
+      <SortFilterButtons
+        sortBy={sortBy}
+        onSort={() => setDialog('sort')}
+        onFilter={() => setDialog('filter')}
+        style={styles.buttonsRow}
+      />
     </View>
   );
 
@@ -101,6 +96,6 @@ export function SearchResultItems({
 const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8, paddingVertical: 10 },
   backText: { fontSize: 16, color: colors.onSurface },
-  buttonsRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 4 },
+  buttonsRow: { paddingHorizontal: 8, paddingBottom: 4 },
   pressed: { opacity: 0.7 },
 });

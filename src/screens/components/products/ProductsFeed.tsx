@@ -10,15 +10,14 @@ import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { nameString, sortTypeFromRequest } from '@/logic/models/sortType';
 import { FilterDialog } from '@/screens/components/dialogs/FilterDialog';
 import { SortDialog } from '@/screens/components/dialogs/SortDialog';
-import { CustomButton } from '@/screens/components/shared/CustomButton';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 
 import { CategoryBackButton } from './CategoryBackButton';
 import { ProductGrid } from './ProductGrid';
 import { ProductsLoadingAnimation } from './ProductsLoadingAnimation';
+import { SortFilterButtons } from './SortFilterButtons';
 import type { ToTopButton } from './ToTopButton';
 
 export interface ProductsFeedProps {
@@ -33,12 +32,6 @@ export interface ProductsFeedProps {
   /** The last next-page load failed: the footer offers a retry. */
   footerFailed?: boolean;
   onRetryFooter?: () => void;
-}
-
-/** The label of the sort button: the name of the chosen order. */
-export function sortLabel(sortBy: string): string {
-  const sortType = sortTypeFromRequest(sortBy);
-  return sortType === undefined ? 'Сортировать' : nameString(sortType);
 }
 
 export function ProductsFeed({
@@ -93,10 +86,7 @@ function FeedHeader({ title, feedBloc }: { title: string | undefined; feedBloc?:
   return (
     <View style={styles.header}>
       <CategoryBackButton title={title} fontSize={width * 0.05} />
-      <View style={styles.buttons}>
-        <CustomButton icon="sort" label={sortLabel(sortBy)} onPress={() => setDialog('sort')} />
-        <CustomButton icon="filter-alt" label="Фильтры" onPress={() => setDialog('filter')} />
-      </View>
+      <SortFilterButtons sortBy={sortBy} onSort={() => setDialog('sort')} onFilter={() => setDialog('filter')} />
       <SortDialog visible={dialog === 'sort'} onClose={close} bloc={bloc} />
       <FilterDialog visible={dialog === 'filter'} onClose={close} bloc={bloc} />
     </View>
@@ -106,5 +96,4 @@ function FeedHeader({ title, feedBloc }: { title: string | undefined; feedBloc?:
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });
