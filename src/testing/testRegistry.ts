@@ -1,6 +1,4 @@
 // The app's registry over a fake transport and fake storage, for container wiring and screen tests.
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
 import { PageController } from '@/logic/api/controllers/pageController';
 import { UserApiController } from '@/logic/api/controllers/userApiController';
 import { PageApi } from '@/logic/api/pageApi';
@@ -9,6 +7,7 @@ import { createAppRegistry } from '@/logic/blocs/appRegistry';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { createFakePush, createFakeStorage } from '@/platform/fakes';
 
+import { contentControllerOver } from './controllers';
 import { FakeCommonApi } from './fakeTransport';
 
 export const signedInCustomer = {
@@ -30,7 +29,7 @@ export async function createTestRegistry({
   const transport = new FakeCommonApi();
   const storage = createFakeStorage(signedIn ? { UserBloc: JSON.stringify({ user: signedInCustomer }) } : {});
   await storage.open();
-  const contentController = new ContentController(new ContentApi(transport, repository), createFakePush(pushToken));
+  const contentController = contentControllerOver(transport, { repository, push: createFakePush(pushToken) });
   const registry = createAppRegistry({
     contentController,
     userApiController: new UserApiController(new UserApi(transport), contentController),

@@ -1,11 +1,10 @@
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
 import { PageApi } from '@/logic/api/pageApi';
 import { PageController } from '@/logic/api/controllers/pageController';
 import { UserApi } from '@/logic/api/userApi';
 import { UserApiController } from '@/logic/api/controllers/userApiController';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
-import { createFakePush, createFakeStorage } from '@/platform/fakes';
+import { createFakeStorage } from '@/platform/fakes';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi } from '@/testing/fakeTransport';
 
 import { AppLoadBloc } from './appLoad/appLoadBloc';
@@ -37,7 +36,7 @@ const storedUser = {
 function registryOverFakes() {
   const transport = new FakeCommonApi();
   const storage = createFakeStorage({ UserBloc: JSON.stringify(storedUser) });
-  const contentController = new ContentController(new ContentApi(transport, new CategoriesRepository()), createFakePush());
+  const contentController = contentControllerOver(transport);
   const registry = createAppRegistry({
     contentController,
     userApiController: new UserApiController(new UserApi(transport), contentController),

@@ -1,6 +1,7 @@
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { orderedKeys, parseOrderedJson } from '@/logic/api/orderedJson';
 import { createFakePush } from '@/platform/fakes';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
 import { ContentApi } from '../contentApi';
@@ -12,7 +13,7 @@ import { UserApiController } from './userApiController';
 
 function controllers(push = createFakePush()) {
   const transport = new FakeCommonApi();
-  const content = new ContentController(new ContentApi(transport, new CategoriesRepository()), push);
+  const content = contentControllerOver(transport, { push });
   const users = new UserApiController(new UserApi(transport), content);
   const pages = new PageController(new PageApi(transport));
   return { transport, content, users, pages };

@@ -1,9 +1,6 @@
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoProduct } from '@/logic/models/productModel';
-import { createFakePush } from '@/platform/fakes';
 import { flushPromises, runBloc, seed } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
 import { BasketBloc } from './basketBloc';
@@ -26,8 +23,7 @@ const watch = product('103');
 
 function setup() {
   const fake = new FakeCommonApi();
-  const api = new ContentApi(fake, new CategoriesRepository());
-  const bloc = new BasketBloc({ contentController: new ContentController(api, createFakePush()) });
+  const bloc = new BasketBloc({ contentController: contentControllerOver(fake) });
   return { fake, bloc };
 }
 

@@ -2,10 +2,8 @@
  * @jest-environment node
  */
 import { CommonApi } from '@/logic/api/commonApi';
-import { ContentApi } from '@/logic/api/contentApi';
 import { ContentController } from '@/logic/api/controllers/contentController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
-import { createFakePush } from '@/platform/fakes';
+import { contentControllerOver } from '@/testing/controllers';
 import { nodeFetch, installNodeFetch } from '@/testing/nodeFetch';
 
 import { startTestShop, TEST_TOKEN, type TestShop } from '../../../../server/testServer';
@@ -44,7 +42,7 @@ let contentController: ContentController;
 beforeAll(async () => {
   shop = await startTestShop();
   const common = new CommonApi({ baseUrl: shop.url, token: TEST_TOKEN, fetchFn: nodeFetch });
-  contentController = new ContentController(new ContentApi(common, new CategoriesRepository()), createFakePush());
+  contentController = contentControllerOver(common);
 });
 afterAll(() => shop.stop());
 

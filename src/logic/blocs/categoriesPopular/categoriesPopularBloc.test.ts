@@ -1,9 +1,6 @@
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoCategory } from '@/logic/models/categoryModel';
-import { createFakePush } from '@/platform/fakes';
 import { runBloc } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi } from '@/testing/fakeTransport';
 
 import { CategoriesPopularBloc } from './categoriesPopularBloc';
@@ -26,7 +23,7 @@ const tiles = [
 
 function setup(answer: unknown = { DATA: tiles }) {
   const fake = new FakeCommonApi().answer('getproducts', answer);
-  const contentController = new ContentController(new ContentApi(fake, new CategoriesRepository()), createFakePush());
+  const contentController = contentControllerOver(fake);
   return { fake, bloc: new CategoriesPopularBloc({ contentController }) };
 }
 

@@ -1,9 +1,6 @@
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoContract } from '@/logic/models/contractModel';
-import { createFakePush } from '@/platform/fakes';
 import { runBloc, seed } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi } from '@/testing/fakeTransport';
 
 import { ContractBloc } from './contractBloc';
@@ -40,7 +37,7 @@ const contract = (number: string) => ZarvoContract.fromMap(contractJson(number))
 
 function setup() {
   const transport = new FakeCommonApi();
-  const controller = new ContentController(new ContentApi(transport, new CategoriesRepository()), createFakePush());
+  const controller = contentControllerOver(transport);
   return { transport, bloc: new ContractBloc({ contentController: controller }) };
 }
 

@@ -1,9 +1,6 @@
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoProduct } from '@/logic/models/productModel';
-import { createFakePush } from '@/platform/fakes';
 import { flushPromises, runBloc, seed } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
 import { FavoriteBloc } from './favoriteBloc';
@@ -16,8 +13,7 @@ function product(id: string): ZarvoProduct {
 
 function setup() {
   const fake = new FakeCommonApi();
-  const api = new ContentApi(fake, new CategoriesRepository());
-  const bloc = new FavoriteBloc({ contentController: new ContentController(api, createFakePush()) });
+  const bloc = new FavoriteBloc({ contentController: contentControllerOver(fake) });
   return { fake, bloc };
 }
 

@@ -1,9 +1,6 @@
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoNotification } from '@/logic/models/notificationModel';
-import { createFakePush } from '@/platform/fakes';
 import { runBloc } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi } from '@/testing/fakeTransport';
 
 import { NotificationsBloc } from './notificationsBloc';
@@ -15,7 +12,7 @@ const push = (id: string) => ZarvoNotification.fromMap(pushJson(id));
 
 function setup() {
   const transport = new FakeCommonApi();
-  const controller = new ContentController(new ContentApi(transport, new CategoriesRepository()), createFakePush());
+  const controller = contentControllerOver(transport);
   return { transport, bloc: new NotificationsBloc({ contentController: controller }) };
 }
 

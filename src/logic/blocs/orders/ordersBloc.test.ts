@@ -1,8 +1,5 @@
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
-import { createFakePush } from '@/platform/fakes';
 import { runBloc } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, orderJson } from '@/testing/fakeTransport';
 
 import { OrdersBloc } from './ordersBloc';
@@ -11,8 +8,7 @@ import { OrdersInitial, OrdersProductLoaded, type OrdersState } from './ordersSt
 
 function setup() {
   const fake = new FakeCommonApi();
-  const api = new ContentApi(fake, new CategoriesRepository());
-  const bloc = new OrdersBloc({ contentController: new ContentController(api, createFakePush()) });
+  const bloc = new OrdersBloc({ contentController: contentControllerOver(fake) });
   return { fake, bloc };
 }
 

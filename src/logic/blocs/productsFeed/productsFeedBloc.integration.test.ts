@@ -3,13 +3,12 @@
  */
 
 import { CommonApi } from '@/logic/api/commonApi';
-import { ContentApi } from '@/logic/api/contentApi';
 import { ContentController } from '@/logic/api/controllers/contentController';
 import { orderedEntries } from '@/logic/api/orderedJson';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { isJsonMap } from '@/logic/models/jsonFields';
+import { contentControllerOver } from '@/testing/controllers';
 import { nodeFetch, installNodeFetch } from '@/testing/nodeFetch';
-import { createFakePush } from '@/platform/fakes';
 
 import { startTestShop, TEST_TOKEN, type TestShop } from '../../../../server/testServer';
 import { ProductsFeedBloc } from './productsFeedBloc';
@@ -40,10 +39,8 @@ let contentController: ContentController;
 beforeAll(async () => {
   shop = await startTestShop();
   repository = new CategoriesRepository();
-  contentController = new ContentController(
-    new ContentApi(new CommonApi({ baseUrl: shop.url, token: TEST_TOKEN, fetchFn: nodeFetch }), repository),
-    createFakePush(),
-  );
+  const transport = new CommonApi({ baseUrl: shop.url, token: TEST_TOKEN, fetchFn: nodeFetch });
+  contentController = contentControllerOver(transport, { repository });
   repository.categories = await contentController.getCategories();
   repository.sortCategories();
 });

@@ -1,10 +1,8 @@
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { ContentApi } from '@/logic/api/contentApi';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoCategory } from '@/logic/models/categoryModel';
 import { nameRequest, SortType } from '@/logic/models/sortType';
-import { createFakePush } from '@/platform/fakes';
 import { runBloc } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
 import { filterToResponse, ProductsFeedBloc } from './productsFeedBloc';
@@ -69,7 +67,7 @@ function setup(options: { categoryId?: string } = {}) {
   const repository = new CategoriesRepository();
   repository.categories = [new ZarvoCategory('431', 'Кольца', undefined, '1', undefined)];
   repository.currentCategoryId = categoryId;
-  const contentController = new ContentController(new ContentApi(transport, repository), createFakePush());
+  const contentController = contentControllerOver(transport, { repository });
   const bloc = new ProductsFeedBloc({ contentController, repository });
   return { transport, repository, bloc };
 }
@@ -107,7 +105,7 @@ async function seedLoaded(
   transport: FakeCommonApi,
   { count = 50, page = 1, filters = new Map() as FeedFilters, sortBy = defaultSortBy, filteredResponse = '' } = {},
 ) {
-  const controller = new ContentController(new ContentApi(transport, new CategoriesRepository()), createFakePush());
+  const controller = contentControllerOver(transport);
   transport.answer('getproducts', { DATA: productsJson(count) });
   const products = await controller.getProducts('431', '', true);
   transport.paths.length = 0;

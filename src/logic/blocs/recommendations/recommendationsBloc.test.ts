@@ -1,9 +1,6 @@
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoProduct } from '@/logic/models/productModel';
-import { createFakePush } from '@/platform/fakes';
 import { runBloc } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
 import { RecommendationsBloc } from './recommendationsBloc';
@@ -22,7 +19,7 @@ const pathFor = (productId: string) =>
 /** The server recommends these ids under any product. */
 function setup(ids: string[] = ['201', '202', '203']) {
   const fake = new FakeCommonApi().answer('getproducts', { DATA: ids.map((ID) => productJson({ ID })) });
-  const contentController = new ContentController(new ContentApi(fake, new CategoriesRepository()), createFakePush());
+  const contentController = contentControllerOver(fake);
   return { fake, bloc: new RecommendationsBloc({ contentController }) };
 }
 

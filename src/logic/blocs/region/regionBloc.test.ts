@@ -1,9 +1,6 @@
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoRegion } from '@/logic/models/regionModel';
-import { createFakePush } from '@/platform/fakes';
 import { runBloc } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi } from '@/testing/fakeTransport';
 
 import { RegionBloc } from './regionBloc';
@@ -16,7 +13,7 @@ const regionsJson = { DATA: [{ ID: '2', NAME: 'Казань' }, { ID: '1', NAME:
 
 function setup() {
   const transport = new FakeCommonApi();
-  const controller = new ContentController(new ContentApi(transport, new CategoriesRepository()), createFakePush());
+  const controller = contentControllerOver(transport);
   return { transport, bloc: new RegionBloc({ contentController: controller }) };
 }
 

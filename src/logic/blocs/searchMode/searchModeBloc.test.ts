@@ -1,9 +1,7 @@
-import { ContentApi } from '@/logic/api/contentApi';
 import { ContentController } from '@/logic/api/controllers/contentController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { createFakePush } from '@/platform/fakes';
 import { runBloc, seed } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
 import { SearchModeBloc, SearchModeCatalogueBloc, SearchModeMainBloc } from './searchModeBloc';
@@ -55,7 +53,7 @@ function setup(script: Script = {}, BlocClass: new (o: { contentController: Cont
   });
   fake.answer(cheapestRule, { items: cheapest.map((price, i) => productJson({ ID: `c${i}`, PRICE: price })) });
   fake.answer(dearestRule, { items: dearest.map((price, i) => productJson({ ID: `d${i}`, PRICE: price })) });
-  const contentController = new ContentController(new ContentApi(fake, new CategoriesRepository()), createFakePush());
+  const contentController = contentControllerOver(fake);
   return { fake, bloc: new BlocClass({ contentController }) };
 }
 

@@ -3,15 +3,14 @@
  */
 
 import { CommonApi } from '@/logic/api/commonApi';
-import { ContentApi } from '@/logic/api/contentApi';
 import { ContentController } from '@/logic/api/controllers/contentController';
 import { PageController } from '@/logic/api/controllers/pageController';
 import { UserApiController } from '@/logic/api/controllers/userApiController';
 import { PageApi } from '@/logic/api/pageApi';
 import { UserApi } from '@/logic/api/userApi';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { contentControllerOver } from '@/testing/controllers';
 import { nodeFetch, installNodeFetch } from '@/testing/nodeFetch';
-import { createFakePush, createFakeStorage } from '@/platform/fakes';
+import { createFakeStorage } from '@/platform/fakes';
 
 import { DEMO_PHONE } from '../../../../server/db/data/customers';
 import { startTestShop, TEST_TOKEN, type TestShop } from '../../../../server/testServer';
@@ -53,7 +52,7 @@ let pageController: PageController;
 beforeAll(async () => {
   shop = await startTestShop();
   const common = new CommonApi({ baseUrl: shop.url, token: TEST_TOKEN, fetchFn: nodeFetch });
-  contentController = new ContentController(new ContentApi(common, new CategoriesRepository()), createFakePush());
+  contentController = contentControllerOver(common);
   userApiController = new UserApiController(new UserApi(common), contentController);
   pageController = new PageController(new PageApi(common));
 });

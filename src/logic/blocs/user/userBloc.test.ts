@@ -1,12 +1,10 @@
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
 import { UserApiController } from '@/logic/api/controllers/userApiController';
 import { UserApi } from '@/logic/api/userApi';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoUser } from '@/logic/models/userModel';
-import { createFakePush, createFakeStorage, type FakeStorage } from '@/platform/fakes';
+import { createFakeStorage, type FakeStorage } from '@/platform/fakes';
 import type { StorageAdapter } from '@/platform/types';
 import { flushPromises, runBloc, seed } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi } from '@/testing/fakeTransport';
 
 import { UserBloc, userStorageKey } from './userBloc';
@@ -57,7 +55,7 @@ async function setup({
   random,
 }: { stored?: string; storage?: StorageAdapter; random?: () => number } = {}) {
   const transport = new FakeCommonApi();
-  const content = new ContentController(new ContentApi(transport, new CategoriesRepository()), createFakePush());
+  const content = contentControllerOver(transport);
   const fakeStorage = createFakeStorage(stored === undefined ? {} : { [userStorageKey]: stored });
   await fakeStorage.open();
   const bloc = new UserBloc({

@@ -1,9 +1,6 @@
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoProduct } from '@/logic/models/productModel';
-import { createFakePush } from '@/platform/fakes';
 import { runBloc } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
 import { WeeklyBloc } from './weeklyBloc';
@@ -19,7 +16,7 @@ const week = { DATA: [productJson({ ID: '16' }), productJson({ ID: '15' })] };
 
 function setup(answer: unknown = week) {
   const fake = new FakeCommonApi().answer('getproducts', answer);
-  const contentController = new ContentController(new ContentApi(fake, new CategoriesRepository()), createFakePush());
+  const contentController = contentControllerOver(fake);
   return { fake, bloc: new WeeklyBloc({ contentController }) };
 }
 
