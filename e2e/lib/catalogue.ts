@@ -163,11 +163,6 @@ export function waitForFeedTitle(page: Page, title: string): Promise<Locator> {
   return onScreen(feedTitle(page, title), `the feed titled "${title}"`);
 }
 
-/** Whether the feed's loading footer is on screen now. */
-export function footerOnScreen(page: Page): Promise<boolean> {
-  return isOnScreen(loadingFooter(page));
-}
-
 /** The feed's loading footer (it shows while more pages may follow). */
 export function loadingFooter(page: Page): Locator {
   return byLabel(page, 'Загрузка товаров');

@@ -32,21 +32,8 @@ export function waitForLabel(page: Page, label: string, timeout = STEP_TIMEOUT_M
   return visible(byLabel(page, label), `an element labelled "${label}"`, timeout);
 }
 
-/** Waits until no element with this text is visible. */
-export async function waitForNoText(page: Page, text: string, timeout = STEP_TIMEOUT_MS): Promise<void> {
-  try {
-    await byText(page, text).first().waitFor({ state: 'hidden', timeout });
-  } catch {
-    throw new Error(`text "${text}" was still shown after ${timeout / 1000} s`);
-  }
-}
-
 export async function tapText(page: Page, text: string): Promise<void> {
   await (await waitForText(page, text)).click();
-}
-
-export async function tapLabel(page: Page, label: string): Promise<void> {
-  await (await waitForLabel(page, label)).click();
 }
 
 /** Waits until `check` holds, polling; `what` names it in the error. */

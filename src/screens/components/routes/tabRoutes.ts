@@ -32,8 +32,6 @@ export const ProfileRoutes = {
 /** The tabs' routes in the tab navigator, in bar order. */
 export const tabRouteNames = ['MainTab', 'CatalogueTab', 'FavoriteTab', 'BasketTab', 'ProfileTab'] as const;
 
-export type TabIndex = 0 | 1 | 2 | 3 | 4;
-
 export const RootRoutes = {
   main: 'Main',
   /** Product screens opened from search results, over the tab bar. */
