@@ -32,12 +32,8 @@ export interface SearchModeBlocOptions {
 }
 
 export abstract class SearchModeBloc extends Bloc<SearchModeEvent, SearchModeState> {
-  private readonly contentController: SearchController;
-
-  protected constructor({ contentController = new ContentController() }: SearchModeBlocOptions = {}) {
+  protected constructor({ contentController: controller = new ContentController() }: SearchModeBlocOptions = {}) {
     super(initialSearchModeState());
-    this.contentController = contentController;
-    const controller = this.contentController;
     this.on(SearchModeLoadStart, (event, emit) => onSearchModeLoadStart(event, emit, this.state, controller));
     this.on(SearchModeExitSearch, (_event, emit) => onSearchModeExitSearch(emit, this.state));
     this.on(LoadMoreSearchProducts, (_event, emit) => loadMoreSearchProducts(emit, this.state, controller));
