@@ -52,8 +52,4 @@ export class UserAuthorized extends UserState {
   toMap(): JsonMap {
     return { user: this.user.toMap() };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
