@@ -9,7 +9,7 @@ import type { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/
 import { SearchModeExitSearch } from '@/logic/blocs/searchMode/searchModeEvent';
 import type { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
-import { CatalogueRoutes } from '@/screens/components/routes/tabRoutes';
+import { CatalogueRoutes, catalogueTabIndex } from '@/screens/components/routes/tabRoutes';
 
 import type { TabNavigators } from './tabNavigators';
 
@@ -23,8 +23,6 @@ export interface MainScreenContext {
   readonly navigators: TabNavigators;
   readonly showCloseDialog: () => void;
 }
-
-const catalogueTab = 1;
 
 function signedInUserId(userBloc: UserBloc): string | undefined {
   const state = userBloc.state;
@@ -42,8 +40,8 @@ export function onPageTapped(index: number, context: MainScreenContext): void {
   const userId = signedInUserId(userBloc);
   if (index === 2 && userId !== undefined) void favoriteBloc.add(new GetProductFavorite(userId));
   if (index === 3 && userId !== undefined) void basketBloc.add(new GetBasketProducts(userId));
-  if (current === catalogueTab && index === catalogueTab && navigators.exists(catalogueTab)) {
-    navigators.push(catalogueTab, CatalogueRoutes.categories);
+  if (current === catalogueTabIndex && index === catalogueTabIndex && navigators.exists(catalogueTabIndex)) {
+    navigators.push(catalogueTabIndex, CatalogueRoutes.categories);
   }
   void bottomNavigationBloc.add(new BottomNavTap(index));
 }
@@ -52,7 +50,7 @@ export function onPageTapped(index: number, context: MainScreenContext): void {
 export function onBackPressed(context: MainScreenContext): void {
   const { bottomNavigationBloc, favoriteBloc, navigators } = context;
   const tab = bottomNavigationBloc.state.index;
-  const search = tab === 0 ? context.searchModeMainBloc : tab === 1 ? context.searchModeCatalogueBloc : undefined;
+  const search = tab === 0 ? context.searchModeMainBloc : tab === catalogueTabIndex ? context.searchModeCatalogueBloc : undefined;
   if (search && search.state.index === 1) {
     void search.add(new SearchModeExitSearch());
     return;

@@ -32,6 +32,9 @@ export const ProfileRoutes = {
 /** The tabs' routes in the tab navigator, in bar order. */
 export const tabRouteNames = ['MainTab', 'CatalogueTab', 'FavoriteTab', 'BasketTab', 'ProfileTab'] as const;
 
+/** The catalogue tab's index in the bottom bar. */
+export const catalogueTabIndex = 1;
+
 export const RootRoutes = {
   main: 'Main',
   /** Product screens opened from search results, over the tab bar. */

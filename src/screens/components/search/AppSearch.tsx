@@ -11,6 +11,7 @@ import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searc
 import { SearchModeLoadStart } from '@/logic/blocs/searchMode/searchModeEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { catalogueTabIndex } from '@/screens/components/routes/tabRoutes';
 import { searchFailures } from '@/screens/pageSearchBody/searchFailures';
 import { colors } from '@/theme';
 
@@ -33,7 +34,7 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
   const [text, setText] = useState(initialQuery);
   const input = useRef<TextInput>(null);
   // The catalogue tab searches with its own container; every other tab with the main page's.
-  const searchBloc = useBloc(tabIndex === 1 ? SearchModeCatalogueBloc : SearchModeMainBloc);
+  const searchBloc = useBloc(tabIndex === catalogueTabIndex ? SearchModeCatalogueBloc : SearchModeMainBloc);
 
   // The field takes the tab's search text again whenever that text changes.
   const [shownQuery, setShownQuery] = useState(initialQuery);

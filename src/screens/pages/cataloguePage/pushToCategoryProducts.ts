@@ -1,8 +1,5 @@
-import { CatalogueRoutes } from '@/screens/components/routes/tabRoutes';
+import { CatalogueRoutes, catalogueTabIndex } from '@/screens/components/routes/tabRoutes';
 import { tabNavigators, type TabNavigators } from '@/screens/mainScreen/tabNavigators';
-
-/** The catalogue tab's index in the bottom bar. */
-export const catalogueTabIndex = 1;
 
 /** Opens a category's products on the catalogue tab's stack; does nothing before that stack exists. */
 export function pushToCategoryProducts(categoryId: string, navigators: TabNavigators = tabNavigators): void {
