@@ -1,6 +1,7 @@
 // The handlers shared by both tabs' search containers. Each works from the state taken up with
 // its event, so results of one query never mix with the range or page of another.
 import type { ContentController } from '@/logic/api/controllers/contentController';
+import type { ZarvoProduct } from '@/logic/models/productModel';
 import { roundHalfAwayFromZero } from '@/utils';
 
 import type { ChangePriceSearchFilter, ChangeSearchSort, SearchModeLoadStart } from './searchModeEvent';
@@ -71,33 +72,19 @@ export async function loadMoreSearchProducts(
   const loaded = [...state.products];
   const next = state.page + 1;
   const page = await controller.search(state.query, state.filteredResponse, state.sortBy, { pageNum: next });
-  if (page.length === 0) {
-    emit(
-      new SearchLoadedLastPage(
-        state.query,
-        loaded,
-        state.page,
-        state.sortBy,
-        state.filters,
-        state.filteredResponse,
-        state.index,
-        state.pricedQuery,
-      ),
-    );
-    return;
-  }
-  emit(
-    new SearchModeState(
-      state.query,
-      [...loaded, ...page],
-      next,
-      state.sortBy,
-      state.filters,
-      state.filteredResponse,
-      state.index,
-      state.pricedQuery,
-    ),
-  );
+  if (page.length === 0) emit(withResults(SearchLoadedLastPage, state, loaded, state.page));
+  else emit(withResults(SearchModeState, state, [...loaded, ...page], next));
+}
+
+/** A state of `Kind` with other results and page, the rest as in `state`. */
+function withResults(
+  Kind: typeof SearchModeState,
+  state: SearchModeState,
+  products: readonly ZarvoProduct[],
+  page: number,
+): SearchModeState {
+  const { query, sortBy, filters, filteredResponse, index, pricedQuery } = state;
+  return new Kind(query, products, page, sortBy, filters, filteredResponse, index, pricedQuery);
 }
 
 function reloadWith(
@@ -121,7 +108,7 @@ export function changePriceSearchFilter(
   const filters = new Map(state.filters);
   filters.set(K.selectedMin, event.lowerPrice);
   filters.set(K.selectedMax, event.upperPrice);
-  emit(state.copyWith({ sortBy: state.sortBy, filters, query: state.query }));
+  emit(state.copyWith({ sortBy: state.sortBy, filters }));
 }
 
 export function clearSearchFilter(emit: SearchEmit, state: SearchModeState): void {
@@ -136,7 +123,7 @@ export function changeShowOnlySaleSearchFilter(emit: SearchEmit, state: SearchMo
   const filters = new Map(state.filters);
   if (filters.has(K.onlySale)) filters.delete(K.onlySale);
   else filters.set(K.onlySale, '0');
-  emit(state.copyWith({ sortBy: state.sortBy, products: state.products, filters }));
+  emit(state.copyWith({ sortBy: state.sortBy, filters }));
 }
 
 export function setNewSearchFilters(emit: SearchEmit, state: SearchModeState): void {
