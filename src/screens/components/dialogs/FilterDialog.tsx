@@ -13,7 +13,7 @@ import { DialogSheet } from './DialogSheet';
 import { PropertyTile } from './PropertyTile';
 import { RangeSliderPrice } from './RangeSliderPrice';
 import { SwitchOnlyNew } from './SwitchOnlyNew';
-import { filterProperties, priceBounds } from './priceRange';
+import { filterProperties } from './priceRange';
 
 export interface FilterDialogProps {
   visible: boolean;
@@ -46,8 +46,7 @@ function FeedFilters({ bloc, repository }: { bloc: ProductsFeedBloc; repository:
   const priceEntry = (document as Record<string, unknown>)[priceFilterCode];
   return (
     <>
-      {/* Without a usable price entry the dialog has no price control. */}
-      {priceBounds(priceEntry) !== undefined && <RangeSliderPrice priceEntry={priceEntry} code={priceFilterCode} bloc={bloc} />}
+      <RangeSliderPrice priceEntry={priceEntry} code={priceFilterCode} bloc={bloc} />
       <SwitchOnlyNew value={filters.has(onlySaleFilterCode)} onChanged={() => void bloc.add(new ChangeShowOnlySaleFilter())} />
       {filterProperties(document).map((property) => (
         <PropertyTile key={property.key} property={property} bloc={bloc} />
