@@ -2,7 +2,11 @@
 // preset replaces `fetch` with one that does not reach a real server.
 import http from 'node:http';
 
-export function nodeFetch(input: RequestInfo | URL): Promise<Response> {
+import { CommonApi } from '@/logic/api/commonApi';
+
+import { TEST_TOKEN } from '../../server/testServer';
+
+function nodeFetch(input: RequestInfo | URL): Promise<Response> {
   return new Promise((resolve, reject) => {
     http
       .get(String(input), (answer) => {
@@ -20,4 +24,9 @@ export function nodeFetch(input: RequestInfo | URL): Promise<Response> {
 /** Replacing the preset's lazy `fetch` also keeps it from loading Expo's native fetch at teardown. */
 export function installNodeFetch(): void {
   Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+}
+
+/** The app's transport aimed at a demo shop the test started, through Node's HTTP client. */
+export function demoShopTransport(shop: { url: string }): CommonApi {
+  return new CommonApi({ baseUrl: shop.url, token: TEST_TOKEN, fetchFn: nodeFetch });
 }

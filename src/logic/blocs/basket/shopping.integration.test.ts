@@ -1,12 +1,11 @@
 /**
  * @jest-environment node
  */
-import { CommonApi } from '@/logic/api/commonApi';
 import { ContentController } from '@/logic/api/controllers/contentController';
 import { contentControllerOver } from '@/testing/controllers';
-import { nodeFetch, installNodeFetch } from '@/testing/nodeFetch';
+import { demoShopTransport, installNodeFetch } from '@/testing/nodeFetch';
 
-import { startTestShop, TEST_TOKEN, type TestShop } from '../../../../server/testServer';
+import { startTestShop, type TestShop } from '../../../../server/testServer';
 import { CategoriesPopularBloc } from '../categoriesPopular/categoriesPopularBloc';
 import { LoadCategoriesPopular } from '../categoriesPopular/categoriesPopularEvent';
 import { CategoriesPopularLoaded } from '../categoriesPopular/categoriesPopularState';
@@ -41,7 +40,7 @@ let contentController: ContentController;
 
 beforeAll(async () => {
   shop = await startTestShop();
-  const common = new CommonApi({ baseUrl: shop.url, token: TEST_TOKEN, fetchFn: nodeFetch });
+  const common = demoShopTransport(shop);
   contentController = contentControllerOver(common);
 });
 afterAll(() => shop.stop());

@@ -2,15 +2,14 @@
  * @jest-environment node
  */
 
-import { CommonApi } from '@/logic/api/commonApi';
 import { ContentController } from '@/logic/api/controllers/contentController';
 import { orderedEntries } from '@/logic/api/orderedJson';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { isJsonMap } from '@/logic/models/jsonFields';
 import { contentControllerOver } from '@/testing/controllers';
-import { nodeFetch, installNodeFetch } from '@/testing/nodeFetch';
+import { demoShopTransport, installNodeFetch } from '@/testing/nodeFetch';
 
-import { startTestShop, TEST_TOKEN, type TestShop } from '../../../../server/testServer';
+import { startTestShop, type TestShop } from '../../../../server/testServer';
 import { ProductsFeedBloc } from './productsFeedBloc';
 import {
   AddFilter,
@@ -39,8 +38,7 @@ let contentController: ContentController;
 beforeAll(async () => {
   shop = await startTestShop();
   repository = new CategoriesRepository();
-  const transport = new CommonApi({ baseUrl: shop.url, token: TEST_TOKEN, fetchFn: nodeFetch });
-  contentController = contentControllerOver(transport, { repository });
+  contentController = contentControllerOver(demoShopTransport(shop), { repository });
   repository.categories = await contentController.getCategories();
   repository.sortCategories();
 });

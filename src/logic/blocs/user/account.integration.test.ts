@@ -2,18 +2,17 @@
  * @jest-environment node
  */
 
-import { CommonApi } from '@/logic/api/commonApi';
 import { ContentController } from '@/logic/api/controllers/contentController';
 import { PageController } from '@/logic/api/controllers/pageController';
 import { UserApiController } from '@/logic/api/controllers/userApiController';
 import { PageApi } from '@/logic/api/pageApi';
 import { UserApi } from '@/logic/api/userApi';
 import { contentControllerOver } from '@/testing/controllers';
-import { nodeFetch, installNodeFetch } from '@/testing/nodeFetch';
+import { demoShopTransport, installNodeFetch } from '@/testing/nodeFetch';
 import { createFakeStorage } from '@/platform/fakes';
 
 import { DEMO_PHONE } from '../../../../server/db/data/customers';
-import { startTestShop, TEST_TOKEN, type TestShop } from '../../../../server/testServer';
+import { startTestShop, type TestShop } from '../../../../server/testServer';
 import { ContractBloc } from '../contract/contractBloc';
 import { ContractHistoryLoad, ContractLoad, ContractReset } from '../contract/contractEvent';
 import { ContractHistoryLoaded, ContractInitial, ContractLoaded } from '../contract/contractState';
@@ -51,7 +50,7 @@ let pageController: PageController;
 
 beforeAll(async () => {
   shop = await startTestShop();
-  const common = new CommonApi({ baseUrl: shop.url, token: TEST_TOKEN, fetchFn: nodeFetch });
+  const common = demoShopTransport(shop);
   contentController = contentControllerOver(common);
   userApiController = new UserApiController(new UserApi(common), contentController);
   pageController = new PageController(new PageApi(common));
