@@ -371,7 +371,8 @@ function BasketButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={inBasket ? 'Убрать из корзины' : 'В корзину'}
-      aria-disabled={userId === undefined} aria-selected={inBasket}
+      aria-disabled={userId === undefined}
+      aria-selected={inBasket}
       disabled={userId === undefined}
       onPress={onPress}
       hitSlop={6}

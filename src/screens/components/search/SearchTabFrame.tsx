@@ -8,7 +8,7 @@ import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavig
 import type { SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { SearchModeLoading } from '@/logic/blocs/searchMode/searchModeState';
 import { AppLoadingOverlay } from '@/screens/components/loading/AppLoadingOverlay';
-import { PageSearchBody } from '@/screens/pageSearchBody/PageSearchBody';
+import { PageSearchBody, type SearchMode } from '@/screens/pageSearchBody/PageSearchBody';
 import { useSearchFailure } from '@/screens/pageSearchBody/searchFailures';
 import { colors } from '@/theme';
 
@@ -16,7 +16,7 @@ import { AppSearch } from './AppSearch';
 
 interface Props {
   readonly searchBloc: SearchModeBloc;
-  readonly mode: 'main' | 'catalogue';
+  readonly mode: SearchMode;
   /** Cover both contents while a search runs (the catalogue tab does; the main tab's results page has its own). */
   readonly coverWhileSearching: boolean;
   /** The tab's own stack of pages. */

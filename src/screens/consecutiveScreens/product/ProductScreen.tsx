@@ -4,7 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
-
 import { colors } from '@/theme';
 
 import { productById } from './productCache';
