@@ -18,6 +18,17 @@ export class FakeCommonApi extends CommonApi {
     return this;
   }
 
+  /** Answers requests matching `match` with `answer` only once the returned function is called. */
+  answerOnRelease(match: RegExp | string, answer: unknown): () => void {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    this.answer(match, async () => {
+      await gate;
+      return answer;
+    });
+    return release;
+  }
+
   /** Makes requests matching `match` fail as the transport would. */
   fail(match: RegExp | string, status = 500): this {
     return this.answer(match, () => {

@@ -49,17 +49,6 @@ const shape = (state: ContractState): Shape => [
   state.history.map((item) => item.contractNumber),
 ];
 
-/** Answers a method only when released, to order answers by hand. */
-function gated(transport: FakeCommonApi, method: string, answer: unknown) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  transport.answer(method, async () => {
-    await gate;
-    return answer;
-  });
-  return release;
-}
-
 describe('ContractBloc', () => {
   it('starts with both lists empty', () => {
     expect(shape(setup().bloc.state)).toEqual(['ContractInitial', [], []]);
@@ -216,8 +205,8 @@ describe('ContractBloc', () => {
   ])('overlapping loads keep both lists whichever answer comes %s', async (_name, order, afterAnswers) => {
     const { bloc, transport } = setup();
     const releases: Record<string, () => void> = {
-      get1cprolong: gated(transport, 'get1cprolong', { DATA: [contractJson('N1')] }),
-      get1cprolong_history: gated(transport, 'get1cprolong_history', { DATA: [contractJson('H1')] }),
+      get1cprolong: transport.answerOnRelease('get1cprolong', { DATA: [contractJson('N1')] }),
+      get1cprolong_history: transport.answerOnRelease('get1cprolong_history', { DATA: [contractJson('H1')] }),
     };
     const seen: ContractState[] = [];
     bloc.subscribe((state) => seen.push(state));
@@ -232,8 +221,8 @@ describe('ContractBloc', () => {
 
   it('drops answers of loads started before a sign-out', async () => {
     const { bloc, transport } = setup();
-    const releaseCurrent = gated(transport, 'get1cprolong', { DATA: [contractJson('N1')] });
-    const releaseHistory = gated(transport, 'get1cprolong_history', { DATA: [contractJson('H1')] });
+    const releaseCurrent = transport.answerOnRelease('get1cprolong', { DATA: [contractJson('N1')] });
+    const releaseHistory = transport.answerOnRelease('get1cprolong_history', { DATA: [contractJson('H1')] });
     seed(bloc, new ContractLoaded([contract('N0')], []));
     const seen: ContractState[] = [];
     bloc.subscribe((state) => seen.push(state));

@@ -90,12 +90,7 @@ describe('NotificationsBloc', () => {
 
   it('never shows a history asked for the customer who signed out', async () => {
     const { bloc, transport } = setup();
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    transport.answer('getpushhistory', async () => {
-      await gate;
-      return { DATA: [pushJson('1')] };
-    });
+    const release = transport.answerOnRelease('getpushhistory', { DATA: [pushJson('1')] });
     const seen: NotificationsState[] = [];
     bloc.subscribe((state) => seen.push(state));
     const load = bloc.add(new LoadNotifications('42'));

@@ -214,12 +214,7 @@ describe('ProductsFeedBloc: loading', () => {
 
   it('the first page is published with the choices current when it arrives', async () => {
     const { bloc, transport } = setup();
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    transport.answer('getproducts', async () => {
-      await gate;
-      return { DATA: productsJson(50) };
-    });
+    const release = transport.answerOnRelease('getproducts', { DATA: productsJson(50) });
     const loading = bloc.add(new InitialLoadStart());
     await bloc.add(new ChangeShowOnlySaleFilter());
     release();

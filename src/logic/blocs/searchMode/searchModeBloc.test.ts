@@ -180,12 +180,7 @@ describe('starting a search', () => {
 
   it('compares the text with the state taken up with the event, and builds its results from that state', async () => {
     const { fake, bloc } = setup();
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    fake.answer(/nPageSize=50/, async () => {
-      await gate;
-      return { items: items(3) };
-    });
+    const release = fake.answerOnRelease(/nPageSize=50/, { items: items(3) });
     const seedState = shown({ filterMap: { ...fullRange, selectedMin: '2000' } });
     const states: SearchModeState[] = [];
     seed(bloc, seedState);

@@ -356,13 +356,7 @@ describe('UserBloc: sign-in, resend, registration and bonuses', () => {
 
 describe('UserBloc: answers that arrive late', () => {
   function delayedBonuses(transport: FakeCommonApi, balance: number) {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    transport.answer('getbonuses', async () => {
-      await gate;
-      return { DATA: [{ UF_BONUS: balance }] };
-    });
-    return release;
+    return transport.answerOnRelease('getbonuses', { DATA: [{ UF_BONUS: balance }] });
   }
 
   it.each([
