@@ -1,4 +1,5 @@
 import { Bloc, BlocRegistry, ValueObject } from '@/logic/bloc';
+import { deferred } from '@/testing/blocTest';
 
 class CounterEvent extends ValueObject {
   get props(): unknown[] {
@@ -58,12 +59,6 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
   protected override onError(error: unknown): void {
     this.errors.push(error);
   }
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 function record(bloc: CounterBloc): number[] {

@@ -1,5 +1,5 @@
 import { ZarvoProduct } from '@/logic/models/productModel';
-import { flushPromises, runBloc, seed } from '@/testing/blocTest';
+import { deferred, flushPromises, runBloc, seed } from '@/testing/blocTest';
 import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
@@ -30,12 +30,6 @@ function setup() {
 /** A state as kind, product ids, delivery and payment flag. */
 function view(state: BasketState) {
   return [state.constructor.name, state.products.map((item) => item.id), state.deliveryId, state.isPayOnline];
-}
-
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 describe('BasketBloc', () => {
@@ -106,7 +100,7 @@ describe('BasketBloc', () => {
   describe('AddToBasket', () => {
     it('sends two add requests one after the other and shows the item only after both', async () => {
       const { fake, bloc } = setup();
-      const answers = [deferred(), deferred()];
+      const answers = [deferred<unknown>(), deferred<unknown>()];
       let call = 0;
       fake.answer('add2basket', () => answers[call++].promise);
       seed(bloc, new BasketProductLoaded([ring]));
@@ -163,7 +157,7 @@ describe('BasketBloc', () => {
   describe('DelFromBasket', () => {
     it('removes the item at once, before the server answers', async () => {
       const { fake, bloc } = setup();
-      const answer = deferred();
+      const answer = deferred<unknown>();
       fake.answer('delfrombasket', () => answer.promise);
       seed(bloc, new BasketProductLoaded([ring, chain]));
 
@@ -202,7 +196,7 @@ describe('BasketBloc', () => {
   describe('overlapping handlers', () => {
     it('shows both an add and a delete made while the add waits', async () => {
       const { fake, bloc } = setup();
-      const gate = deferred();
+      const gate = deferred<unknown>();
       fake.answer('add2basket', () => gate.promise);
       seed(bloc, new BasketProductLoaded([ring, chain]));
 
@@ -227,7 +221,7 @@ describe('BasketBloc', () => {
 
     it('appends an add that ends after a load to the loaded list', async () => {
       const { fake, bloc } = setup();
-      const gate = deferred();
+      const gate = deferred<unknown>();
       fake.answer('add2basket', () => gate.promise);
       fake.answer('getuserbasket', { DATA: [productJson({ ID: '101' })] });
       const adding = bloc.add(new AddToBasket('7', '102', chain));

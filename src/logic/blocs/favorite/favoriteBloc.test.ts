@@ -1,5 +1,5 @@
 import { ZarvoProduct } from '@/logic/models/productModel';
-import { flushPromises, runBloc, seed } from '@/testing/blocTest';
+import { deferred, flushPromises, runBloc, seed } from '@/testing/blocTest';
 import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
@@ -24,12 +24,6 @@ function view(state: FavoriteState) {
 
 function marked(ids: string[], products: ZarvoProduct[] = []): FavoriteState {
   return new FavoriteState(new Set(ids), products, noOpenProducts(), FavoriteStatus.idle);
-}
-
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 const setFavorite = (userPart: string, favorite: string) => `&method=setuserfavorite${userPart}&favorite=${favorite}`;
@@ -95,7 +89,7 @@ describe('FavoriteBloc', () => {
 
     it('keeps a mark made while the load is running', async () => {
       const { fake, bloc } = setup();
-      const answer = deferred();
+      const answer = deferred<unknown>();
       fake.answer('getuserfavorite', () => answer.promise);
       seed(bloc, marked(['5']));
       const loading = bloc.add(new GetProductFavorite('7'));
@@ -110,7 +104,7 @@ describe('FavoriteBloc', () => {
       { name: 'one the answer still holds', unmark: '101', states: ['idle', ['5'], []] },
     ])('keeps an un-mark made while the load is running: $name', async ({ unmark, states }) => {
       const { fake, bloc } = setup();
-      const answer = deferred();
+      const answer = deferred<unknown>();
       fake.answer('getuserfavorite', () => answer.promise);
       seed(bloc, marked(['5', '101']));
       const loading = bloc.add(new GetProductFavorite('7'));
@@ -122,7 +116,7 @@ describe('FavoriteBloc', () => {
 
     it('takes the answer again for an id un-marked and marked again while the load ran', async () => {
       const { fake, bloc } = setup();
-      const answer = deferred();
+      const answer = deferred<unknown>();
       fake.answer('getuserfavorite', () => answer.promise);
       seed(bloc, marked(['101']));
       const loading = bloc.add(new GetProductFavorite('7'));
