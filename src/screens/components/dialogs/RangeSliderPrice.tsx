@@ -86,21 +86,29 @@ function usePriceFields(initial: PriceRange) {
     current.current = next;
     setRangeState(next);
   };
-  const showInFields = (next: PriceRange) => {
+  /** Takes the range and writes it into both fields (a finished slide, a choice made elsewhere). */
+  const showRange = (next: PriceRange) => {
+    setRange(next);
     setLowerText(wholePrice(next.start));
     setUpperText(wholePrice(next.end));
   };
-  /** The range a typed text makes, or nothing when the text is no number or the number is not allowed. */
-  const typed = (side: Side, text: string, bounds: PriceRange): PriceRange | undefined => {
+  /**
+   * Keeps the typed text and takes the range it makes; nothing when the text is no number or the
+   * number is not allowed.
+   */
+  const type = (side: Side, text: string, bounds: PriceRange): PriceRange | undefined => {
     if (side === 'lower') setLowerText(text);
     else setUpperText(text);
     const value = readPrice(text);
     if (value === undefined) return undefined;
     const from = current.current;
-    if (side === 'lower') return lowerAllowed(value, bounds, from) ? { start: value, end: from.end } : undefined;
-    return upperAllowed(value, bounds, from) ? { start: from.start, end: value } : undefined;
+    let next: PriceRange | undefined;
+    if (side === 'lower') next = lowerAllowed(value, bounds, from) ? { start: value, end: from.end } : undefined;
+    else next = upperAllowed(value, bounds, from) ? { start: from.start, end: value } : undefined;
+    if (next !== undefined) setRange(next);
+    return next;
   };
-  return { range, current, setRange, lowerText, upperText, showInFields, typed };
+  return { range, current, setRange, lowerText, upperText, showRange, type };
 }
 
 const sameRange = (left: PriceRange, right: PriceRange) => left.start === right.start && left.end === right.end;
@@ -142,11 +150,9 @@ function FeedPriceRange({ bounds, code, bloc }: { bounds: PriceRange; code: stri
 
   // A price choice changed elsewhere ("Сбросить") is shown again.
   const target = chosen ?? bounds;
-  const { current, setRange, showInFields } = fields;
+  const { current, showRange } = fields;
   useEffect(() => {
-    if (sameRange(current.current, target)) return;
-    setRange(target);
-    showInFields(target);
+    if (!sameRange(current.current, target)) showRange(target);
     // Only a change of the container's choice resyncs; local edits are not undone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [target.start, target.end]);
@@ -159,15 +165,12 @@ function FeedPriceRange({ bounds, code, bloc }: { bounds: PriceRange; code: stri
       upperText={fields.upperText}
       onSlide={fields.setRange}
       onSlideEnd={(range) => {
-        fields.setRange(range);
-        fields.showInFields(range);
+        fields.showRange(range);
         void send(range);
       }}
       onType={(side, text) => {
-        const next = fields.typed(side, text, bounds);
-        if (next === undefined) return;
-        fields.setRange(next);
-        void send(next);
+        const next = fields.type(side, text, bounds);
+        if (next !== undefined) void send(next);
       }}
     />
   );
@@ -212,12 +215,10 @@ function SearchPriceRange({ bounds, bloc }: { bounds: PriceRange; bloc: SearchMo
   };
 
   // A choice changed elsewhere ("Сбросить", a new query) is shown again.
-  const { current, setRange, showInFields } = fields;
+  const { current, showRange } = fields;
   useEffect(() => {
     sent.current = choice.texts;
-    if (sameRange(current.current, choice.range)) return;
-    setRange(choice.range);
-    showInFields(choice.range);
+    if (!sameRange(current.current, choice.range)) showRange(choice.range);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [choice.range.start, choice.range.end, choice.texts.lower, choice.texts.upper]);
 
@@ -229,14 +230,11 @@ function SearchPriceRange({ bounds, bloc }: { bounds: PriceRange; bloc: SearchMo
       upperText={fields.upperText}
       onSlide={fields.setRange}
       onSlideEnd={(range) => {
-        fields.setRange(range);
-        fields.showInFields(range);
+        fields.showRange(range);
         send(decimalText(range.start), decimalText(range.end));
       }}
       onType={(side, text) => {
-        const next = fields.typed(side, text, bounds);
-        if (next === undefined) return;
-        fields.setRange(next);
+        if (fields.type(side, text, bounds) === undefined) return;
         if (side === 'lower') send(text, sent.current.upper);
         else send(sent.current.lower, text);
       }}
