@@ -3,13 +3,16 @@ import { NOT_AVAILABLE } from '../db/data/catalogue';
 import { type ApiContext, Params, SUCCESS, refusal } from './context';
 import { productsByIds } from './products';
 
-export function getUserBasket(params: Params, ctx: ApiContext) {
+/** One of a customer's product lists: `listSql` picks its product ids, in order, for a user id. A guest has none. */
+function listedProducts(params: Params, ctx: ApiContext, listSql: string) {
   const userId = params.userId();
   if (userId === undefined) return { DATA: [] };
-  const rows = ctx.db
-    .prepare('SELECT product_id FROM basket WHERE user_id = ? ORDER BY added_at, product_id')
-    .all(userId) as { product_id: number }[];
+  const rows = ctx.db.prepare(listSql).all(userId) as { product_id: number }[];
   return { DATA: productsByIds(ctx, rows.map((row) => row.product_id)) };
+}
+
+export function getUserBasket(params: Params, ctx: ApiContext) {
+  return listedProducts(params, ctx, 'SELECT product_id FROM basket WHERE user_id = ? ORDER BY added_at, product_id');
 }
 
 /** Adding an item that is already in the basket keeps the one it has. */
@@ -37,12 +40,7 @@ export function delFromBasket(params: Params, ctx: ApiContext) {
 }
 
 export function getUserFavorite(params: Params, ctx: ApiContext) {
-  const userId = params.userId();
-  if (userId === undefined) return { DATA: [] };
-  const rows = ctx.db
-    .prepare('SELECT product_id FROM favorites WHERE user_id = ? ORDER BY position')
-    .all(userId) as { product_id: number }[];
-  return { DATA: productsByIds(ctx, rows.map((row) => row.product_id)) };
+  return listedProducts(params, ctx, 'SELECT product_id FROM favorites WHERE user_id = ? ORDER BY position');
 }
 
 /** Replaces the customer's favourites with the list {"0":"12","1":"34"} (positions to ids). */
