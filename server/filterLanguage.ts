@@ -7,7 +7,7 @@ import { BadRequest } from './errors';
  * turned into an SQL condition over `products p`, with every value bound as a parameter.
  */
 
-export const CATALOGUE_IBLOCK = '1';
+const CATALOGUE_IBLOCK = '1';
 export const POPULAR_IBLOCK = '28';
 
 export interface ProductQuery {

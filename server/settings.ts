@@ -22,7 +22,7 @@ export interface ServerSettings {
 /** Used when PAYMENT_SECRET is not set: good enough for the demo, never for a real shop. */
 export const DEFAULT_PAYMENT_SECRET = 'zarvo-demo-payment-secret';
 export const DEFAULT_SHOP_IDP = '00004521';
-export const DEFAULT_PORT = 8080;
+const DEFAULT_PORT = 8080;
 
 /**
  * Reads the settings from the environment, with the repository's `.env` filling in what the

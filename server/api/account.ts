@@ -7,13 +7,13 @@ const MINUTE = 60 * 1000;
 export const CODE_LIFETIME = 5 * MINUTE;
 /** How many codes one phone may be sent within SEND_WINDOW. */
 export const SEND_LIMIT = 5;
-export const SEND_WINDOW = 10 * MINUTE;
+const SEND_WINDOW = 10 * MINUTE;
 /** How long a confirmed (or just registered) phone may fetch its customer record. */
 export const CONFIRMATION_LIFETIME = 10 * MINUTE;
 
 /** Error codes of a refused send, the second element of the short "DATA". */
-export const SMS_ERROR_WRONG_PHONE = 202;
-export const SMS_ERROR_TOO_MANY = 205;
+const SMS_ERROR_WRONG_PHONE = 202;
+const SMS_ERROR_TOO_MANY = 205;
 
 const SMS_PRICE = 3.5;
 const SMS_ACCOUNT = 1000;

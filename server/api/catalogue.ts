@@ -5,8 +5,8 @@ import { searchText } from '../text';
 import { type ApiContext, Params } from './context';
 import { type Page, queryProducts } from './products';
 
-export const DEFAULT_PAGE_SIZE = 20;
-export const MAX_PAGE_SIZE = 500;
+const DEFAULT_PAGE_SIZE = 20;
+const MAX_PAGE_SIZE = 500;
 const POPULAR_SELECT = 'popular_section_in_main';
 
 function pageOf(params: Params): Page {
@@ -16,7 +16,7 @@ function pageOf(params: Params): Page {
   };
 }
 
-export function sectionPhotoUrl(origin: string, sectionId: number): string {
+function sectionPhotoUrl(origin: string, sectionId: number): string {
   return `${origin}/upload/sections/${sectionId}.svg`;
 }
 

@@ -5,15 +5,15 @@ import { makeReceipt, signPayment, signReceipt } from '../signature';
 import { type ApiContext, Params, SUCCESS, refusal } from './context';
 import { productsByIds } from './products';
 
-export const STATUS_CREATED = 'Создан';
+const STATUS_CREATED = 'Создан';
 export const STATUS_PAID = 'Оплачен';
 export const STATUS_CANCELLED = 'Отменён';
 /** Card payment online, the only way the app pays. */
-export const PAYMENT_CARD = 4;
+const PAYMENT_CARD = 4;
 const LIFETIME = 3600;
 const GATEWAY_ORDER_BASE = 700000;
 
-export const deliveries: Record<number, string> = { 34: DELIVERY_PICKUP, 2: DELIVERY_COURIER };
+const deliveries: Record<number, string> = { 34: DELIVERY_PICKUP, 2: DELIVERY_COURIER };
 
 export interface OrderRow {
   id: number;

@@ -30,7 +30,7 @@ const productColumns = `p.id, p.xml_id, p.name, p.artnumber, p.price, p.discount
   s.address, s.phone AS shop_phone, s.latitude, s.longitude, s.city_id, c.name AS city`;
 const productJoins = 'FROM products p JOIN shops s ON s.id = p.shop_id JOIN cities c ON c.id = s.city_id';
 
-export function photoUrl(origin: string, productId: number, photo: number): string {
+function photoUrl(origin: string, productId: number, photo: number): string {
   return `${origin}/upload/iblock/${productId}/${photo}.svg`;
 }
 
