@@ -97,3 +97,18 @@ export function orderJson(orderId: string, overrides: Record<string, unknown> = 
     ...overrides,
   };
 }
+
+/** A contract object as the shop sends it; override any field. */
+export function contractJson(contractNumber: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    CLIENT_CODE: 'K-17',
+    CONTRACT_NUMBER: contractNumber,
+    CONTRACT_DATE: '2023-05-10',
+    CONTRACT_TIME: '2024-05-10',
+    AMOUNT_OF_BONUSES: 150,
+    COMMISSION_AMOUNT: 1500,
+    ACTIVE: true,
+    NOMEN: [{ NOMEN_NAME: 'Кольцо', NOMEN_ACCRUED: 10 }],
+    ...overrides,
+  };
+}

@@ -5,7 +5,7 @@ import { UserApiController } from '@/logic/api/controllers/userApiController';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { createFakeStorage } from '@/platform/fakes';
 import { contentControllerOver } from '@/testing/controllers';
-import { FakeCommonApi } from '@/testing/fakeTransport';
+import { contractJson, FakeCommonApi } from '@/testing/fakeTransport';
 
 import { AppLoadBloc } from './appLoad/appLoadBloc';
 import { AppSettingsBloc } from './appSettings/appSettingsBloc';
@@ -77,20 +77,7 @@ describe('createAppRegistry', () => {
   it('returns the contracts to their initial state when the customer signs out', async () => {
     const { registry, storage, transport } = registryOverFakes();
     await storage.open();
-    transport.answer('get1cprolong', {
-      DATA: [
-        {
-          CLIENT_CODE: 'C-7',
-          CONTRACT_NUMBER: 'N-15',
-          CONTRACT_DATE: '2024-03-01',
-          CONTRACT_TIME: '2024-03-01T10:30:00',
-          AMOUNT_OF_BONUSES: 150,
-          COMMISSION_AMOUNT: 1500,
-          ACTIVE: true,
-          NOMEN: [],
-        },
-      ],
-    });
+    transport.answer('get1cprolong', { DATA: [contractJson('N-15')] });
     const user = registry.get(UserBloc);
     expect(user.state).toBeInstanceOf(UserAuthorized);
     const contracts = registry.get(ContractBloc);

@@ -2,7 +2,7 @@ import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { orderedKeys, parseOrderedJson } from '@/logic/api/orderedJson';
 import { createFakePush } from '@/platform/fakes';
 import { contentControllerOver } from '@/testing/controllers';
-import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
+import { contractJson, FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
 import { ContentApi } from '../contentApi';
 import { PageApi } from '../pageApi';
@@ -111,18 +111,8 @@ describe('decoding answers', () => {
 
   it('decodes contracts, the contract payment and notifications', async () => {
     const { transport, content } = controllers();
-    const contract = {
-      CLIENT_CODE: 'C-7',
-      CONTRACT_NUMBER: 'N-15',
-      CONTRACT_DATE: '2024-03-01',
-      CONTRACT_TIME: '2024-03-01T10:30:00',
-      AMOUNT_OF_BONUSES: 150,
-      COMMISSION_AMOUNT: 1500,
-      ACTIVE: true,
-      NOMEN: [],
-    };
     transport
-      .answer('get1cprolong', { DATA: [contract] })
+      .answer('get1cprolong', { DATA: [contractJson('N-15', { CLIENT_CODE: 'C-7', CONTRACT_DATE: '2024-03-01' })] })
       .answer('1cprolong_pay', { DATA: [{ Order_ID: 1 }, { Order_ID: 2 }] })
       .answer('getpushhistory', { DATA: [{ ID: '1', TITLE: 'Скидки', BODY: 'Только сегодня', DATE_CREATE: '01.03.2024' }] });
     expect((await content.getCurrentContract('42'))[0].commissionAmount).toBe(1500);

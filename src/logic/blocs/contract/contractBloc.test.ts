@@ -1,7 +1,7 @@
 import { ZarvoContract } from '@/logic/models/contractModel';
 import { runBloc, seed } from '@/testing/blocTest';
 import { contentControllerOver } from '@/testing/controllers';
-import { FakeCommonApi } from '@/testing/fakeTransport';
+import { contractJson, FakeCommonApi } from '@/testing/fakeTransport';
 
 import { ContractBloc } from './contractBloc';
 import { ContractHistoryLoad, ContractLoad, ContractReset, type ContractEvent } from './contractEvent';
@@ -20,19 +20,6 @@ import {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-function contractJson(number: string, overrides: Record<string, unknown> = {}) {
-  return {
-    CLIENT_CODE: 'K-17',
-    CONTRACT_NUMBER: number,
-    CONTRACT_DATE: '2023-05-10',
-    CONTRACT_TIME: '2024-05-10',
-    AMOUNT_OF_BONUSES: 150,
-    COMMISSION_AMOUNT: 1500,
-    ACTIVE: true,
-    NOMEN: [{ NOMEN_NAME: 'Кольцо', NOMEN_ACCRUED: 10 }],
-    ...overrides,
-  };
-}
 const contract = (number: string) => ZarvoContract.fromMap(contractJson(number));
 
 function setup() {
