@@ -1,15 +1,8 @@
-import { PageApi } from '@/logic/api/pageApi';
-import { PageController } from '@/logic/api/controllers/pageController';
-import { UserApi } from '@/logic/api/userApi';
-import { UserApiController } from '@/logic/api/controllers/userApiController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
-import { createFakeStorage } from '@/platform/fakes';
-import { contentControllerOver } from '@/testing/controllers';
-import { contractJson, FakeCommonApi } from '@/testing/fakeTransport';
+import { contractJson } from '@/testing/fakeTransport';
+import { createTestRegistry } from '@/testing/testRegistry';
 
 import { AppLoadBloc } from './appLoad/appLoadBloc';
 import { AppSettingsBloc } from './appSettings/appSettingsBloc';
-import { createAppRegistry } from './appRegistry';
 import { BasketBloc } from './basket/basketBloc';
 import { BottomNavigationBloc } from './bottomNavigation/bottomNavigationBloc';
 import { CategoriesPopularBloc } from './categoriesPopular/categoriesPopularBloc';
@@ -29,27 +22,9 @@ import { UserLogout } from './user/userEvent';
 import { UserAuthorized } from './user/userState';
 import { WeeklyBloc } from './weekly/weeklyBloc';
 
-const storedUser = {
-  user: { ID: '42', NAME: 'Анна', LAST_NAME: 'Иванова', SECOND_NAME: '', EMAIL: 'a@b.ru', PHONE: '79001234567', ORDERS: [] },
-};
-
-function registryOverFakes() {
-  const transport = new FakeCommonApi();
-  const storage = createFakeStorage({ UserBloc: JSON.stringify(storedUser) });
-  const contentController = contentControllerOver(transport);
-  const registry = createAppRegistry({
-    contentController,
-    userApiController: new UserApiController(new UserApi(transport), contentController),
-    pageController: new PageController(new PageApi(transport)),
-    repository: new CategoriesRepository(),
-    storage,
-  });
-  return { transport, storage, registry };
-}
-
 describe('createAppRegistry', () => {
-  it('holds the seventeen containers in order, each built once and only when asked for', () => {
-    const { registry } = registryOverFakes();
+  it('holds the seventeen containers in order, each built once and only when asked for', async () => {
+    const { registry } = await createTestRegistry();
     expect(registry.registeredClasses).toEqual([
       AppLoadBloc,
       AppSettingsBloc,
@@ -75,8 +50,7 @@ describe('createAppRegistry', () => {
   });
 
   it('returns the contracts to their initial state when the customer signs out', async () => {
-    const { registry, storage, transport } = registryOverFakes();
-    await storage.open();
+    const { registry, transport } = await createTestRegistry({ signedIn: true });
     transport.answer('get1cprolong', { DATA: [contractJson('N-15')] });
     const user = registry.get(UserBloc);
     expect(user.state).toBeInstanceOf(UserAuthorized);
