@@ -2,7 +2,7 @@
 import { requestTimeoutMs, shopBaseUrl, shopToken } from '@/config';
 
 import { encodeQueryText, escapeValue } from './requestPath';
-import { parseOrderedJson } from './orderedJson';
+import { parseOrderedJson } from '@/logic/json/orderedJson';
 
 export interface ApiResponse {
   readonly status: number;

@@ -1,4 +1,4 @@
-import { optionalString, requireString, type JsonMap } from './jsonFields';
+import { optionalString, requireString, type JsonMap } from '@/logic/json/jsonFields';
 
 /** The id of the catalogue's root section; a category whose parent it is is top-level. */
 export const rootSectionId = '1';

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
-import { asJsonMap, requireBool, requireList, requireNumber, requireString, type JsonMap } from './jsonFields';
+import { asJsonMap, requireBool, requireList, requireNumber, requireString, type JsonMap } from '@/logic/json/jsonFields';
 import { hashOf, textOf } from './textForm';
-import { decimalText } from '@/utils';
+import { decimalText } from '@/logic/numbers';
 
 export interface ContractItem {
   readonly name: unknown;

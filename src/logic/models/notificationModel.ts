@@ -1,4 +1,4 @@
-import { requireString, type JsonMap } from './jsonFields';
+import { requireString, type JsonMap } from '@/logic/json/jsonFields';
 import { hashOf } from './textForm';
 
 /** A push notification the shop has sent the customer. */

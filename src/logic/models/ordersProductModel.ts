@@ -1,6 +1,6 @@
-import { stringifyOrdered } from '@/logic/api/orderedJson';
+import { stringifyOrdered } from '@/logic/json/orderedJson';
 
-import { asJsonMap, optionalString, requireInt, requireList, requireString, type JsonMap } from './jsonFields';
+import { asJsonMap, optionalString, requireInt, requireList, requireString, type JsonMap } from '@/logic/json/jsonFields';
 import { ZarvoProduct } from './productModel';
 
 /** One order of the customer, with the values the payment gateway needs to pay it. Compares by identity. */

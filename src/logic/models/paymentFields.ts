@@ -1,6 +1,6 @@
 import { debugLog } from '@/logic/log';
 
-import { optionalString, requireString, type JsonMap } from './jsonFields';
+import { optionalString, requireString, type JsonMap } from '@/logic/json/jsonFields';
 import type { OrdersProduct } from './ordersProductModel';
 import { textOf } from './textForm';
 

@@ -1,4 +1,4 @@
-import { orderedEntries, stringifyOrdered } from '@/logic/api/orderedJson';
+import { orderedEntries, stringifyOrdered } from '@/logic/json/orderedJson';
 
 import {
   optionalString,
@@ -8,7 +8,7 @@ import {
   requireStringList,
   stringListOrNone,
   type JsonMap,
-} from './jsonFields';
+} from '@/logic/json/jsonFields';
 import { ShopMap } from './shopMapModel';
 import { textOf } from './textForm';
 

@@ -1,4 +1,4 @@
-import { requireString, optionalString, type JsonMap } from './jsonFields';
+import { requireString, optionalString, type JsonMap } from '@/logic/json/jsonFields';
 import { hashOf } from './textForm';
 
 /** Where an offered item physically is: the shop's coordinates, city, address and phone. */

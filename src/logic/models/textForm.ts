@@ -1,5 +1,5 @@
 // Debug text forms of record fields: lists as [a, b], maps as {k: v}, absent values as null.
-import { orderedEntries } from '@/logic/api/orderedJson';
+import { orderedEntries } from '@/logic/json/orderedJson';
 
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';

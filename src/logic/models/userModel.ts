@@ -1,6 +1,6 @@
 import { valuesEqual } from '@/logic/bloc/equality';
 
-import { requireList, requireString, type JsonMap } from './jsonFields';
+import { requireList, requireString, type JsonMap } from '@/logic/json/jsonFields';
 import { hashOf, textOf } from './textForm';
 
 /** The signed-in customer. */

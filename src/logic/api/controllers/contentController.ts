@@ -2,7 +2,7 @@
 import { debugLog } from '@/logic/log';
 import { ZarvoCategory } from '@/logic/models/categoryModel';
 import { ZarvoContract } from '@/logic/models/contractModel';
-import { asJsonList, asJsonMap, requireString, type JsonMap } from '@/logic/models/jsonFields';
+import { asJsonList, asJsonMap, requireString, type JsonMap } from '@/logic/json/jsonFields';
 import { ZarvoNotification } from '@/logic/models/notificationModel';
 import { OrdersProduct } from '@/logic/models/ordersProductModel';
 import { ZarvoProduct } from '@/logic/models/productModel';
@@ -13,7 +13,7 @@ import type { PushMessaging } from '@/platform/types';
 
 import type { ApiResponse } from '../commonApi';
 import { ContentApi, type ProductPageOptions } from '../contentApi';
-import { stringifyOrdered } from '../orderedJson';
+import { stringifyOrdered } from '@/logic/json/orderedJson';
 import { answerObject, dataList, dataObject, decodeEach } from './decode';
 
 export class ContentController {

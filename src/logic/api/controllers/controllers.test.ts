@@ -1,5 +1,5 @@
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
-import { orderedKeys, parseOrderedJson } from '@/logic/api/orderedJson';
+import { orderedKeys, parseOrderedJson } from '@/logic/json/orderedJson';
 import { createFakePush } from '@/platform/fakes';
 import { contentControllerOver } from '@/testing/controllers';
 import { contractJson, FakeCommonApi, productJson } from '@/testing/fakeTransport';

@@ -1,5 +1,5 @@
 // Shared answer decoding: records sit under "DATA"; a wrong shape fails the whole operation.
-import { asJsonList, asJsonMap, type JsonMap } from '@/logic/models/jsonFields';
+import { asJsonList, asJsonMap, type JsonMap } from '@/logic/json/jsonFields';
 
 import type { ApiResponse } from '../commonApi';
 

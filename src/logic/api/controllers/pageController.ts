@@ -1,7 +1,7 @@
 // Fetches the information pages; their blocks ("title", "text", "img") are returned as they come.
 import { debugLog } from '@/logic/log';
 
-import { stringifyOrdered } from '../orderedJson';
+import { stringifyOrdered } from '@/logic/json/orderedJson';
 import { PageApi, type InformationPage } from '../pageApi';
 import { dataList } from './decode';
 

@@ -1,9 +1,9 @@
 // Sends sign-in, registration and bonus requests and decodes their answers.
 import { debugLog } from '@/logic/log';
-import { asJsonMap, requireString, type JsonMap } from '@/logic/models/jsonFields';
+import { asJsonMap, requireString, type JsonMap } from '@/logic/json/jsonFields';
 import { ZarvoUser } from '@/logic/models/userModel';
 
-import { stringifyOrdered } from '../orderedJson';
+import { stringifyOrdered } from '@/logic/json/orderedJson';
 import { UserApi } from '../userApi';
 import { ContentController } from './contentController';
 import { answerObject, dataList, dataObject } from './decode';

@@ -1,7 +1,7 @@
 // The information pages the shop edits on its server. The state holds one page at a time.
 import { PageController } from '@/logic/api/controllers/pageController';
 import { Bloc } from '@/logic/bloc';
-import { asJsonMap } from '@/logic/models/jsonFields';
+import { asJsonMap } from '@/logic/json/jsonFields';
 
 import {
   PageBonusLoad,

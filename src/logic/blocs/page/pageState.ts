@@ -1,5 +1,5 @@
 import { ValueObject } from '@/logic/bloc';
-import type { JsonMap } from '@/logic/models/jsonFields';
+import type { JsonMap } from '@/logic/json/jsonFields';
 
 /** The five information pages, by the name of their list in the state. */
 export type PageName = 'bonus' | 'tradeIn' | 'guarantees' | 'evaluation' | 'delivery';

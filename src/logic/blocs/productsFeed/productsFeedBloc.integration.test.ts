@@ -3,9 +3,9 @@
  */
 
 import { ContentController } from '@/logic/api/controllers/contentController';
-import { orderedEntries } from '@/logic/api/orderedJson';
+import { orderedEntries } from '@/logic/json/orderedJson';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
-import { isJsonMap } from '@/logic/models/jsonFields';
+import { isJsonMap } from '@/logic/json/jsonFields';
 import { contentControllerOver } from '@/testing/controllers';
 import { demoShopTransport, installNodeFetch } from '@/testing/nodeFetch';
 

@@ -2,7 +2,7 @@ import { ContentController } from '@/logic/api/controllers/contentController';
 import { Bloc } from '@/logic/bloc';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { idList } from '@/logic/models/categoryModel';
-import { roundHalfAwayFromZero } from '@/utils';
+import { roundHalfAwayFromZero } from '@/logic/numbers';
 
 import {
   AddFilter,

@@ -2,7 +2,7 @@
 // its event, so results of one query never mix with the range or page of another.
 import type { ContentController } from '@/logic/api/controllers/contentController';
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { roundHalfAwayFromZero } from '@/utils';
+import { roundHalfAwayFromZero } from '@/logic/numbers';
 
 import type { ChangePriceSearchFilter, ChangeSearchSort, SearchModeLoadStart } from './searchModeEvent';
 import {

@@ -3,7 +3,7 @@
 import { UserApiController } from '@/logic/api/controllers/userApiController';
 import { Bloc, type Handler } from '@/logic/bloc';
 import { debugLog } from '@/logic/log';
-import { asJsonList, asJsonMap, isJsonMap, requireInt, requireString, type JsonMap } from '@/logic/models/jsonFields';
+import { asJsonList, asJsonMap, isJsonMap, requireInt, requireString, type JsonMap } from '@/logic/json/jsonFields';
 import { ZarvoUser } from '@/logic/models/userModel';
 import { storage as appStorage } from '@/platform/storage';
 import type { StorageAdapter } from '@/platform/types';

@@ -1,5 +1,5 @@
 import { ValueObject } from '@/logic/bloc';
-import type { JsonMap } from '@/logic/models/jsonFields';
+import type { JsonMap } from '@/logic/json/jsonFields';
 import type { ZarvoUser } from '@/logic/models/userModel';
 
 export abstract class UserState extends ValueObject {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Utils } from '@/utils';
+import { Utils } from '@/screens/utils';
 
 import { BannerHost } from './BannerHost';
 import { bannerShowMs, bannerSlideMs, clearBanners, getBanners, showBanner } from './bannerStore';

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DecoratedButton } from '@/screens/components/shared/DecoratedButton';
-import { Utils } from '@/utils';
+import { Utils } from '@/screens/utils';
 
 export function DialogButtons({ onReset, onApply }: { onReset: () => void; onApply: () => void }) {
   return (

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { ContentApi } from '@/logic/api/contentApi';
 import { ContentController } from '@/logic/api/controllers/contentController';
-import { parseOrderedJson } from '@/logic/api/orderedJson';
+import { parseOrderedJson } from '@/logic/json/orderedJson';
 import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
 import { InitialLoadStart } from '@/logic/blocs/productsFeed/productsFeedEvent';
 import {

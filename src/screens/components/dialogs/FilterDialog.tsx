@@ -7,13 +7,13 @@ import {
   ConvertFilterToResponse,
 } from '@/logic/blocs/productsFeed/productsFeedEvent';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { filterProperties } from '@/logic/models/filterDocument';
 
 import { DialogButtons } from './DialogButtons';
 import { DialogSheet } from './DialogSheet';
 import { PropertyTile } from './PropertyTile';
 import { RangeSliderPrice } from './RangeSliderPrice';
 import { SwitchOnlyNew } from './SwitchOnlyNew';
-import { filterProperties } from './priceRange';
 
 export interface FilterDialogProps {
   visible: boolean;

@@ -11,7 +11,9 @@ import {
 
 import { colors } from '@/theme';
 
-import { clamp, snapToDivision, sliderDivisions, wholePrice, type PriceRange } from './priceRange';
+import type { PriceRange } from '@/logic/models/filterDocument';
+
+import { clamp, snapToDivision, sliderDivisions, wholePrice } from './priceRange';
 
 export interface PriceRangeSliderProps {
   bounds: PriceRange;

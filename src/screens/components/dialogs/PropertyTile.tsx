@@ -7,7 +7,7 @@ import type { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBl
 import { colors } from '@/theme';
 
 import { CheckboxListTileItem } from './CheckboxListTileItem';
-import type { FilterProperty } from './priceRange';
+import type { FilterProperty } from '@/logic/models/filterDocument';
 
 export function PropertyTile({ property, bloc }: { property: FilterProperty; bloc: ProductsFeedBloc }) {
   const [expanded, setExpanded] = useState(false);

@@ -9,19 +9,18 @@ import type { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/
 import { ChangePriceSearchFilter } from '@/logic/blocs/searchMode/searchModeEvent';
 import { SearchFilterKeys } from '@/logic/blocs/searchMode/searchModeState';
 import { colors } from '@/theme';
-import { asPrice, decimalText } from '@/utils';
-
-import { PriceRangeSlider } from './PriceRangeSlider';
 import {
   defaultLowerBound,
   defaultUpperBound,
-  lowerAllowed,
   priceBounds,
   readPrice,
-  upperAllowed,
-  wholePrice,
   type PriceRange,
-} from './priceRange';
+} from '@/logic/models/filterDocument';
+import { decimalText } from '@/logic/numbers';
+import { asPrice } from '@/screens/utils';
+
+import { PriceRangeSlider } from './PriceRangeSlider';
+import { lowerAllowed, upperAllowed, wholePrice } from './priceRange';
 
 type Side = 'lower' | 'upper';
 

@@ -7,7 +7,7 @@ import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { MarkProductFavorite, UnMarkProductFavorite } from '@/logic/blocs/favorite/favoriteEvent';
 import { ZarvoProduct } from '@/logic/models/productModel';
 import { colors } from '@/theme';
-import { Utils } from '@/utils';
+import { Utils } from '@/screens/utils';
 import { createTestRegistry } from '@/testing/testRegistry';
 import { productJson } from '@/testing/fakeTransport';
 

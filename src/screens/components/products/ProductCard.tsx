@@ -23,7 +23,7 @@ import { MarkProductFavorite, UnMarkProductFavorite } from '@/logic/blocs/favori
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { CircleIndicatorTabBar } from '@/screens/components/shared/CircleIndicatorTabBar';
 import { colors } from '@/theme';
-import { asPrice, asPricePerMonth, fullPrice, labelsData, Utils } from '@/utils';
+import { asPrice, asPricePerMonth, fullPrice, labelsData, Utils } from '@/screens/utils';
 
 /** Card colours beyond the theme. */
 export const cardColors = {

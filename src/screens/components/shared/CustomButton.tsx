@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme';
-import { Utils } from '@/utils';
+import { Utils } from '@/screens/utils';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 

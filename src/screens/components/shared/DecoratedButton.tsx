@@ -1,7 +1,7 @@
 // A text button with one of the shared button decorations, red and filled unless told otherwise.
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Utils, type ButtonDecoration } from '@/utils';
+import { Utils, type ButtonDecoration } from '@/screens/utils';
 
 export interface DecoratedButtonProps {
   label: string;

@@ -8,7 +8,6 @@ import {
   asPrice,
   asPricePerMonth,
   containsJewelery,
-  decimalText,
   fullPrice,
 } from './utils';
 
@@ -38,15 +37,6 @@ describe('price texts', () => {
     [15, '', ''],
   ])('fullPrice(%p, %p) is %p', (percentage, price, expected) => {
     expect(fullPrice(percentage, price)).toBe(expected);
-  });
-
-  it.each([
-    [350, '350.0'],
-    [1500.5, '1500.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [-2, '-2.0'],
-  ])('decimal text of %p is %p', (value, expected) => {
-    expect(decimalText(value)).toBe(expected);
   });
 });
 

@@ -3,6 +3,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { mapsHost } from '@/config';
+import { decimalText, roundHalfAwayFromZero } from '@/logic/numbers';
 import type { ShopMap } from '@/logic/models/shopMapModel';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { urlOpener } from '@/platform/openUrl';
@@ -49,26 +50,12 @@ export function asNumberFormat(text: string): string {
   );
 }
 
-/** Rounds to the nearest integer, halves away from zero (0.5 → 1, -0.5 → -1). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** The price before the discount: price + price / 100 × percentage, in whole roubles. */
 export function fullPrice(percentage: number, price: string): string {
   const trimmed = price.trim();
   const value = trimmed === '' ? NaN : Number(trimmed);
   if (!Number.isFinite(value)) return price;
   return asPrice(decimalText(roundHalfAwayFromZero(value + (value / 100) * percentage)));
-}
-
-/**
- * A real number as decimal text: the shortest form that reads back as the same number, with at
- * least one fractional digit. 350 → "350.0", 1500.5 → "1500.5".
- */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
 /** True when the list has at most one element or all of its elements are equal. */
