@@ -1,14 +1,12 @@
 import { CommonApi } from '@/logic/api/commonApi';
-import { ContentApi } from '@/logic/api/contentApi';
-import { PageApi } from '@/logic/api/pageApi';
-import { UserApi } from '@/logic/api/userApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { PageController } from '@/logic/api/controllers/pageController';
-import { UserApiController } from '@/logic/api/controllers/userApiController';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import type { ContentApi } from '@/logic/api/contentApi';
+import type { ContentController } from '@/logic/api/controllers/contentController';
+import type { PageController } from '@/logic/api/controllers/pageController';
+import type { UserApiController } from '@/logic/api/controllers/userApiController';
 import { PaymentFields } from '@/logic/models/paymentFields';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { SortType, nameRequest } from '@/logic/models/sortType';
+import { controllersOver } from '@/testing/controllers';
 import { DEMO_PHONE } from './db/data/customers';
 import { TEST_TOKEN, type TestShop, startTestShop } from './testServer';
 
@@ -26,11 +24,11 @@ let pages: PageController;
 beforeAll(async () => {
   shop = await startTestShop();
   const common = new CommonApi({ baseUrl: shop.url, token: TEST_TOKEN });
-  contentApi = new ContentApi(common, new CategoriesRepository());
   const push = { getToken: async () => 'device-token-1', requestPermission: async () => 1 };
-  content = new ContentController(contentApi, push as never);
-  users = new UserApiController(new UserApi(common), content);
-  pages = new PageController(new PageApi(common));
+  ({ contentController: content, userApiController: users, pageController: pages } = controllersOver(common, {
+    push: push as never,
+  }));
+  contentApi = content.contentApi;
 });
 afterAll(() => shop.stop());
 
@@ -129,7 +127,8 @@ describe('each filter member narrows', () => {
 
 test.each<[SortType, (a: ZarvoProduct, b: ZarvoProduct) => boolean]>([
   [SortType.discountSize, (a, b) => a.discount >= b.discount],
-  [SortType.priceLover, (a, b) => Number(a.price) <= Number(b.price)],
+  // Goods that cannot be bought (price 0) come after all the others in either price sort.
+  [SortType.priceLover, (a, b) => Number(b.price) === 0 || (Number(a.price) > 0 && Number(a.price) <= Number(b.price))],
   [SortType.priceHigher, (a, b) => Number(a.price) >= Number(b.price)],
   [
     SortType.newProducts,

@@ -1,6 +1,5 @@
 // The program entry: runs the start sequence, then shows the registry with the application root.
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { BlocRegistry } from '@/logic/bloc';
 import { RegistryProvider } from '@/logic/bloc';
@@ -8,6 +7,7 @@ import { createAppRegistry } from '@/logic/blocs/appRegistry';
 import { backgroundMessageHandler } from '@/logic/services/backgroundPushHandler';
 import { LocalNotificationService } from '@/logic/services/localNotificationService';
 import { analytics, cloudApp, crashReports } from '@/platform/cloud';
+import { AppGestureRoot } from '@/platform/gestureRoot';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/push';
 import { splash } from '@/platform/splash';
@@ -47,12 +47,12 @@ export default function App() {
   // Until the registry exists the native splash screen stays up (and the web page stays blank).
   if (!registry) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppGestureRoot>
       <ErrorBoundary>
         <RegistryProvider registry={registry}>
           <MainApp />
         </RegistryProvider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }

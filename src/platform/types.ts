@@ -1,5 +1,6 @@
 // Contracts of everything the app takes from the platform. Each adapter has a phone variant
 // (`name.ts`) and a web variant (`name.web.ts`); both are checked against these types.
+import type { ReactNode } from 'react';
 
 /** The persisted-state store: read whole once at start, then served from memory. */
 export interface StorageAdapter {
@@ -109,6 +110,9 @@ export interface LocalNotifications {
     payload?: string;
   }): Promise<void>;
 }
+
+/** The root view that gestures need: a native gesture root on phones, a plain view on the web. */
+export type GestureRoot = (props: { readonly children: ReactNode }) => ReactNode;
 
 /** Keeps the native splash screen up until the app has drawn its first view. */
 export interface SplashKeeper {

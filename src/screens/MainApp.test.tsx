@@ -20,7 +20,7 @@ async function renderApp({ signedIn = false, failCategories = false } = {}) {
   else setup.transport.answer('getsections', categories);
   render(
     <RegistryProvider registry={setup.registry}>
-      <MainApp contentController={setup.contentController} repository={setup.repository} splashKeeper={createFakeSplash()} />
+      <MainApp repository={setup.repository} splashKeeper={createFakeSplash()} />
     </RegistryProvider>,
   );
   return setup;

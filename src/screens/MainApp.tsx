@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ContentController } from '@/logic/api/controllers/contentController';
+import type { ContentController } from '@/logic/api/controllers/contentController';
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { AppLoadBloc } from '@/logic/blocs/appLoad/appLoadBloc';
 import { AppLoadComplete, AppLoadStart } from '@/logic/blocs/appLoad/appLoadEvent';
@@ -19,9 +19,9 @@ import { debugLog } from '@/logic/log';
 import { splash } from '@/platform/splash';
 import type { SplashKeeper } from '@/platform/types';
 import { BannerHost } from '@/screens/components/banner/BannerHost';
-import { ContentControllerProvider } from '@/screens/contentControllerContext';
+import { useContentController } from '@/screens/contentControllerContext';
 import { AppLoadingScreen } from '@/screens/components/loading/AppLoadingScreen';
-import { navigationRef } from '@/screens/mainScreen/tabNavigators';
+import { navigationRef } from '@/screens/navigation/tabNavigators';
 import { RootNavigator } from '@/screens/RootNavigator';
 import { colors, statusBarColor } from '@/theme';
 
@@ -44,13 +44,11 @@ async function loadCategories(contentController: ContentController, repository: 
 }
 
 interface Props {
-  readonly contentController?: ContentController;
   readonly repository?: CategoriesRepository;
   readonly splashKeeper?: SplashKeeper;
 }
 
 export function MainApp({
-  contentController: givenController,
   repository = CategoriesRepository.instance,
   splashKeeper = splash,
 }: Props) {
@@ -60,7 +58,7 @@ export function MainApp({
   const userBloc = useBloc(UserBloc);
   const loadState = useBlocState(appLoadBloc);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [contentController] = useState(() => givenController ?? new ContentController());
+  const contentController = useContentController();
 
   /** Loads what the app needs before the main screen; false when the catalogue could not be had. */
   const loadAppData = useCallback(async (): Promise<boolean> => {
@@ -97,9 +95,7 @@ export function MainApp({
         <StatusBarBackground />
         <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Zarvo' }}>
           {loadState instanceof AppLoaded ? (
-            <ContentControllerProvider controller={contentController}>
-              <RootNavigator />
-            </ContentControllerProvider>
+            <RootNavigator />
           ) : (
             <AppLoadingScreen failed={loadFailed} onRetry={retry} />
           )}

@@ -1,12 +1,12 @@
 // The app's root stack: the main screen and the pages that cover the tab bar.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RootRoutes } from '@/screens/components/routes/tabRoutes';
 import { ProductScreen } from '@/screens/consecutiveScreens/product/ProductScreen';
 import { MainScreen } from '@/screens/mainScreen/MainScreen';
+import { RootRoutes, type RootParamList } from '@/screens/navigation/routes';
 import { colors } from '@/theme';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootParamList>();
 
 export function RootNavigator() {
   return (

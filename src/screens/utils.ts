@@ -60,7 +60,7 @@ export function fullPrice(percentage: number, price: string): string {
 
 /** True when the list has at most one element or all of its elements are equal. */
 export function areItemsEqual(items: readonly string[]): boolean {
-  return items.every((item, index) => index === 0 || item === items[index - 1]);
+  return items.every((item) => item === items[0]);
 }
 
 /** The jewellery section; orders with jewellery are delivered differently. */

@@ -1,9 +1,9 @@
 // Container tests as tables: a seed state, the events added, the states published.
 import type { AnyBloc, Bloc } from '@/logic/bloc';
 
-/** Puts a container into a state without going through its handlers. */
+/** Puts a container into a state without going through its handlers (through the `emit` they are handed). */
 export function seed<S>(bloc: AnyBloc<S>, state: S): void {
-  (bloc as unknown as { emit(state: S): void }).emit(state);
+  (bloc as unknown as { publish(state: S): void }).publish(state);
 }
 
 export interface BlocRun<S> {

@@ -1,18 +1,23 @@
-// Real controllers over a test transport (a `FakeCommonApi`, or a `CommonApi` aimed at the demo shop).
+// Real controllers over a test transport (a `FakeCommonApi`, or a `CommonApi` aimed at the demo shop),
+// built as the registry builds them.
 import type { CommonApi } from '@/logic/api/commonApi';
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
+import type { ContentController } from '@/logic/api/controllers/contentController';
+import { createControllers, type AppControllers, type ControllerDependencies } from '@/logic/blocs/appRegistry';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { createFakePush } from '@/platform/fakes';
-import type { PushMessaging } from '@/platform/types';
 
-/** The content controller over `transport`; its own category repository and a push fake without a token unless given. */
+/** The controllers over `transport`; their own category repository and a push fake without a token unless given. */
+export function controllersOver(
+  transport: CommonApi,
+  { repository = new CategoriesRepository(), push = createFakePush() }: Partial<ControllerDependencies> = {},
+): AppControllers {
+  return createControllers(transport, { repository, push });
+}
+
+/** The content controller over `transport`, as `controllersOver` builds it. */
 export function contentControllerOver(
   transport: CommonApi,
-  {
-    repository = new CategoriesRepository(),
-    push = createFakePush(),
-  }: { repository?: CategoriesRepository; push?: PushMessaging } = {},
+  dependencies: Partial<ControllerDependencies> = {},
 ): ContentController {
-  return new ContentController(new ContentApi(transport, repository), push);
+  return controllersOver(transport, dependencies).contentController;
 }

@@ -1,13 +1,8 @@
 // The app's registry over a fake transport and fake storage, for container wiring and screen tests.
-import { PageController } from '@/logic/api/controllers/pageController';
-import { UserApiController } from '@/logic/api/controllers/userApiController';
-import { PageApi } from '@/logic/api/pageApi';
-import { UserApi } from '@/logic/api/userApi';
 import { createAppRegistry } from '@/logic/blocs/appRegistry';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { createFakePush, createFakeStorage } from '@/platform/fakes';
 
-import { contentControllerOver } from './controllers';
 import { FakeCommonApi } from './fakeTransport';
 
 export const signedInCustomer = {
@@ -29,13 +24,7 @@ export async function createTestRegistry({
   const transport = new FakeCommonApi();
   const storage = createFakeStorage(signedIn ? { UserBloc: JSON.stringify({ user: signedInCustomer }) } : {});
   await storage.open();
-  const contentController = contentControllerOver(transport, { repository, push: createFakePush(pushToken) });
-  const registry = createAppRegistry({
-    contentController,
-    userApiController: new UserApiController(new UserApi(transport), contentController),
-    pageController: new PageController(new PageApi(transport)),
-    repository,
-    storage,
-  });
+  const registry = createAppRegistry({ transport, repository, push: createFakePush(pushToken), storage });
+  const { contentController } = registry.controllers;
   return { registry, transport, storage, repository, contentController };
 }

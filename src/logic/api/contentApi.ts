@@ -1,9 +1,9 @@
 // Request paths of the catalogue, basket, favourites, order and contract operations.
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import type { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { debugLog } from '@/logic/log';
 
 import { ApiMethods } from './apiMethods';
-import { CommonApi, type ApiResponse } from './commonApi';
+import type { ApiResponse, CommonApi } from './commonApi';
 import { composePath, integerParam, nonEmptyParam, userIdParam } from './requestPath';
 
 export interface ProductPageOptions {
@@ -13,8 +13,8 @@ export interface ProductPageOptions {
 
 export class ContentApi {
   constructor(
-    private readonly commonApi: CommonApi = CommonApi.instance,
-    private readonly repository: CategoriesRepository = CategoriesRepository.instance,
+    private readonly commonApi: CommonApi,
+    private readonly repository: CategoriesRepository,
   ) {}
 
   getCategories(): Promise<ApiResponse> {

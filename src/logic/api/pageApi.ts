@@ -1,12 +1,12 @@
 // Request paths of the information pages the shop edits on its server.
 import { ApiMethods } from './apiMethods';
-import { CommonApi, type ApiResponse } from './commonApi';
+import type { ApiResponse, CommonApi } from './commonApi';
 import { composePath } from './requestPath';
 
 export type InformationPage = 'bonus' | 'dostavka' | 'evaluation' | 'garantii' | 'tradein';
 
 export class PageApi {
-  constructor(private readonly commonApi: CommonApi = CommonApi.instance) {}
+  constructor(private readonly commonApi: CommonApi) {}
 
   getPage(page: InformationPage): Promise<ApiResponse> {
     return this.commonApi.get(composePath(ApiMethods.getPage, [['page', page]]));

@@ -1,10 +1,10 @@
 // Request paths of sign-in, registration and the bonus balance.
 import { ApiMethods } from './apiMethods';
-import { CommonApi, type ApiResponse } from './commonApi';
+import type { ApiResponse, CommonApi } from './commonApi';
 import { composePath } from './requestPath';
 
 export class UserApi {
-  constructor(private readonly commonApi: CommonApi = CommonApi.instance) {}
+  constructor(private readonly commonApi: CommonApi) {}
 
   /** Sends `code` to the phone by SMS; the same request checks a code the customer typed. */
   sendSms(phone: string, code: number): Promise<ApiResponse> {

@@ -2,17 +2,19 @@
 // nothing cancels a running handler. A handler publishes with `emit`; a state equal to the current
 // one is not published. A handler that throws ends there and its failure goes to `failures`.
 import { valuesEqual } from './equality';
+import { ListenerSet, type Listener } from './listenerSet';
 
 type Constructor<T> = abstract new (...args: never[]) => T;
 
-export type Handler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
+/** How a handler publishes a state. */
+export type Emit<S> = (state: S) => void;
+
+export type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 
 export interface BlocFailure<E> {
   readonly error: unknown;
   readonly event: E;
 }
-
-type Listener<T> = (value: T) => void;
 
 /** A container of any event type; views and tests that only read states take this. */
 export type AnyBloc<S> = Bloc<any, S>;
@@ -20,8 +22,8 @@ export type AnyBloc<S> = Bloc<any, S>;
 export abstract class Bloc<E extends object, S> {
   private current: S;
   private readonly handlers = new Map<Constructor<E>, Handler<E, S>>();
-  private readonly stateListeners = new Set<Listener<S>>();
-  private readonly failureListeners = new Set<Listener<BlocFailure<E>>>();
+  private readonly stateListeners = new ListenerSet<S>();
+  private readonly failureListeners = new ListenerSet<BlocFailure<E>>();
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -42,7 +44,7 @@ export abstract class Bloc<E extends object, S> {
   /** Starts the handler of `event`; returns once it has finished (tests may await it). */
   add(event: E): Promise<void> {
     const handler = this.findHandler(event);
-    const emit = (state: S) => this.emit(state);
+    const emit: Emit<S> = (state) => this.publish(state);
     let result: void | Promise<void>;
     try {
       result = handler(event, emit);
@@ -53,11 +55,11 @@ export abstract class Bloc<E extends object, S> {
     return Promise.resolve(result).catch((error: unknown) => this.fail(error, event));
   }
 
-  /** Publishes `state` unless it equals the current one. Subscribers are told synchronously, in order. */
-  protected emit(state: S): void {
+  /** The `emit` handed to every handler: publishes `state` unless it equals the current one. */
+  private publish(state: S): void {
     if (valuesEqual(this.current, state)) return;
     this.current = state;
-    for (const listener of [...this.stateListeners]) listener(state);
+    this.stateListeners.notify(state);
   }
 
   /** Called with every failure of a handler; override to react. */
@@ -67,16 +69,12 @@ export abstract class Bloc<E extends object, S> {
   }
 
   subscribe(listener: Listener<S>): () => void {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    return this.stateListeners.add(listener);
   }
 
   /** The stream of handler failures, each with the event that caused it. */
   readonly failures = {
-    subscribe: (listener: Listener<BlocFailure<E>>): (() => void) => {
-      this.failureListeners.add(listener);
-      return () => this.failureListeners.delete(listener);
-    },
+    subscribe: (listener: Listener<BlocFailure<E>>): (() => void) => this.failureListeners.add(listener),
   };
 
   private findHandler(event: E): Handler<E, S> {
@@ -88,6 +86,6 @@ export abstract class Bloc<E extends object, S> {
 
   private fail(error: unknown, event: E): void {
     this.onError(error, event);
-    for (const listener of [...this.failureListeners]) listener({ error, event });
+    this.failureListeners.notify({ error, event });
   }
 }

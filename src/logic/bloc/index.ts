@@ -1,4 +1,5 @@
-export { Bloc, type AnyBloc, type BlocFailure, type Handler } from './bloc';
+export { Bloc, type AnyBloc, type BlocFailure, type Emit, type Handler } from './bloc';
 export { ValueObject, valuesEqual, type Equatable } from './equality';
 export { BlocRegistry, type BlocClass } from './registry';
+export { ListenerSet, type Listener } from './listenerSet';
 export { RegistryProvider, useBloc, useBlocListener, useBlocState, useRegistry } from './hooks';

@@ -1,19 +1,20 @@
 // One lazily created instance per container class for the whole run.
-type AnyBloc = { subscribe(listener: (state: any) => void): () => void };
+import type { AnyBloc } from './bloc';
+
 export type BlocClass<B> = abstract new (...args: any[]) => B;
 
 export class BlocRegistry {
-  private readonly factories = new Map<BlocClass<AnyBloc>, () => AnyBloc>();
-  private readonly instances = new Map<BlocClass<AnyBloc>, AnyBloc>();
+  private readonly factories = new Map<BlocClass<AnyBloc<any>>, () => AnyBloc<any>>();
+  private readonly instances = new Map<BlocClass<AnyBloc<any>>, AnyBloc<any>>();
 
   /** Declares how a container is built; it is built the first time somebody asks for it. */
-  register<B extends AnyBloc>(blocClass: BlocClass<B>, factory: () => B): this {
+  register<B extends AnyBloc<any>>(blocClass: BlocClass<B>, factory: () => B): this {
     if (this.factories.has(blocClass)) throw new Error(`${blocClass.name} is registered twice`);
     this.factories.set(blocClass, factory);
     return this;
   }
 
-  get<B extends AnyBloc>(blocClass: BlocClass<B>): B {
+  get<B extends AnyBloc<any>>(blocClass: BlocClass<B>): B {
     const existing = this.instances.get(blocClass);
     if (existing) return existing as B;
     const factory = this.factories.get(blocClass);
@@ -24,12 +25,12 @@ export class BlocRegistry {
   }
 
   /** Whether the container has been built yet (it is built on first use). */
-  isCreated(blocClass: BlocClass<AnyBloc>): boolean {
+  isCreated(blocClass: BlocClass<AnyBloc<any>>): boolean {
     return this.instances.has(blocClass);
   }
 
   /** The registered classes in registration order. */
-  get registeredClasses(): BlocClass<AnyBloc>[] {
+  get registeredClasses(): BlocClass<AnyBloc<any>>[] {
     return [...this.factories.keys()];
   }
 }

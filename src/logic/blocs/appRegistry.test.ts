@@ -13,14 +13,16 @@ import { FavoriteBloc } from './favorite/favoriteBloc';
 import { NotificationsBloc } from './notifications/notificationsBloc';
 import { OrdersBloc } from './orders/ordersBloc';
 import { PageBloc } from './page/pageBloc';
+import { PageBonusLoad } from './page/pageEvent';
 import { ProductsFeedBloc } from './productsFeed/productsFeedBloc';
 import { RecommendationsBloc } from './recommendations/recommendationsBloc';
 import { RegionBloc } from './region/regionBloc';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from './searchMode/searchModeBloc';
 import { UserBloc } from './user/userBloc';
-import { UserLogout } from './user/userEvent';
+import { UserGetBonuses, UserLogout } from './user/userEvent';
 import { UserAuthorized } from './user/userState';
 import { WeeklyBloc } from './weekly/weeklyBloc';
+import { LoadWeekly } from './weekly/weeklyEvent';
 
 describe('createAppRegistry', () => {
   it('holds the seventeen containers in order, each built once and only when asked for', async () => {
@@ -47,6 +49,17 @@ describe('createAppRegistry', () => {
     expect(registry.isCreated(BasketBloc)).toBe(false);
     expect(registry.get(BasketBloc)).toBe(registry.get(BasketBloc));
     expect(registry.isCreated(OrdersBloc)).toBe(false);
+  });
+
+  it('sends every request, the containers\' and the views\' own, through the one transport it is given', async () => {
+    const { registry, transport } = await createTestRegistry({ signedIn: true });
+    transport.answer('getbonuses', { DATA: [{ UF_BONUS: 5 }] });
+    await registry.get(UserBloc).add(new UserGetBonuses());
+    await registry.get(PageBloc).add(new PageBonusLoad());
+    await registry.get(WeeklyBloc).add(new LoadWeekly());
+    await registry.controllers.contentController.getRegionsData();
+    const methods = transport.paths.map((path) => /&method=(\w+)/.exec(path)?.[1]);
+    expect(methods).toEqual(['getbonuses', 'getpage', 'getproducts', 'getregions']);
   });
 
   it('returns the contracts to their initial state when the customer signs out', async () => {

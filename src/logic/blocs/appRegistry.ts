@@ -1,11 +1,17 @@
-// The application-wide containers, one lazily built instance of each for the whole run.
+// The application-wide containers, one lazily built instance of each for the whole run, and the
+// controllers they talk to the shop through, built once per registry.
+import { CommonApi } from '@/logic/api/commonApi';
+import { ContentApi } from '@/logic/api/contentApi';
 import { ContentController } from '@/logic/api/controllers/contentController';
 import { PageController } from '@/logic/api/controllers/pageController';
 import { UserApiController } from '@/logic/api/controllers/userApiController';
+import { PageApi } from '@/logic/api/pageApi';
+import { UserApi } from '@/logic/api/userApi';
 import { BlocRegistry } from '@/logic/bloc';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { pushMessaging } from '@/platform/push';
 import { storage as appStorage } from '@/platform/storage';
-import type { StorageAdapter } from '@/platform/types';
+import type { PushMessaging, StorageAdapter } from '@/platform/types';
 
 import { AppLoadBloc } from './appLoad/appLoadBloc';
 import { AppSettingsBloc } from './appSettings/appSettingsBloc';
@@ -27,23 +33,50 @@ import { UserBloc } from './user/userBloc';
 import { UserAuthorized } from './user/userState';
 import { WeeklyBloc } from './weekly/weeklyBloc';
 
-export interface AppRegistryDependencies {
-  readonly contentController?: ContentController;
-  readonly userApiController?: UserApiController;
-  readonly pageController?: PageController;
-  readonly repository?: CategoriesRepository;
+export interface AppControllers {
+  readonly contentController: ContentController;
+  readonly userApiController: UserApiController;
+  readonly pageController: PageController;
+}
+
+export interface ControllerDependencies {
+  readonly repository: CategoriesRepository;
+  readonly push: PushMessaging;
+}
+
+/** The controllers over one transport. */
+export function createControllers(transport: CommonApi, { repository, push }: ControllerDependencies): AppControllers {
+  const contentController = new ContentController(new ContentApi(transport, repository), push);
+  return {
+    contentController,
+    userApiController: new UserApiController(new UserApi(transport), contentController),
+    pageController: new PageController(new PageApi(transport)),
+  };
+}
+
+/** The app's registry; it also hands out its controllers to the views' own few requests. */
+export class AppRegistry extends BlocRegistry {
+  constructor(readonly controllers: AppControllers) {
+    super();
+  }
+}
+
+export interface AppRegistryDependencies extends Partial<ControllerDependencies> {
+  /** The shop transport; tests give a fake one. */
+  readonly transport?: CommonApi;
   readonly storage?: StorageAdapter;
 }
 
-/** Builds the registry; tests pass controllers over a fake transport. */
+/** Builds the registry and its controllers over the app's transport. */
 export function createAppRegistry({
-  contentController = new ContentController(),
-  userApiController = new UserApiController(undefined, contentController),
-  pageController = new PageController(),
+  transport = CommonApi.instance,
   repository = CategoriesRepository.instance,
+  push = pushMessaging,
   storage = appStorage,
-}: AppRegistryDependencies = {}): BlocRegistry {
-  const registry = new BlocRegistry();
+}: AppRegistryDependencies = {}): AppRegistry {
+  const controllers = createControllers(transport, { repository, push });
+  const { contentController, userApiController, pageController } = controllers;
+  const registry = new AppRegistry(controllers);
 
   /** Runs `onSignOut` each time the customer leaves the signed-in state. */
   const whenSignedOut = (onSignOut: () => void) =>

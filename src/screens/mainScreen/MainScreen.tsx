@@ -1,7 +1,7 @@
 // The five tabs behind the bottom bar, each with its own stack of pages kept alive.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
@@ -15,8 +15,9 @@ import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { debugLog } from '@/logic/log';
 import { appExit } from '@/platform/exitApp';
-import { tabRouteNames } from '@/screens/components/routes/tabRoutes';
 import { useContentController } from '@/screens/contentControllerContext';
+import { tabNavigators, type TabNavigators } from '@/screens/navigation/tabNavigators';
+import { tabItems, tabRouteNames, type TabName, type TabParamList } from '@/screens/navigation/tabs';
 import { CataloguePage } from '@/screens/pages/cataloguePage/CataloguePage';
 import { CheckoutPageStack } from '@/screens/pages/checkoutPage/CheckoutPageStack';
 import { FavoritesPageStack } from '@/screens/pages/favoritesPage/FavoritesPageStack';
@@ -27,12 +28,17 @@ import { colors } from '@/theme';
 import { AppCloseDialog } from './AppCloseDialog';
 import { onBackPressed, onPageTapped, type MainScreenContext } from './mainScreenActions';
 import { MainTabBar } from './MainTabBar';
-import { tabNavigators, type TabNavigators } from './tabNavigators';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The tab pages, in bar order; built once with the main screen. */
-const pages = [MainPage, CataloguePage, FavoritesPageStack, CheckoutPageStack, ProfilePageStack];
+/** Each tab's page; all are built once with the main screen. */
+const pages: Record<TabName, ComponentType> = {
+  main: MainPage,
+  catalogue: CataloguePage,
+  favorites: FavoritesPageStack,
+  basket: CheckoutPageStack,
+  profile: ProfilePageStack,
+};
 
 /** Keeps the tab navigator on the tab the bottom-navigation container has selected. */
 function TabBar({ state, navigation, onTap }: BottomTabBarProps & { onTap: (index: number) => void }) {
@@ -108,8 +114,8 @@ export function MainScreen({ navigators = tabNavigators }: Props) {
         backBehavior="none"
         screenOptions={{ headerShown: false, lazy: false, animation: 'none', sceneStyle: { backgroundColor: colors.surface } }}
       >
-        {pages.map((Page, index) => (
-          <Tab.Screen key={tabRouteNames[index]} name={tabRouteNames[index]} component={Page} />
+        {tabItems.map((tab) => (
+          <Tab.Screen key={tab.route} name={tab.route} component={pages[tab.name]} />
         ))}
       </Tab.Navigator>
       <AppCloseDialog

@@ -10,8 +10,7 @@ import { productJson } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
 
 import { AppCloseDialog } from './AppCloseDialog';
-import { MainTabBar } from './MainTabBar';
-import { badgeText } from './tabs';
+import { badgeText, MainTabBar } from './MainTabBar';
 
 describe('tab badges', () => {
   it.each([

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +6,15 @@ import { useBloc, useBlocState } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import { TabIndex, tabItems } from '@/screens/navigation/tabs';
 import { colors } from '@/theme';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
 
-import { badgeText, tabItems } from './tabs';
+/** The count shown on a tab's badge, or none for 0. */
+export function badgeText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count >= 100 ? '99+' : String(count);
+}
 
 function Badge<S>({ bloc, count }: { bloc: AnyBloc<S>; count: (state: S) => number }) {
   // Each badge follows its own container, so a basket change does not rebuild the bar.
@@ -34,7 +39,7 @@ export function MainTabBar({ onTap }: { onTap: (index: number) => void }) {
         const color = isSelected ? colors.primary : '#757575';
         return (
           <Pressable
-            key={item.label}
+            key={item.name}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             aria-selected={isSelected}
@@ -42,10 +47,10 @@ export function MainTabBar({ onTap }: { onTap: (index: number) => void }) {
             style={styles.item}
           >
             <View>
-              <MaterialCommunityIcons name={item.icon} size={26} color={color} />
+              <AppIcon name={item.icon} size={26} color={color} />
               <View style={styles.badgeCorner}>
-                {index === 2 && <Badge bloc={favoriteBloc} count={(state) => state.favorites.size} />}
-                {index === 3 && <Badge bloc={basketBloc} count={(state) => state.products.length} />}
+                {index === TabIndex.favorites && <Badge bloc={favoriteBloc} count={(state) => state.favorites.size} />}
+                {index === TabIndex.basket && <Badge bloc={basketBloc} count={(state) => state.products.length} />}
               </View>
             </View>
             {isSelected && (

@@ -6,11 +6,12 @@ import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { SearchModeExitSearch } from '@/logic/blocs/searchMode/searchModeEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
+import type { TabNavigators } from '@/screens/navigation/tabNavigators';
+import { TabIndex } from '@/screens/navigation/tabs';
 import { seed } from '@/testing/blocTest';
 import { createTestRegistry } from '@/testing/testRegistry';
 
 import { onBackPressed, onPageTapped, type MainScreenContext } from './mainScreenActions';
-import type { TabNavigators } from './tabNavigators';
 
 /** Tab stacks as page counts; records what was done to them. */
 function fakeNavigators(depths: number[]) {
@@ -38,7 +39,7 @@ async function setup({ tab, depths, signedIn = false, searching }: { tab: number
   const { registry, transport } = await createTestRegistry({ signedIn });
   await registry.get(BottomNavigationBloc).add(new BottomNavTap(tab));
   if (searching !== undefined) {
-    const search = searching === 0 ? registry.get(SearchModeMainBloc) : registry.get(SearchModeCatalogueBloc);
+    const search = searching === TabIndex.main ? registry.get(SearchModeMainBloc) : registry.get(SearchModeCatalogueBloc);
     seed(search, search.state.copyWith({ index: 1, sortBy: search.state.sortBy }));
   }
   const { navigators, calls } = fakeNavigators(depths);
@@ -112,7 +113,7 @@ describe('onBackPressed', () => {
 
   it.each([0, 1])('leaves search mode on tab %p first, without a dialog', async (tab) => {
     const { context, calls, dialogShown, registry } = await setup({ tab, depths: [2, 2, 1, 1, 1], searching: tab });
-    const search = tab === 0 ? registry.get(SearchModeMainBloc) : registry.get(SearchModeCatalogueBloc);
+    const search = tab === TabIndex.main ? registry.get(SearchModeMainBloc) : registry.get(SearchModeCatalogueBloc);
     const add = jest.spyOn(search, 'add');
     onBackPressed(context);
     expect(add.mock.calls[0][0]).toBeInstanceOf(SearchModeExitSearch);

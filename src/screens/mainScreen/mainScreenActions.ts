@@ -9,9 +9,10 @@ import type { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/
 import { SearchModeExitSearch } from '@/logic/blocs/searchMode/searchModeEvent';
 import type { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
-import { CatalogueRoutes, catalogueTabIndex } from '@/screens/components/routes/tabRoutes';
-
-import type { TabNavigators } from './tabNavigators';
+import { CatalogueRoutes } from '@/screens/navigation/routes';
+import type { TabNavigators } from '@/screens/navigation/tabNavigators';
+import { catalogueTabIndex, TabIndex } from '@/screens/navigation/tabs';
+import { SearchPage } from '@/screens/search/searchPages';
 
 export interface MainScreenContext {
   readonly bottomNavigationBloc: BottomNavigationBloc;
@@ -38,8 +39,8 @@ export function onPageTapped(index: number, context: MainScreenContext): void {
     navigators.popToTop(index);
   }
   const userId = signedInUserId(userBloc);
-  if (index === 2 && userId !== undefined) void favoriteBloc.add(new GetProductFavorite(userId));
-  if (index === 3 && userId !== undefined) void basketBloc.add(new GetBasketProducts(userId));
+  if (index === TabIndex.favorites && userId !== undefined) void favoriteBloc.add(new GetProductFavorite(userId));
+  if (index === TabIndex.basket && userId !== undefined) void basketBloc.add(new GetBasketProducts(userId));
   if (current === catalogueTabIndex && index === catalogueTabIndex && navigators.exists(catalogueTabIndex)) {
     navigators.push(catalogueTabIndex, CatalogueRoutes.categories);
   }
@@ -50,22 +51,23 @@ export function onPageTapped(index: number, context: MainScreenContext): void {
 export function onBackPressed(context: MainScreenContext): void {
   const { bottomNavigationBloc, favoriteBloc, navigators } = context;
   const tab = bottomNavigationBloc.state.index;
-  const search = tab === 0 ? context.searchModeMainBloc : tab === catalogueTabIndex ? context.searchModeCatalogueBloc : undefined;
-  if (search && search.state.index === 1) {
+  const search = tab === TabIndex.main ? context.searchModeMainBloc : tab === catalogueTabIndex ? context.searchModeCatalogueBloc : undefined;
+  if (search && search.state.index === SearchPage.results) {
     void search.add(new SearchModeExitSearch());
     return;
   }
   if (navigators.depth(tab) > 1) {
     navigators.pop(tab);
-    if (tab === 0) void favoriteBloc.add(new UpdatePage(0));
+    if (tab === TabIndex.main) void favoriteBloc.add(new UpdatePage(TabIndex.main));
     return;
   }
-  if (tab >= 2) {
-    onPageTapped(0, context);
+  // The tabs after the catalogue have no search and go back to the main tab.
+  if (tab > TabIndex.catalogue) {
+    onPageTapped(TabIndex.main, context);
     return;
   }
-  if (tab === 0) {
-    void favoriteBloc.add(new UpdatePage(0));
+  if (tab === TabIndex.main) {
+    void favoriteBloc.add(new UpdatePage(TabIndex.main));
     context.showCloseDialog();
   }
 }

@@ -8,18 +8,17 @@ import { OrdersProduct } from '@/logic/models/ordersProductModel';
 import { ZarvoProduct } from '@/logic/models/productModel';
 import { ZarvoRegion } from '@/logic/models/regionModel';
 import type { ZarvoUser } from '@/logic/models/userModel';
-import { pushMessaging } from '@/platform/push';
 import type { PushMessaging } from '@/platform/types';
 
 import type { ApiResponse } from '../commonApi';
-import { ContentApi, type ProductPageOptions } from '../contentApi';
+import type { ContentApi, ProductPageOptions } from '../contentApi';
 import { stringifyOrdered } from '@/logic/json/orderedJson';
 import { answerObject, dataList, dataObject, decodeEach } from './decode';
 
 export class ContentController {
   constructor(
-    readonly contentApi: ContentApi = new ContentApi(),
-    private readonly push: PushMessaging = pushMessaging,
+    readonly contentApi: ContentApi,
+    private readonly push: PushMessaging,
   ) {}
 
   /** The category list; elements without a parent are left out. */

@@ -1,22 +1,12 @@
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { orderedKeys, parseOrderedJson } from '@/logic/json/orderedJson';
 import { createFakePush } from '@/platform/fakes';
-import { contentControllerOver } from '@/testing/controllers';
+import { contentControllerOver, controllersOver } from '@/testing/controllers';
 import { contractJson, FakeCommonApi, productJson } from '@/testing/fakeTransport';
-
-import { ContentApi } from '../contentApi';
-import { PageApi } from '../pageApi';
-import { UserApi } from '../userApi';
-import { ContentController } from './contentController';
-import { PageController } from './pageController';
-import { UserApiController } from './userApiController';
 
 function controllers(push = createFakePush()) {
   const transport = new FakeCommonApi();
-  const content = contentControllerOver(transport, { push });
-  const users = new UserApiController(new UserApi(transport), content);
-  const pages = new PageController(new PageApi(transport));
-  return { transport, content, users, pages };
+  const built = controllersOver(transport, { push });
+  return { transport, content: built.contentController, users: built.userApiController, pages: built.pageController };
 }
 
 describe('decoding answers', () => {
@@ -44,7 +34,7 @@ describe('decoding answers', () => {
 
   it('keeps the server order of the filter document', async () => {
     const transport = new FakeCommonApi();
-    const content = new ContentController(new ContentApi(transport, new CategoriesRepository()));
+    const content = contentControllerOver(transport);
     // The fake transport answers with plain JSON, which reorders; hand over what the real reader gives.
     jest.spyOn(transport, 'get').mockImplementationOnce(async () => ({
       status: 200,

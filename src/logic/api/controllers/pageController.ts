@@ -2,7 +2,7 @@
 import { debugLog } from '@/logic/log';
 
 import { stringifyOrdered } from '@/logic/json/orderedJson';
-import { PageApi, type InformationPage } from '../pageApi';
+import type { InformationPage, PageApi } from '../pageApi';
 import { dataList } from './decode';
 
 const logPrefixes: Record<InformationPage, string> = {
@@ -14,7 +14,7 @@ const logPrefixes: Record<InformationPage, string> = {
 };
 
 export class PageController {
-  constructor(private readonly pageApi: PageApi = new PageApi()) {}
+  constructor(private readonly pageApi: PageApi) {}
 
   private async getPage(page: InformationPage): Promise<unknown[]> {
     const response = await this.pageApi.getPage(page);

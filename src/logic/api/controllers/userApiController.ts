@@ -4,8 +4,8 @@ import { asJsonMap, requireString, type JsonMap } from '@/logic/json/jsonFields'
 import { ZarvoUser } from '@/logic/models/userModel';
 
 import { stringifyOrdered } from '@/logic/json/orderedJson';
-import { UserApi } from '../userApi';
-import { ContentController } from './contentController';
+import type { UserApi } from '../userApi';
+import type { ContentController } from './contentController';
 import { answerObject, dataList, dataObject } from './decode';
 
 export type SendSmsResult =
@@ -14,8 +14,8 @@ export type SendSmsResult =
 
 export class UserApiController {
   constructor(
-    private readonly userApi: UserApi = new UserApi(),
-    private readonly contentController: ContentController = new ContentController(),
+    private readonly userApi: UserApi,
+    private readonly contentController: ContentController,
   ) {}
 
   /** Asks the shop to send `code` by SMS. A result with "errorCode" means it was not sent. */

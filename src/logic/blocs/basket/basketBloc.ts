@@ -1,7 +1,7 @@
 // The customer's server-side basket, as a local copy patched by adds and deletes.
-import { Bloc } from '@/logic/bloc';
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
+import { Bloc, type Emit } from '@/logic/bloc';
+import type { ContentApi } from '@/logic/api/contentApi';
+import type { ContentController } from '@/logic/api/controllers/contentController';
 import { debugLog } from '@/logic/log';
 
 import {
@@ -24,54 +24,43 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
   private readonly contentController: ContentController;
   private readonly contentApi: ContentApi;
 
-  constructor({
-    contentController = new ContentController(),
-    contentApi = contentController.contentApi,
-  }: { contentController?: ContentController; contentApi?: ContentApi } = {}) {
+  constructor({ contentController }: { contentController: ContentController }) {
     super(new BasketInitial());
     this.contentController = contentController;
-    this.contentApi = contentApi;
-    this.on(GetBasketProducts, (event) => this.getBasketProducts(event));
-    this.on(AddToBasket, (event) => this.addToBasket(event));
-    this.on(DelFromBasket, (event) => this.delFromBasket(event));
-    this.on(ChangeDelivery, (event) => this.changeDelivery(event));
-    this.on(ChangePayment, (event) => this.changePayment(event));
+    this.contentApi = contentController.contentApi;
+    this.on(GetBasketProducts, (event, emit) => this.getBasketProducts(event, emit));
+    this.on(AddToBasket, (event, emit) => this.addToBasket(event, emit));
+    this.on(DelFromBasket, (event, emit) => this.delFromBasket(event, emit));
+    this.on(ChangeDelivery, (event, emit) => emit(this.state.copyWith({ deliveryId: event.deliveryId })));
+    this.on(ChangePayment, (event, emit) => emit(this.state.copyWith({ isPayOnline: event.isPayOnline })));
   }
 
-  private async getBasketProducts(event: GetBasketProducts): Promise<void> {
-    this.emit(new BasketProductLoading([], this.state.deliveryId, this.state.isPayOnline));
+  private async getBasketProducts(event: GetBasketProducts, emit: Emit<BasketState>): Promise<void> {
+    emit(new BasketProductLoading([], this.state.deliveryId, this.state.isPayOnline));
     const list = await this.contentController.getBasket(event.userId);
     const { deliveryId, isPayOnline } = this.state;
-    this.emit(
+    emit(
       list.length === 0
         ? new BasketProductEmpty([], deliveryId, isPayOnline)
         : new BasketProductLoaded(list, deliveryId, isPayOnline),
     );
   }
 
-  private async addToBasket(event: AddToBasket): Promise<void> {
+  private async addToBasket(event: AddToBasket, emit: Emit<BasketState>): Promise<void> {
     // The shop takes the add request twice; the item shows only once both have been accepted.
     await this.contentApi.addToBasket(event.productId, event.userId);
     await this.contentApi.addToBasket(event.productId, event.userId);
     const { products, deliveryId, isPayOnline } = this.state;
-    this.emit(new BasketProductLoaded([...products, event.product], deliveryId, isPayOnline));
+    emit(new BasketProductLoaded([...products, event.product], deliveryId, isPayOnline));
   }
 
-  private delFromBasket(event: DelFromBasket): void {
+  private delFromBasket(event: DelFromBasket, emit: Emit<BasketState>): void {
     const { products, deliveryId, isPayOnline } = this.state;
     // Not awaited: the item leaves the list at once; if the server keeps it, the next load brings it back.
     this.contentApi.delFromBasket(event.productId, event.userId).catch((error: unknown) => {
       debugLog('Basket delete failed:', error);
     });
     const remaining = products.filter((product) => product.id !== event.productId);
-    this.emit(new BasketProductLoaded(remaining, deliveryId, isPayOnline));
-  }
-
-  private changeDelivery(event: ChangeDelivery): void {
-    this.emit(this.state.copyWith({ deliveryId: event.deliveryId }));
-  }
-
-  private changePayment(event: ChangePayment): void {
-    this.emit(this.state.copyWith({ isPayOnline: event.isPayOnline }));
+    emit(new BasketProductLoaded(remaining, deliveryId, isPayOnline));
   }
 }

@@ -1,7 +1,8 @@
 // The promoted categories of the main page: fetched once, then kept for the whole run.
-import { Bloc } from '@/logic/bloc';
-import { ContentController } from '@/logic/api/controllers/contentController';
+import type { ContentController } from '@/logic/api/controllers/contentController';
+import type { ZarvoCategory } from '@/logic/models/categoryModel';
 
+import { KeptListBloc } from '../keptListBloc';
 import { LoadCategoriesPopular, type CategoriesPopularEvent } from './categoriesPopularEvent';
 import {
   CategoriesPopularEmpty,
@@ -11,22 +12,14 @@ import {
   type CategoriesPopularState,
 } from './categoriesPopularState';
 
-type PopularController = Pick<ContentController, 'getPopularCategories'>;
-
-export class CategoriesPopularBloc extends Bloc<CategoriesPopularEvent, CategoriesPopularState> {
-  private readonly contentController: PopularController;
-
-  constructor({ contentController = new ContentController() }: { contentController?: PopularController } = {}) {
-    super(new CategoriesPopularInitial());
-    this.contentController = contentController;
-    this.on(LoadCategoriesPopular, (_event, emit) => this.loadCategoriesPopular(emit));
-  }
-
-  /** Shows the held list again, or fetches it while none is held (an empty answer is asked again). */
-  private async loadCategoriesPopular(emit: (state: CategoriesPopularState) => void): Promise<void> {
-    let categories = [...this.state.categories];
-    emit(new CategoriesPopularLoading());
-    if (categories.length === 0) categories = await this.contentController.getPopularCategories();
-    emit(categories.length === 0 ? new CategoriesPopularEmpty() : new CategoriesPopularLoaded(categories));
+export class CategoriesPopularBloc extends KeptListBloc<CategoriesPopularEvent, CategoriesPopularState, ZarvoCategory> {
+  constructor({ contentController }: { contentController: ContentController }) {
+    super(new CategoriesPopularInitial(), {
+      Loading: CategoriesPopularLoading,
+      Loaded: CategoriesPopularLoaded,
+      Empty: CategoriesPopularEmpty,
+    });
+    const fetch = () => contentController.getPopularCategories();
+    this.on(LoadCategoriesPopular, this.loadOnce((state) => state.categories, fetch));
   }
 }

@@ -1,6 +1,6 @@
 // The signed-in customer's current contracts and contract history. Each load keeps the other list.
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { Bloc } from '@/logic/bloc';
+import type { ContentController } from '@/logic/api/controllers/contentController';
+import { Bloc, type Emit } from '@/logic/bloc';
 
 import { ContractHistoryLoad, ContractLoad, ContractReset, type ContractEvent } from './contractEvent';
 import {
@@ -19,7 +19,7 @@ export class ContractBloc extends Bloc<ContractEvent, ContractState> {
   /** Grows at each sign-out, so that a load started for the previous customer publishes nothing. */
   private session = 0;
 
-  constructor({ contentController = new ContentController() }: { contentController?: ContentController } = {}) {
+  constructor({ contentController }: { contentController: ContentController }) {
     super(new ContractInitial());
     this.contentController = contentController;
     this.on(ContractLoad, (event, emit) => this.contractLoad(event, emit));
@@ -30,7 +30,7 @@ export class ContractBloc extends Bloc<ContractEvent, ContractState> {
     });
   }
 
-  private async contractLoad(event: ContractLoad, emit: (state: ContractState) => void): Promise<void> {
+  private async contractLoad(event: ContractLoad, emit: Emit<ContractState>): Promise<void> {
     const session = this.session;
     emit(new ContractLoading(this.state.contracts, this.state.history));
     const contracts = await this.contentController.getCurrentContract(event.userId);
@@ -39,7 +39,7 @@ export class ContractBloc extends Bloc<ContractEvent, ContractState> {
     emit(contracts.length === 0 ? new ContractEmpty([], history) : new ContractLoaded(contracts, history));
   }
 
-  private async contractHistoryLoad(event: ContractHistoryLoad, emit: (state: ContractState) => void): Promise<void> {
+  private async contractHistoryLoad(event: ContractHistoryLoad, emit: Emit<ContractState>): Promise<void> {
     const session = this.session;
     emit(new ContractHistoryLoading(this.state.contracts, this.state.history));
     const history = await this.contentController.getContractHistory(event.userId);

@@ -1,7 +1,7 @@
 // Favourite marks, the favourite products from the server, and the product page open in each tab.
-import { Bloc } from '@/logic/bloc';
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
+import { Bloc, type Emit } from '@/logic/bloc';
+import type { ContentApi } from '@/logic/api/contentApi';
+import type { ContentController } from '@/logic/api/controllers/contentController';
 import { debugLog } from '@/logic/log';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 
@@ -20,21 +20,18 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   /** For each running load, the ids un-marked since it started: its answer may still hold them. */
   private readonly unmarkedDuringLoads = new Set<Set<string>>();
 
-  constructor({
-    contentController = new ContentController(),
-    contentApi = contentController.contentApi,
-  }: { contentController?: ContentController; contentApi?: ContentApi } = {}) {
+  constructor({ contentController }: { contentController: ContentController }) {
     super(new FavoriteInitial());
     this.contentController = contentController;
-    this.contentApi = contentApi;
-    this.on(GetProductFavorite, (event) => this.getProductFavorite(event));
-    this.on(MarkProductFavorite, (event) => this.markProductFavorite(event));
-    this.on(UnMarkProductFavorite, (event) => this.unMarkProductFavorite(event));
-    this.on(UpdatePage, (event) => this.updatePage(event));
+    this.contentApi = contentController.contentApi;
+    this.on(GetProductFavorite, (event, emit) => this.getProductFavorite(event, emit));
+    this.on(MarkProductFavorite, (event, emit) => this.markProductFavorite(event, emit));
+    this.on(UnMarkProductFavorite, (event, emit) => this.unMarkProductFavorite(event, emit));
+    this.on(UpdatePage, (event, emit) => this.updatePage(event, emit));
   }
 
-  private async getProductFavorite(event: GetProductFavorite): Promise<void> {
-    this.emit(this.state.copyWith({ status: FavoriteStatus.loading }));
+  private async getProductFavorite(event: GetProductFavorite, emit: Emit<FavoriteState>): Promise<void> {
+    emit(this.state.copyWith({ status: FavoriteStatus.loading }));
     const unmarked = new Set<string>();
     this.unmarkedDuringLoads.add(unmarked);
     let answer: ZarvoProduct[];
@@ -48,36 +45,36 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     // Marks made meanwhile (or earlier as a guest) stay; the server's ids are added to them.
     const ids = new Set(this.state.favorites);
     for (const product of list) ids.add(product.id);
-    this.emit(this.state.copyWith({ status: FavoriteStatus.idle, favoriteProducts: list, favorites: ids }));
+    emit(this.state.copyWith({ status: FavoriteStatus.idle, favoriteProducts: list, favorites: ids }));
   }
 
-  private markProductFavorite(event: MarkProductFavorite): void {
-    this.emit(this.state.copyWith({ status: FavoriteStatus.updateList }));
+  private markProductFavorite(event: MarkProductFavorite, emit: Emit<FavoriteState>): void {
+    emit(this.state.copyWith({ status: FavoriteStatus.updateList }));
     const ids = new Set(this.state.favorites);
     ids.add(event.productId);
     for (const unmarked of this.unmarkedDuringLoads) unmarked.delete(event.productId);
     this.store(ids, event.userId);
     // The product itself shows in the favourites list after its next load.
-    this.emit(this.state.copyWith({ status: FavoriteStatus.idle, favorites: ids }));
+    emit(this.state.copyWith({ status: FavoriteStatus.idle, favorites: ids }));
   }
 
-  private unMarkProductFavorite(event: UnMarkProductFavorite): void {
-    this.emit(this.state.copyWith({ status: FavoriteStatus.updateList }));
+  private unMarkProductFavorite(event: UnMarkProductFavorite, emit: Emit<FavoriteState>): void {
+    emit(this.state.copyWith({ status: FavoriteStatus.updateList }));
     const ids = new Set(this.state.favorites);
     ids.delete(event.productId);
     for (const unmarked of this.unmarkedDuringLoads) unmarked.add(event.productId);
     this.store(ids, event.userId);
     const list = this.state.favoriteProducts.filter((product) => product.id !== event.productId);
-    this.emit(this.state.copyWith({ status: FavoriteStatus.idle, favorites: ids, favoriteProducts: list }));
+    emit(this.state.copyWith({ status: FavoriteStatus.idle, favorites: ids, favoriteProducts: list }));
   }
 
-  private updatePage(event: UpdatePage): void {
+  private updatePage(event: UpdatePage, emit: Emit<FavoriteState>): void {
     // Only the five bottom tabs have an entry.
     if (!this.state.openProducts.has(event.index)) return;
-    this.emit(this.state.copyWith({ status: FavoriteStatus.updatePage }));
+    emit(this.state.copyWith({ status: FavoriteStatus.updatePage }));
     const map = new Map(this.state.openProducts);
     map.set(event.index, event.productId);
-    this.emit(this.state.copyWith({ status: FavoriteStatus.idle, openProducts: map }));
+    emit(this.state.copyWith({ status: FavoriteStatus.idle, openProducts: map }));
   }
 
   /** Sends the whole id list for a user (any id, "-1" too); a guest's marks stay local. Not awaited. */

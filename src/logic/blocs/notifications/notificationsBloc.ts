@@ -1,6 +1,6 @@
 // The history of push notifications the shop has sent the signed-in customer.
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { Bloc } from '@/logic/bloc';
+import type { ContentController } from '@/logic/api/controllers/contentController';
+import { Bloc, type Emit } from '@/logic/bloc';
 
 import { LoadNotifications, NotificationsReset, type NotificationsEvent } from './notificationsEvent';
 import { NotificationsInitial, type NotificationsState } from './notificationsState';
@@ -10,7 +10,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   /** Grows at each sign-out, so that a history asked for the previous customer is never shown. */
   private session = 0;
 
-  constructor({ contentController = new ContentController() }: { contentController?: ContentController } = {}) {
+  constructor({ contentController }: { contentController: ContentController }) {
     super(new NotificationsInitial());
     this.contentController = contentController;
     this.on(LoadNotifications, (event, emit) => this.onLoadNotifications(event, emit));
@@ -20,7 +20,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     });
   }
 
-  private async onLoadNotifications(event: LoadNotifications, emit: (state: NotificationsState) => void) {
+  private async onLoadNotifications(event: LoadNotifications, emit: Emit<NotificationsState>) {
     const session = this.session;
     const notifications = await this.contentController.getNotificationsHistory(event.userId);
     if (session !== this.session) return;

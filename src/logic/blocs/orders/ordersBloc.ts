@@ -1,6 +1,6 @@
 // The customer's order history; replaced at every load, never patched locally.
-import { Bloc } from '@/logic/bloc';
-import { ContentController } from '@/logic/api/controllers/contentController';
+import { Bloc, type Emit } from '@/logic/bloc';
+import type { ContentController } from '@/logic/api/controllers/contentController';
 
 import { GetOrdersProducts, type OrdersEvent } from './ordersEvent';
 import {
@@ -14,15 +14,15 @@ import {
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   private readonly contentController: ContentController;
 
-  constructor({ contentController = new ContentController() }: { contentController?: ContentController } = {}) {
+  constructor({ contentController }: { contentController: ContentController }) {
     super(new OrdersInitial());
     this.contentController = contentController;
-    this.on(GetOrdersProducts, (event) => this.getOrdersProduct(event));
+    this.on(GetOrdersProducts, (event, emit) => this.getOrdersProduct(event, emit));
   }
 
-  private async getOrdersProduct(event: GetOrdersProducts): Promise<void> {
-    this.emit(new OrdersProductLoading([]));
+  private async getOrdersProduct(event: GetOrdersProducts, emit: Emit<OrdersState>): Promise<void> {
+    emit(new OrdersProductLoading([]));
     const list = await this.contentController.getOrders(event.userId);
-    this.emit(list.length === 0 ? new OrdersProductEmpty([]) : new OrdersProductLoaded(list));
+    emit(list.length === 0 ? new OrdersProductEmpty([]) : new OrdersProductLoaded(list));
   }
 }

@@ -1,6 +1,5 @@
-import { PageController } from '@/logic/api/controllers/pageController';
-import { PageApi } from '@/logic/api/pageApi';
 import { runBloc, seed } from '@/testing/blocTest';
+import { controllersOver } from '@/testing/controllers';
 import { FakeCommonApi } from '@/testing/fakeTransport';
 
 import { PageBloc } from './pageBloc';
@@ -31,7 +30,7 @@ const entry = (title: string) => ({ title, text: `Ответ: ${title}`, img: nu
 
 function setup() {
   const transport = new FakeCommonApi();
-  return { transport, bloc: new PageBloc({ pageController: new PageController(new PageApi(transport)) }) };
+  return { transport, bloc: new PageBloc({ pageController: controllersOver(transport).pageController }) };
 }
 
 /** A state as its kind, the titles held per page (only pages with entries) and the answered page. */

@@ -1,6 +1,6 @@
 // The information pages the shop edits on its server. The state holds one page at a time.
-import { PageController } from '@/logic/api/controllers/pageController';
-import { Bloc } from '@/logic/bloc';
+import type { PageController } from '@/logic/api/controllers/pageController';
+import { Bloc, type Handler } from '@/logic/bloc';
 import { asJsonMap } from '@/logic/json/jsonFields';
 
 import {
@@ -14,21 +14,21 @@ import {
 import { PageInitial, PageLoading, PageState, type PageName } from './pageState';
 
 export class PageBloc extends Bloc<PageEvent, PageState> {
-  private readonly pageController: PageController;
-
-  constructor({ pageController = new PageController() }: { pageController?: PageController } = {}) {
+  constructor({ pageController }: { pageController: PageController }) {
     super(new PageInitial());
-    this.pageController = pageController;
-    this.on(PageBonusLoad, () => this.load('bonus', () => this.pageController.getPageBonus()));
-    this.on(PageDeliveryLoad, () => this.load('delivery', () => this.pageController.getPageDelivery()));
-    this.on(PageEvaluationLoad, () => this.load('evaluation', () => this.pageController.getPageEvaluation()));
-    this.on(PageGuaranteesLoad, () => this.load('guarantees', () => this.pageController.getPageGuarantees()));
-    this.on(PageTradeInLoad, () => this.load('tradeIn', () => this.pageController.getPageTradeIn()));
+    this.on(PageBonusLoad, loadPage('bonus', () => pageController.getPageBonus()));
+    this.on(PageDeliveryLoad, loadPage('delivery', () => pageController.getPageDelivery()));
+    this.on(PageEvaluationLoad, loadPage('evaluation', () => pageController.getPageEvaluation()));
+    this.on(PageGuaranteesLoad, loadPage('guarantees', () => pageController.getPageGuarantees()));
+    this.on(PageTradeInLoad, loadPage('tradeIn', () => pageController.getPageTradeIn()));
   }
+}
 
-  private async load(page: PageName, fetch: () => Promise<unknown[]>): Promise<void> {
-    this.emit(new PageLoading());
+/** The handler that loads one page. */
+function loadPage(page: PageName, fetch: () => Promise<unknown[]>): Handler<PageEvent, PageState> {
+  return async (_event, emit) => {
+    emit(new PageLoading());
     const entries = (await fetch()).map((entry, index) => asJsonMap(entry, `"DATA"[${index}]`));
-    this.emit(new PageState().copyWith({ [page]: entries, answeredPage: page }));
-  }
+    emit(new PageState().copyWith({ [page]: entries, answeredPage: page }));
+  };
 }

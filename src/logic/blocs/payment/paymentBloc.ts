@@ -1,5 +1,5 @@
 // Whether the payment web view is still loading a page; one container per payment page.
-import { Bloc } from '@/logic/bloc';
+import { Bloc, type Emit } from '@/logic/bloc';
 
 import { PaymentUpdateLoading, type PaymentEvent } from './paymentEvent';
 import { PaymentInitial, PaymentLoading, type PaymentState } from './paymentState';
@@ -7,11 +7,11 @@ import { PaymentInitial, PaymentLoading, type PaymentState } from './paymentStat
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   constructor() {
     super(new PaymentInitial());
-    this.on(PaymentUpdateLoading, (event) => this.onPaymentUpdateLoading(event));
+    this.on(PaymentUpdateLoading, (event, emit) => this.onPaymentUpdateLoading(event, emit));
   }
 
   /** A load reporting 100 has finished; any other report means a page is still loading. */
-  private onPaymentUpdateLoading(event: PaymentUpdateLoading): void {
-    this.emit(event.progress === 100 ? new PaymentInitial() : new PaymentLoading(event.progress));
+  private onPaymentUpdateLoading(event: PaymentUpdateLoading, emit: Emit<PaymentState>): void {
+    emit(event.progress === 100 ? new PaymentInitial() : new PaymentLoading(event.progress));
   }
 }

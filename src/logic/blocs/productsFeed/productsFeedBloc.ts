@@ -1,5 +1,5 @@
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { Bloc } from '@/logic/bloc';
+import type { ContentController } from '@/logic/api/controllers/contentController';
+import { Bloc, type Emit } from '@/logic/bloc';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { idList } from '@/logic/models/categoryModel';
 import { roundHalfAwayFromZero } from '@/logic/numbers';
@@ -36,17 +36,15 @@ export const priceFilterCode = 'CATALOG_PRICE_1';
 export const onlySaleFilterCode = 'OLD_PRICE';
 export const regionFilterCode = 'REGION_ID';
 
-type Emit = (state: ProductsFeedState) => void;
-
 /** The product feed of a catalogue category: pages, filter choices and sort order. */
 export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState> {
   private readonly contentController: ContentController;
   private readonly repository: CategoriesRepository;
 
   constructor({
-    contentController = new ContentController(),
+    contentController,
     repository = CategoriesRepository.instance,
-  }: { contentController?: ContentController; repository?: CategoriesRepository } = {}) {
+  }: { contentController: ContentController; repository?: CategoriesRepository }) {
     super(new ProductsFeedInitial());
     this.contentController = contentController;
     this.repository = repository;
@@ -69,7 +67,7 @@ export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState>
     return id !== undefined && idList(this.repository.categories).includes(id);
   }
 
-  private async productsFeedInitialLoadProducts(emit: Emit): Promise<void> {
+  private async productsFeedInitialLoadProducts(emit: Emit<ProductsFeedState>): Promise<void> {
     const start = this.state;
     emit(new ProductsFeedInitialLoad([], 1, start.filters, start.sortBy, start.filteredResponse));
     const categoryId = this.repository.currentCategoryId;
@@ -91,7 +89,7 @@ export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState>
     }
   }
 
-  private async loadMoreFeedProducts(emit: Emit): Promise<void> {
+  private async loadMoreFeedProducts(emit: Emit<ProductsFeedState>): Promise<void> {
     const start = this.state;
     const oldProducts = [...start.products];
     const nextPage = start.page + 1;
@@ -114,19 +112,19 @@ export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState>
    * Publishes edited choices. Until they are applied the list on screen stays the one of the
    * applied fragment, so its page and fragment carry over and paging goes on where it was.
    */
-  private publishEdit(filters: FeedFilters, emit: Emit): void {
+  private publishEdit(filters: FeedFilters, emit: Emit<ProductsFeedState>): void {
     const { products, page, sortBy, filteredResponse } = this.state;
     emit(new ProductsFiltersChange(products, page, filters, sortBy, filteredResponse));
   }
 
-  private addFilter({ value, code }: AddFilter, emit: Emit): void {
+  private addFilter({ value, code }: AddFilter, emit: Emit<ProductsFeedState>): void {
     const filters = new Map(this.state.filters);
     const merged = new Map([...(filters.get(code) ?? []), ...value]);
     if (merged.size > 0) filters.set(code, merged);
     this.publishEdit(filters, emit);
   }
 
-  private removeFilter({ value, code }: RemoveFilter, emit: Emit): void {
+  private removeFilter({ value, code }: RemoveFilter, emit: Emit<ProductsFeedState>): void {
     const entry = this.state.filters.get(code);
     if (entry === undefined) return;
     const filters = new Map(this.state.filters);
@@ -137,7 +135,7 @@ export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState>
     this.publishEdit(filters, emit);
   }
 
-  private changeFilter({ value, code }: ChangeFilter, emit: Emit): void {
+  private changeFilter({ value, code }: ChangeFilter, emit: Emit<ProductsFeedState>): void {
     const filters = new Map(this.state.filters);
     filters.delete(regionFilterCode);
     // Re-adding moves the entry to the end.
@@ -146,39 +144,39 @@ export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState>
     this.publishEdit(filters, emit);
   }
 
-  private removeMainFilter(emit: Emit): void {
+  private removeMainFilter(emit: Emit<ProductsFeedState>): void {
     const filters = new Map(this.state.filters);
     filters.delete(regionFilterCode);
     this.publishEdit(filters, emit);
   }
 
-  private clearFilter(emit: Emit): void {
+  private clearFilter(emit: Emit<ProductsFeedState>): void {
     const filters = new Map<string, FeedFilterEntry>();
     const region = this.state.filters.get(regionFilterCode);
     if (region !== undefined) filters.set(regionFilterCode, region);
     this.publishEdit(filters, emit);
   }
 
-  private changePriceFilter({ code, value }: ChangePriceFilter, emit: Emit): void {
+  private changePriceFilter({ code, value }: ChangePriceFilter, emit: Emit<ProductsFeedState>): void {
     const filters = new Map(this.state.filters);
     // `set` keeps an existing entry in its place.
     filters.set(code, new Map(value));
     this.publishEdit(filters, emit);
   }
 
-  private changeShowOnlySaleFilter(emit: Emit): void {
+  private changeShowOnlySaleFilter(emit: Emit<ProductsFeedState>): void {
     const filters = new Map(this.state.filters);
     if (filters.has(onlySaleFilterCode)) filters.delete(onlySaleFilterCode);
     else filters.set(onlySaleFilterCode, new Map([['0', '0']]));
     this.publishEdit(filters, emit);
   }
 
-  private convertFilterToResponse(emit: Emit): void {
+  private convertFilterToResponse(emit: Emit<ProductsFeedState>): void {
     const { products, filters, sortBy } = this.state;
     emit(new ProductsFilteredResponseChange(products, 1, filters, sortBy, filterToResponse(filters)));
   }
 
-  private changeSort({ sortBy }: ChangeSort, emit: Emit): void {
+  private changeSort({ sortBy }: ChangeSort, emit: Emit<ProductsFeedState>): void {
     const { products, filters } = this.state;
     // Pending edits are applied together with the new order.
     emit(new ProductsFilteredResponseChange(products, 1, filters, sortBy ?? '', filterToResponse(filters)));

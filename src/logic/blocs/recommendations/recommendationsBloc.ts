@@ -1,8 +1,8 @@
 // Recommendations under a product page. One list serves every product page; it is fetched anew
 // only when none is held, or when the held list contains the product it was last shown under
 // (that product cannot recommend itself, so the next page gets a fresh list).
-import { Bloc } from '@/logic/bloc';
-import { ContentController } from '@/logic/api/controllers/contentController';
+import { Bloc, type Emit } from '@/logic/bloc';
+import type { ContentController } from '@/logic/api/controllers/contentController';
 
 import { LoadRecommendations, type RecommendationsEvent } from './recommendationsEvent';
 import {
@@ -13,14 +13,10 @@ import {
   type RecommendationsState,
 } from './recommendationsState';
 
-type RecommendationsController = Pick<ContentController, 'getRecommendedProducts'>;
-
 export class RecommendationsBloc extends Bloc<RecommendationsEvent, RecommendationsState> {
-  private readonly contentController: RecommendationsController;
+  private readonly contentController: ContentController;
 
-  constructor({
-    contentController = new ContentController(),
-  }: { contentController?: RecommendationsController } = {}) {
+  constructor({ contentController }: { contentController: ContentController }) {
     super(new RecommendationsInitial());
     this.contentController = contentController;
     this.on(LoadRecommendations, (event, emit) => this.loadRecommendations(event, emit));
@@ -28,7 +24,7 @@ export class RecommendationsBloc extends Bloc<RecommendationsEvent, Recommendati
 
   private async loadRecommendations(
     { productId }: LoadRecommendations,
-    emit: (state: RecommendationsState) => void,
+    emit: Emit<RecommendationsState>,
   ): Promise<void> {
     let cached = [...this.state.products];
     const refetch = this.state.containsRequested;

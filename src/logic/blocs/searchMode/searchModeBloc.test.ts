@@ -419,7 +419,8 @@ describe('the two containers', () => {
     expect(SearchModeMainBloc).not.toBe(SearchModeCatalogueBloc);
     await main.bloc.add(new SearchModeLoadStart('кольцо'));
     expect(main.bloc.state.query).toBe('кольцо');
-    expect(catalogue.bloc.state).toEqual(new SearchModeCatalogueBloc().state);
+    const fresh = new SearchModeCatalogueBloc({ contentController: contentControllerOver(new FakeCommonApi()) });
+    expect(catalogue.bloc.state).toEqual(fresh.state);
     expect(catalogue.bloc.state.index).toBe(0);
     expect([...catalogue.bloc.state.filters]).toEqual([...initialSearchFilters()]);
   });

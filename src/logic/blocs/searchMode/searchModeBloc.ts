@@ -1,7 +1,7 @@
 // One search container per tab with a search bar; both share the handlers and differ only in
 // the tab that uses them.
 import { Bloc } from '@/logic/bloc';
-import { ContentController } from '@/logic/api/controllers/contentController';
+import type { ContentController } from '@/logic/api/controllers/contentController';
 
 import {
   ChangePriceSearchFilter,
@@ -23,16 +23,15 @@ import {
   onSearchModeExitSearch,
   onSearchModeLoadStart,
   setNewSearchFilters,
-  type SearchController,
 } from './searchModeHandlers';
 import { initialSearchModeState, type SearchModeState } from './searchModeState';
 
 export interface SearchModeBlocOptions {
-  contentController?: SearchController;
+  readonly contentController: ContentController;
 }
 
 export abstract class SearchModeBloc extends Bloc<SearchModeEvent, SearchModeState> {
-  protected constructor({ contentController: controller = new ContentController() }: SearchModeBlocOptions = {}) {
+  constructor({ contentController: controller }: SearchModeBlocOptions) {
     super(initialSearchModeState());
     this.on(SearchModeLoadStart, (event, emit) => onSearchModeLoadStart(event, emit, this.state, controller));
     this.on(SearchModeExitSearch, (_event, emit) => onSearchModeExitSearch(emit, this.state));
@@ -46,15 +45,7 @@ export abstract class SearchModeBloc extends Bloc<SearchModeEvent, SearchModeSta
 }
 
 /** The search of the main-page tab. */
-export class SearchModeMainBloc extends SearchModeBloc {
-  constructor(options: SearchModeBlocOptions = {}) {
-    super(options);
-  }
-}
+export class SearchModeMainBloc extends SearchModeBloc {}
 
 /** The search of the catalogue tab. */
-export class SearchModeCatalogueBloc extends SearchModeBloc {
-  constructor(options: SearchModeBlocOptions = {}) {
-    super(options);
-  }
-}
+export class SearchModeCatalogueBloc extends SearchModeBloc {}

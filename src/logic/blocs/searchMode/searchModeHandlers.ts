@@ -1,6 +1,7 @@
 // The handlers shared by both tabs' search containers. Each works from the state taken up with
 // its event, so results of one query never mix with the range or page of another.
 import type { ContentController } from '@/logic/api/controllers/contentController';
+import type { Emit } from '@/logic/bloc';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { roundHalfAwayFromZero } from '@/logic/numbers';
 
@@ -13,10 +14,7 @@ import {
   SearchModeState,
 } from './searchModeState';
 
-export type SearchEmit = (state: SearchModeState) => void;
-
-/** The search controller the handlers need. */
-export type SearchController = Pick<ContentController, 'search' | 'getSearchPriceEdge'>;
+export type SearchEmit = Emit<SearchModeState>;
 
 const K = SearchFilterKeys;
 
@@ -24,7 +22,7 @@ export async function onSearchModeLoadStart(
   event: SearchModeLoadStart,
   emit: SearchEmit,
   state: SearchModeState,
-  controller: SearchController,
+  controller: ContentController,
 ): Promise<void> {
   const query = event.query;
   emit(
@@ -67,7 +65,7 @@ export function onSearchModeExitSearch(emit: SearchEmit, state: SearchModeState)
 export async function loadMoreSearchProducts(
   emit: SearchEmit,
   state: SearchModeState,
-  controller: SearchController,
+  controller: ContentController,
 ): Promise<void> {
   const loaded = [...state.products];
   const next = state.page + 1;

@@ -2,12 +2,10 @@
  * @jest-environment node
  */
 
-import { ContentController } from '@/logic/api/controllers/contentController';
-import { PageController } from '@/logic/api/controllers/pageController';
-import { UserApiController } from '@/logic/api/controllers/userApiController';
-import { PageApi } from '@/logic/api/pageApi';
-import { UserApi } from '@/logic/api/userApi';
-import { contentControllerOver } from '@/testing/controllers';
+import type { ContentController } from '@/logic/api/controllers/contentController';
+import type { PageController } from '@/logic/api/controllers/pageController';
+import type { UserApiController } from '@/logic/api/controllers/userApiController';
+import { controllersOver } from '@/testing/controllers';
 import { demoShopTransport, installNodeFetch } from '@/testing/nodeFetch';
 import { createFakeStorage } from '@/platform/fakes';
 
@@ -50,10 +48,7 @@ let pageController: PageController;
 
 beforeAll(async () => {
   shop = await startTestShop();
-  const common = demoShopTransport(shop);
-  contentController = contentControllerOver(common);
-  userApiController = new UserApiController(new UserApi(common), contentController);
-  pageController = new PageController(new PageApi(common));
+  ({ contentController, userApiController, pageController } = controllersOver(demoShopTransport(shop)));
 });
 afterAll(() => shop.stop());
 

@@ -1,10 +1,8 @@
-import { UserApiController } from '@/logic/api/controllers/userApiController';
-import { UserApi } from '@/logic/api/userApi';
 import { ZarvoUser } from '@/logic/models/userModel';
 import { createFakeStorage, type FakeStorage } from '@/platform/fakes';
 import type { StorageAdapter } from '@/platform/types';
 import { flushPromises, runBloc, seed } from '@/testing/blocTest';
-import { contentControllerOver } from '@/testing/controllers';
+import { controllersOver } from '@/testing/controllers';
 import { FakeCommonApi } from '@/testing/fakeTransport';
 
 import { UserBloc, userStorageKey } from './userBloc';
@@ -55,11 +53,10 @@ async function setup({
   random,
 }: { stored?: string; storage?: StorageAdapter; random?: () => number } = {}) {
   const transport = new FakeCommonApi();
-  const content = contentControllerOver(transport);
   const fakeStorage = createFakeStorage(stored === undefined ? {} : { [userStorageKey]: stored });
   await fakeStorage.open();
   const bloc = new UserBloc({
-    userApiController: new UserApiController(new UserApi(transport), content),
+    userApiController: controllersOver(transport).userApiController,
     storage: storage ?? fakeStorage,
     random,
   });
@@ -434,7 +431,7 @@ describe('UserBloc: the stored session', () => {
   async function restart(storage: FakeStorage) {
     const next = createFakeStorage(Object.fromEntries(storage.persisted));
     await next.open();
-    return new UserBloc({ storage: next, userApiController: new UserApiController(new UserApi(new FakeCommonApi())) });
+    return new UserBloc({ storage: next, userApiController: controllersOver(new FakeCommonApi()).userApiController });
   }
 
   it('writes on sign-in, keeps no balance, removes on sign-out; each restart sees the last', async () => {

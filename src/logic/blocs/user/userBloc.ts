@@ -1,6 +1,6 @@
 // The customer session: sign-in by SMS code, registration, the bonus balance, and the one piece of
 // state that survives a restart (the signed-in customer, under the key "UserBloc").
-import { UserApiController } from '@/logic/api/controllers/userApiController';
+import type { UserApiController } from '@/logic/api/controllers/userApiController';
 import { Bloc, type Handler } from '@/logic/bloc';
 import { debugLog } from '@/logic/log';
 import { asJsonList, asJsonMap, isJsonMap, requireInt, requireString, type JsonMap } from '@/logic/json/jsonFields';
@@ -39,26 +39,22 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   private readonly random: () => number;
 
   constructor({
-    userApiController = new UserApiController(),
+    userApiController,
     storage = appStorage,
     random = Math.random,
   }: {
-    userApiController?: UserApiController;
+    userApiController: UserApiController;
     storage?: StorageAdapter;
     /** A number from 0 (inclusive) to 1 (exclusive); the SMS codes are drawn from it. */
     random?: () => number;
-  } = {}) {
-    super(new UserGuest());
+  }) {
+    // The store was read into memory before the registry was built, so the session is the initial state.
+    const restored = restoreSession(storage);
+    super(restored ?? new UserGuest());
     this.userApiController = userApiController;
     this.storage = storage;
     this.random = random;
-
-    // The store was read into memory before the registry was built, so this is synchronous.
-    const restored = this.restoreSession();
-    if (restored) {
-      this.emit(restored);
-      this.persist(restored);
-    }
+    if (restored) this.persist(restored);
     this.subscribe((state) => this.persist(state));
 
     this.on(AuthorizeViaSms, (_event, emit) => emit(new UserAuthPhone()));
@@ -77,13 +73,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   /** The state a stored document gives, or nothing when the document cannot be read as a session. */
   fromJson(document: unknown): UserAuthorized | undefined {
-    if (!isJsonMap(document) || !isJsonMap(document.user)) return undefined;
-    try {
-      return new UserAuthorized(ZarvoUser.fromMap(document.user), 0);
-    } catch (error) {
-      debugLog('Stored session not restored:', error instanceof Error ? error.message : String(error));
-      return undefined;
-    }
+    return sessionFromJson(document);
   }
 
   /** A failed write changes nothing else; the session simply is not kept for the next start. */
@@ -168,19 +158,6 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     if (current instanceof UserAuthorized && current.user.id === asked.user.id) emit(current.copyWith(balance));
   }
 
-  private restoreSession(): UserAuthorized | undefined {
-    const text = this.storage.read(userStorageKey);
-    if (text === null) return undefined;
-    let document: unknown;
-    try {
-      document = JSON.parse(text);
-    } catch {
-      debugLog('Stored session not restored: not a JSON document');
-      return undefined;
-    }
-    return this.fromJson(document);
-  }
-
   /** Every published state replaces the stored entry; anything but a signed-in customer removes it. */
   private persist(state: UserState): void {
     const document = this.toJson(state);
@@ -193,6 +170,30 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     } catch (error) {
       this.onStorageError(error);
     }
+  }
+}
+
+/** The session kept in the store, or nothing when there is none that can be read. */
+function restoreSession(storage: StorageAdapter): UserAuthorized | undefined {
+  const text = storage.read(userStorageKey);
+  if (text === null) return undefined;
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch {
+    debugLog('Stored session not restored: not a JSON document');
+    return undefined;
+  }
+  return sessionFromJson(document);
+}
+
+function sessionFromJson(document: unknown): UserAuthorized | undefined {
+  if (!isJsonMap(document) || !isJsonMap(document.user)) return undefined;
+  try {
+    return new UserAuthorized(ZarvoUser.fromMap(document.user), 0);
+  } catch (error) {
+    debugLog('Stored session not restored:', error instanceof Error ? error.message : String(error));
+    return undefined;
   }
 }
 

@@ -1,5 +1,6 @@
 // The live error banners, shown by BannerHost over every screen. Plain module state, so any code
 // (containers' listeners, helpers) can show a banner without a view context.
+import { ListenerSet } from '@/logic/bloc';
 
 /** How long a banner is shown, from the start of its slide in to the start of its slide out, in milliseconds. */
 export const bannerShowMs = 2000;
@@ -13,16 +14,14 @@ export interface Banner {
   readonly leaving: boolean;
 }
 
-type Listener = () => void;
-
 let banners: readonly Banner[] = [];
 let nextId = 1;
-const listeners = new Set<Listener>();
+const listeners = new ListenerSet();
 const timers = new Set<ReturnType<typeof setTimeout>>();
 
 function publish(next: readonly Banner[]): void {
   banners = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 function later(ms: number, action: () => void): void {
@@ -50,11 +49,8 @@ export function getBanners(): readonly Banner[] {
 }
 
 /** Calls the listener after every change; returns the unsubscribe function. */
-export function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function subscribe(listener: () => void): () => void {
+  return listeners.add(listener);
 }
 
 /** Removes every banner and its timers at once (tests). */

@@ -1,11 +1,11 @@
 // One value of a filter property: its text and a checkbox that follows the feed's choices.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useBlocState } from '@/logic/bloc';
 import type { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
 import { AddFilter, RemoveFilter } from '@/logic/blocs/productsFeed/productsFeedEvent';
 import { colors } from '@/theme';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
 
 export interface CheckboxListTileItemProps {
   /** The property's filter code. */
@@ -34,7 +34,7 @@ export function CheckboxListTileItem({ code, valueKey, record, bloc }: CheckboxL
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{text}</Text>
-      <MaterialIcons
+      <AppIcon
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={checked ? colors.primary : '#757575'}

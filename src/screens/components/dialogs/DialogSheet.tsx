@@ -1,9 +1,9 @@
 // The frame of the filter and sort dialogs: a white sheet over a dimmed screen, title, scrolling body, buttons.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
 
 export interface DialogSheetProps {
   visible: boolean;
@@ -27,7 +27,7 @@ export function DialogSheet({ visible, onClose, title, children, footer }: Dialo
                 {title}
               </Text>
               <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8} onPress={onClose} style={styles.close}>
-                <MaterialIcons name="close" size={24} color="#616161" />
+                <AppIcon name="close" size={24} color="#616161" />
               </Pressable>
             </View>
             <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

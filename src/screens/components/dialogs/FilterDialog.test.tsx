@@ -1,7 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
 import { parseOrderedJson } from '@/logic/json/orderedJson';
 import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
 import { InitialLoadStart } from '@/logic/blocs/productsFeed/productsFeedEvent';
@@ -12,8 +10,8 @@ import {
 } from '@/logic/blocs/productsFeed/productsFeedState';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoCategory } from '@/logic/models/categoryModel';
-import { createFakePush } from '@/platform/fakes';
 import { seed } from '@/testing/blocTest';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
 import { FilterDialog } from './FilterDialog';
@@ -37,7 +35,7 @@ async function loadedFeed(document: object = filterDocument) {
   const repository = new CategoriesRepository();
   repository.categories = [new ZarvoCategory('431', 'Кольца', undefined, '1', undefined)];
   repository.currentCategoryId = '431';
-  const contentController = new ContentController(new ContentApi(transport, repository), createFakePush());
+  const contentController = contentControllerOver(transport, { repository });
   const bloc = new ProductsFeedBloc({ contentController, repository });
   transport.answer('getproducts', { DATA: [productJson({ ID: '1' }), productJson({ ID: '2' })] }).answer('getfilters', document);
   await bloc.add(new InitialLoadStart());

@@ -1,12 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { SearchModeLoadStart } from '@/logic/blocs/searchMode/searchModeEvent';
 import { SearchFilterOrSortChange, type SearchModeState } from '@/logic/blocs/searchMode/searchModeState';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
-import { createFakePush } from '@/platform/fakes';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
 import { FilterSearchDialog } from './FilterSearchDialog';
@@ -24,7 +21,7 @@ async function searched(Bloc: typeof SearchModeMainBloc | typeof SearchModeCatal
     .answer('search', { items: [productJson({ ID: '1' }), productJson({ ID: '2' })] })
     .answer(/nPageSize=1&sort=\{"CATALOG_PRICE_1":"ASC"\}/, { items: [productJson({ ID: '3', PRICE: min })] })
     .answer(/nPageSize=1&sort=\{"CATALOG_PRICE_1":"DESC"\}/, { items: [productJson({ ID: '4', PRICE: max })] });
-  const contentController = new ContentController(new ContentApi(transport, new CategoriesRepository()), createFakePush());
+  const contentController = contentControllerOver(transport);
   const bloc = new Bloc({ contentController });
   await bloc.add(new SearchModeLoadStart('кольцо'));
   const published: SearchModeState[] = [];

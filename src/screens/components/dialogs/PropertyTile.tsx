@@ -1,5 +1,4 @@
 // An expandable list of one filter property's values.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { colors } from '@/theme';
 
 import { CheckboxListTileItem } from './CheckboxListTileItem';
 import type { FilterProperty } from '@/logic/models/filterDocument';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
 
 export function PropertyTile({ property, bloc }: { property: FilterProperty; bloc: ProductsFeedBloc }) {
   const [expanded, setExpanded] = useState(false);
@@ -20,7 +20,7 @@ export function PropertyTile({ property, bloc }: { property: FilterProperty; blo
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <Text style={styles.title}>{property.name}</Text>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#616161" />
+        <AppIcon name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#616161" />
       </Pressable>
       {expanded && (
         <ScrollView style={styles.values} nestedScrollEnabled>

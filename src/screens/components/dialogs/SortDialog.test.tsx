@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
 import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
 import { AddFilter } from '@/logic/blocs/productsFeed/productsFeedEvent';
 import { ProductsFilteredResponseChange } from '@/logic/blocs/productsFeed/productsFeedState';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { SearchFilterOrSortChange } from '@/logic/blocs/searchMode/searchModeState';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
-import { createFakePush } from '@/platform/fakes';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi } from '@/testing/fakeTransport';
 
 import { SortDialog } from './SortDialog';
@@ -20,7 +18,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
 });
 
-const controller = () => new ContentController(new ContentApi(new FakeCommonApi(), new CategoriesRepository()), createFakePush());
+const controller = () => contentControllerOver(new FakeCommonApi());
 const rows = ['Размер скидки', 'Дешевле', 'Дороже', 'Новинки'];
 
 /** The rows carrying the check box, by their text. */

@@ -1,9 +1,9 @@
 // The four sort orders as rows; the current one carries a check box.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { nameRequest, nameString, sortTypes } from '@/logic/models/sortType';
 import { colors } from '@/theme';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
 
 export function SortOptions({ sortBy, onChoose }: { sortBy: string; onChoose: (request: string) => void }) {
   return sortTypes.map((sortType) => {
@@ -18,7 +18,7 @@ export function SortOptions({ sortBy, onChoose }: { sortBy: string; onChoose: (r
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Text style={[styles.text, selected && styles.selected]}>{nameString(sortType)}</Text>
-        {selected && <MaterialIcons name="check-box" size={24} color={colors.primary} />}
+        {selected && <AppIcon name="check-box" size={24} color={colors.primary} />}
       </Pressable>
     );
   });

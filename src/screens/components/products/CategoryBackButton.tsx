@@ -1,10 +1,10 @@
 // The back arrow with the category's title; a tap anywhere on the row pops the nearest stack.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
 
 export function CategoryBackButton({ title, fontSize }: { title?: string; fontSize: number }) {
   // Read without throwing: the row may be shown outside a navigator.
@@ -19,7 +19,7 @@ export function CategoryBackButton({ title, fontSize }: { title?: string; fontSi
       onPress={back}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialIcons
+      <AppIcon
         name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
         size={24}
         color={colors.onSurface}

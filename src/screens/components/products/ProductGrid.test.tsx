@@ -10,9 +10,9 @@ import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoCategory } from '@/logic/models/categoryModel';
 import { ZarvoProduct } from '@/logic/models/productModel';
 import { nameRequest, SortType } from '@/logic/models/sortType';
-import { SharedRoutes } from '@/screens/components/routes/tabRoutes';
-import { productById } from '@/screens/consecutiveScreens/product/productCache';
-import { tabNavigators } from '@/screens/mainScreen/tabNavigators';
+import { productById } from '@/screens/navigation/productCache';
+import { SharedRoutes } from '@/screens/navigation/routes';
+import { tabNavigators } from '@/screens/navigation/tabNavigators';
 import { productJson } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
 

@@ -10,9 +10,9 @@ import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { ErrorBoundary } from '@/screens/components/errorView/ErrorBoundary';
+import { openProduct } from '@/screens/navigation/openProduct';
 
-import { openProduct } from './openProduct';
-import { ProductCard } from './ProductCard';
+import { ProductCard } from './productCard/ProductCard';
 import type { ToTopButton } from './ToTopButton';
 
 /** Space between cells, both ways. */

@@ -12,11 +12,11 @@ import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { FilterDialog } from '@/screens/components/dialogs/FilterDialog';
 import { SortDialog } from '@/screens/components/dialogs/SortDialog';
+import { ProductsLoadingAnimation } from '@/screens/components/loading/ProductsLoadingAnimation';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 
 import { CategoryBackButton } from './CategoryBackButton';
 import { ProductGrid } from './ProductGrid';
-import { ProductsLoadingAnimation } from './ProductsLoadingAnimation';
 import { SortFilterButtons } from './SortFilterButtons';
 import type { ToTopButton } from './ToTopButton';
 

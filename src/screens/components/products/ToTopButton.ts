@@ -3,6 +3,8 @@
 import { createRef, useSyncExternalStore, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { ListenerSet } from '@/logic/bloc';
+
 /** Any list that can scroll to an offset (FlashList, FlatList, ScrollView adapters). */
 export interface ScrollableList {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
@@ -15,12 +17,10 @@ export interface ScrollMetrics {
   direction: 'towardsEnd' | 'towardsStart' | 'none';
 }
 
-type Listener = () => void;
-
 /** A boolean others can watch. */
 class Notifier<T> {
   private current: T;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   constructor(value: T) {
     this.current = value;
@@ -33,12 +33,11 @@ class Notifier<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
-  subscribe(fn: Listener): () => void {
-    this.listeners.add(fn);
-    return () => void this.listeners.delete(fn);
+  subscribe(fn: () => void): () => void {
+    return this.listeners.add(fn);
   }
 
   clear(): void {
@@ -54,7 +53,7 @@ export class ToTopButton {
   screenHeight = 500;
   animationDuration = 200;
 
-  private readonly scrollListeners = new Set<(metrics: ScrollMetrics) => void>();
+  private readonly scrollListeners = new ListenerSet<ScrollMetrics>();
   private lastOffset = 0;
   private lastContentHeight = 0;
   private disposed = false;
@@ -77,7 +76,7 @@ export class ToTopButton {
     this.lastOffset = offset;
     this.lastContentHeight = contentSize.height;
     const metrics: ScrollMetrics = { offset, maxExtent, direction };
-    for (const listener of [...this.scrollListeners]) listener(metrics);
+    this.scrollListeners.notify(metrics);
   };
 
   /** Give this to the list's `ref`. */
@@ -88,8 +87,7 @@ export class ToTopButton {
   /** Registers a further scroll listener (end-of-list detection); returns its removal. */
   addNewListener(listener: (metrics: ScrollMetrics) => void): () => void {
     if (this.disposed) return () => undefined;
-    this.scrollListeners.add(listener);
-    return () => void this.scrollListeners.delete(listener);
+    return this.scrollListeners.add(listener);
   }
 
   /** Hides the button and scrolls the list back to its start. */

@@ -1,10 +1,10 @@
 // A floating button with an upward chevron that slides away and fades when hidden; the
 // back-to-top button of the product and search lists.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
 
 export interface AnimatedFABProps {
   visible: boolean;
@@ -61,7 +61,7 @@ export function AnimatedFAB({
           pressed && styles.pressed,
         ]}
       >
-        <MaterialIcons name="keyboard-arrow-up" size={24} color={colors.onPrimary} />
+        <AppIcon name="keyboard-arrow-up" size={24} color={colors.onPrimary} />
       </Pressable>
     </Animated.View>
   );

@@ -18,7 +18,7 @@ describe('CustomButton', () => {
   });
 
   it('has the card look with its own inner spacing', () => {
-    render(<CustomButton onPress={jest.fn()} label="Фильтр" icon="filter-list" />);
+    render(<CustomButton onPress={jest.fn()} label="Фильтр" icon="filter-alt" />);
     expect(screen.getByRole('button', { name: 'Фильтр' })).toHaveStyle({
       backgroundColor: '#FFFFFF',
       borderRadius: 10,

@@ -1,12 +1,11 @@
 // A small card-looking button with an icon and a label (the sort and filter buttons of a list).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme';
 import { Utils } from '@/screens/utils';
+import { AppIcon, type IconName } from '@/screens/components/icons/AppIcon';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type MaterialIconName = IconName;
 
 export interface CustomButtonProps {
   onPress: () => void;
@@ -21,7 +20,7 @@ export function CustomButton({ onPress, label, icon }: CustomButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [Utils.getCardDecoration(), styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={24} color={colors.onSurface} />
+      <AppIcon name={icon} size={24} color={colors.onSurface} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 // What replaces a spinner when its load failed: the reason and a button that repeats the load.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listFooterHeight } from '@/screens/components/products/ProductsLoadingAnimation';
+import { listFooterHeight } from '@/screens/components/loading/ProductsLoadingAnimation';
 import { colors } from '@/theme';
 
 import { DecoratedButton } from './DecoratedButton';

@@ -4,15 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
+import { productById } from '@/screens/navigation/productCache';
+import type { ProductRouteParams } from '@/screens/navigation/routes';
 import { colors } from '@/theme';
-
-import { productById } from './productCache';
-
-export interface ProductRouteParams {
-  readonly productId: string;
-  /** The offset beyond which the back-to-top button shows, in screen heights. */
-  readonly startScreenToShow?: number;
-}
 
 export function ProductScreen() {
   const route = useRoute<RouteProp<Record<string, ProductRouteParams>>>();

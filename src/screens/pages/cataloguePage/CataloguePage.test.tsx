@@ -4,6 +4,7 @@ import { RegistryProvider } from '@/logic/bloc';
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
 import { BottomNavTap } from '@/logic/blocs/bottomNavigation/bottomNavigationEvent';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
+import { TabIndex } from '@/screens/navigation/tabs';
 import { MainPage } from '@/screens/pages/mainPage/MainPage';
 import { flushPromises } from '@/testing/blocTest';
 import { productJson } from '@/testing/fakeTransport';
@@ -48,7 +49,7 @@ function hidden(text: string): boolean {
 async function renderTabs(tab: 0 | 1) {
   const test = await createTestRegistry();
   await test.registry.get(BottomNavigationBloc).add(new BottomNavTap(tab));
-  const Page = tab === 1 ? CataloguePage : MainPage;
+  const Page = tab === TabIndex.catalogue ? CataloguePage : MainPage;
   render(
     <RegistryProvider registry={test.registry}>
       <Page />

@@ -1,7 +1,7 @@
 // The catalogue tab: the search bar over the category navigator or the search results.
 import { useBloc } from '@/logic/bloc';
 import { SearchModeCatalogueBloc } from '@/logic/blocs/searchMode/searchModeBloc';
-import { SearchTabFrame } from '@/screens/components/search/SearchTabFrame';
+import { SearchTabFrame } from '@/screens/search/SearchTabFrame';
 
 import { CataloguePageStack } from './CataloguePageStack';
 

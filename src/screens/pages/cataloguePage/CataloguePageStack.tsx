@@ -1,25 +1,19 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { CatalogueRoutes, SharedRoutes } from '@/screens/components/routes/tabRoutes';
 import { ProductScreen } from '@/screens/consecutiveScreens/product/ProductScreen';
-import { tabStackOptions } from '@/screens/pages/tabStackOptions';
+import { CatalogueRoutes, SharedRoutes, type CatalogueParamList } from '@/screens/navigation/routes';
+import { tabStackOptions } from '@/screens/navigation/tabStackOptions';
 
 import { CataloguePageCategories } from './CataloguePageCategories';
 import { PageProductsBody } from './PageProductsBody';
 
-type CatalogueStackParams = {
-  [CatalogueRoutes.categories]: undefined;
-  [CatalogueRoutes.category]: { categoryId?: string } | undefined;
-  [key: string]: object | undefined;
-};
-
-const Stack = createNativeStackNavigator<CatalogueStackParams>();
+const Stack = createNativeStackNavigator<CatalogueParamList>();
 
 function CategoriesRoute() {
   return <CataloguePageCategories />;
 }
 
-function CategoryProductsRoute({ route }: NativeStackScreenProps<CatalogueStackParams, typeof CatalogueRoutes.category>) {
+function CategoryProductsRoute({ route }: NativeStackScreenProps<CatalogueParamList, typeof CatalogueRoutes.category>) {
   return <PageProductsBody categoryId={route.params?.categoryId} />;
 }
 

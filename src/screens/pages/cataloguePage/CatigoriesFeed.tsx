@@ -1,13 +1,13 @@
 // The category tree: one expandable tile per top-level category, its children inside.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import type { ZarvoCategory } from '@/logic/models/categoryModel';
+import { pushToCategoryProducts } from '@/screens/navigation/pushToCategoryProducts';
 import { colors } from '@/theme';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
 
-import { pushToCategoryProducts } from './pushToCategoryProducts';
 import { SubCategoryItem } from './SubCategoryItem';
 
 export interface CatigoriesFeedProps {
@@ -57,7 +57,7 @@ function CategoryTile({
           {({ pressed }) => <Text style={[styles.name, pressed && styles.namePressed]}>{category.name}</Text>}
         </Pressable>
         <View style={styles.spacer} />
-        <MaterialIcons
+        <AppIcon
           name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
           color={expanded ? colors.primary : colors.onSurface}

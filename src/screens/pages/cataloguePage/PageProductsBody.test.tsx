@@ -3,8 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
 import { RegistryProvider } from '@/logic/bloc';
 import { createAppRegistry } from '@/logic/blocs/appRegistry';
 import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
@@ -66,8 +64,7 @@ async function renderPage(categoryId: string, answerFirstPage: (transport: FakeC
   answerFirstPage(transport);
   const storage = createFakeStorage();
   await storage.open();
-  const contentController = new ContentController(new ContentApi(transport, repository), createFakePush());
-  const registry = createAppRegistry({ contentController, repository, storage });
+  const registry = createAppRegistry({ transport, repository, push: createFakePush(), storage });
   render(
     <RegistryProvider registry={registry}>
       <NavigationContainer>

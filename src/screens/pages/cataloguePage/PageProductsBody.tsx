@@ -24,8 +24,8 @@ import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
 import { ProductsFeed } from '@/screens/components/products/ProductsFeed';
-import { ToTopButton, useToTopVisible } from '@/screens/components/products/ToTopButton';
-import { AnimatedFAB } from '@/screens/components/shared/AnimatedFAB';
+import { ToTopButton } from '@/screens/components/products/ToTopButton';
+import { ToTopFab } from '@/screens/components/products/ToTopFab';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { colors } from '@/theme';
 
@@ -167,23 +167,8 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.page}>
       {view}
-      <View style={styles.fab} pointerEvents="box-none">
-        <ToTopFab button={toTopButton} heroTag={categoryId ?? ''} />
-      </View>
+      <ToTopFab button={toTopButton} heroTag={categoryId ?? ''} />
     </SafeAreaView>
-  );
-}
-
-function ToTopFab({ button, heroTag }: { button: ToTopButton; heroTag: string }) {
-  const visible = useToTopVisible(button);
-  return (
-    <AnimatedFAB
-      visible={visible}
-      duration={button.animationDuration}
-      heroTag={heroTag}
-      circular={false}
-      onPress={() => button.toTop()}
-    />
   );
 }
 
@@ -191,6 +176,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
   reloadCover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
 });

@@ -2,9 +2,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ZarvoCategory } from '@/logic/models/categoryModel';
+import { pushToCategoryProducts } from '@/screens/navigation/pushToCategoryProducts';
 import { colors } from '@/theme';
-
-import { pushToCategoryProducts } from './pushToCategoryProducts';
 
 export interface SubCategoryItemProps {
   category: ZarvoCategory;

@@ -1,5 +1,3 @@
-import { ContentApi } from '@/logic/api/contentApi';
-import { ContentController } from '@/logic/api/controllers/contentController';
 import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
 import { InitialLoadStart, LoadMoreProducts } from '@/logic/blocs/productsFeed/productsFeedEvent';
 import {
@@ -10,7 +8,7 @@ import {
   type ProductsFeedState,
 } from '@/logic/blocs/productsFeed/productsFeedState';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
-import { createFakePush } from '@/platform/fakes';
+import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
 import { feedScrollListener } from './feedScrollListener';
@@ -49,10 +47,7 @@ describe('feedScrollListener', () => {
   it('repeated notifications at the end cost extra requests only: every product once, in order', async () => {
     const transport = new FakeCommonApi();
     const repository = new CategoriesRepository();
-    const bloc = new ProductsFeedBloc({
-      contentController: new ContentController(new ContentApi(transport, repository), createFakePush()),
-      repository,
-    });
+    const bloc = new ProductsFeedBloc({ contentController: contentControllerOver(transport, { repository }), repository });
     repository.currentCategoryId = '431';
     const page = (from: number, count: number) =>
       Array.from({ length: count }, (_, index) => productJson({ ID: String(from + index) }));

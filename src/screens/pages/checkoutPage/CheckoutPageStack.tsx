@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BasketRoutes, SharedRoutes } from '@/screens/components/routes/tabRoutes';
 import { ProductScreen } from '@/screens/consecutiveScreens/product/ProductScreen';
+import { BasketRoutes, SharedRoutes, type BasketParamList } from '@/screens/navigation/routes';
+import { tabStackOptions } from '@/screens/navigation/tabStackOptions';
 import { EmptyTabPage } from '@/screens/pages/EmptyTabPage';
-import { tabStackOptions } from '@/screens/pages/tabStackOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<BasketParamList>();
 
 /** The tab's own stack of pages. */
 export function CheckoutPageStack() {

@@ -1,7 +1,7 @@
 // The main tab: the search bar over the main page's content or the search results.
 import { useBloc } from '@/logic/bloc';
 import { SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
-import { SearchTabFrame } from '@/screens/components/search/SearchTabFrame';
+import { SearchTabFrame } from '@/screens/search/SearchTabFrame';
 
 import { MainPageStack } from './MainPageStack';
 

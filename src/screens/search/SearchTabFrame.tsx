@@ -8,11 +8,12 @@ import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavig
 import type { SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { SearchModeLoading } from '@/logic/blocs/searchMode/searchModeState';
 import { AppLoadingOverlay } from '@/screens/components/loading/AppLoadingOverlay';
-import { PageSearchBody, type SearchMode } from '@/screens/pageSearchBody/PageSearchBody';
-import { useSearchFailure } from '@/screens/pageSearchBody/searchFailures';
 import { colors } from '@/theme';
 
 import { AppSearch } from './AppSearch';
+import { PageSearchBody, type SearchMode } from './PageSearchBody';
+import { useSearchFailure } from './searchFailures';
+import { SearchPage } from './searchPages';
 
 interface Props {
   readonly searchBloc: SearchModeBloc;
@@ -34,8 +35,8 @@ export function SearchTabFrame({ searchBloc, mode, coverWhileSearching, children
     <View style={styles.page}>
       <AppSearch initialQuery={search.query} tabIndex={tabIndex} />
       <View style={styles.content}>
-        <View style={[styles.mode, search.index !== 0 && styles.hidden]}>{children}</View>
-        <View style={[styles.mode, search.index !== 1 && styles.hidden]}>
+        <View style={[styles.mode, search.index !== SearchPage.tabContent && styles.hidden]}>{children}</View>
+        <View style={[styles.mode, search.index !== SearchPage.results && styles.hidden]}>
           <PageSearchBody mode={mode} />
         </View>
         {covered && <AppLoadingOverlay />}

@@ -1,6 +1,5 @@
-import type { TabNavigators } from '@/screens/mainScreen/tabNavigators';
-
 import { pushToCategoryProducts } from './pushToCategoryProducts';
+import type { TabNavigators } from './tabNavigators';
 
 function fakeNavigators(exists: boolean): TabNavigators & { push: jest.Mock } {
   return { exists: () => exists, depth: () => 1, popToTop: jest.fn(), pop: jest.fn(), push: jest.fn() };

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { RegistryProvider, type BlocRegistry } from '@/logic/bloc';
 import { SearchModeCatalogueBloc, SearchModeMainBloc, type SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
@@ -12,6 +11,7 @@ import {
   SearchModeState,
 } from '@/logic/blocs/searchMode/searchModeState';
 import { ZarvoProduct } from '@/logic/models/productModel';
+import type { ProductGridProps } from '@/screens/components/products/ProductGrid';
 import type { ToTopButton } from '@/screens/components/products/ToTopButton';
 import { flushPromises, seed } from '@/testing/blocTest';
 import { productJson, type FakeCommonApi } from '@/testing/fakeTransport';
@@ -31,15 +31,7 @@ const grid: { toTopButton?: ToTopButton } = {};
 jest.mock('@/screens/components/products/ProductGrid', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    ProductGrid: (props: {
-      products: readonly { id: string; name: string }[];
-      userId: string | undefined;
-      tabIndex: number;
-      openOnRoot?: boolean;
-      toTopButton?: ToTopButton;
-      header?: ReactElement | null;
-      footer?: ReactElement | null;
-    }) => {
+    ProductGrid: (props: ProductGridProps) => {
       grid.toTopButton = props.toTopButton;
       return (
         <View>
@@ -54,7 +46,7 @@ jest.mock('@/screens/components/products/ProductGrid', () => {
     },
   };
 });
-jest.mock('@/screens/components/products/ProductsLoadingAnimation', () => {
+jest.mock('@/screens/components/loading/ProductsLoadingAnimation', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ProductsLoadingAnimation: () => <Text>loading footer</Text> };
 });

@@ -1,5 +1,4 @@
 // The found products: the way back, the sort and filter buttons, the grid and the paging footer.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,12 +11,13 @@ import { UserAuthorized } from '@/logic/blocs/user/userState';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { FilterSearchDialog } from '@/screens/components/dialogs/FilterSearchDialog';
 import { SortSearchDialog } from '@/screens/components/dialogs/SortSearchDialog';
+import { ProductsLoadingAnimation } from '@/screens/components/loading/ProductsLoadingAnimation';
 import { ProductGrid } from '@/screens/components/products/ProductGrid';
-import { ProductsLoadingAnimation } from '@/screens/components/products/ProductsLoadingAnimation';
 import { SortFilterButtons } from '@/screens/components/products/SortFilterButtons';
 import type { ToTopButton } from '@/screens/components/products/ToTopButton';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { colors } from '@/theme';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
 
 /** The id the cards get for a guest: its basket button stays usable. */
 export const guestUserId = '-1';
@@ -60,7 +60,7 @@ export function SearchResultItems({
         onPress={() => void bloc.add(new SearchModeExitSearch())}
         style={({ pressed }) => [styles.backRow, pressed && styles.pressed]}
       >
-        <MaterialIcons name="arrow-back" size={24} color={colors.onSurface} />
+        <AppIcon name="arrow-back" size={24} color={colors.onSurface} />
         <Text style={styles.backText}>{backLabel}</Text>
       </Pressable>
       <SortFilterButtons

@@ -13,8 +13,8 @@ import {
 } from '@/logic/blocs/searchMode/searchModeEvent';
 import { SearchFilterOrSortChange, SearchLoadedLastPage, SearchModeLoading } from '@/logic/blocs/searchMode/searchModeState';
 import { AppLoadingOverlay } from '@/screens/components/loading/AppLoadingOverlay';
-import { ToTopButton, useToTopVisible } from '@/screens/components/products/ToTopButton';
-import { AnimatedFAB } from '@/screens/components/shared/AnimatedFAB';
+import { ToTopButton } from '@/screens/components/products/ToTopButton';
+import { ToTopFab } from '@/screens/components/products/ToTopFab';
 import { DecoratedButton } from '@/screens/components/shared/DecoratedButton';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { colors } from '@/theme';
@@ -41,7 +41,6 @@ function atTheEnd(offset: number, maxExtent: number): boolean {
 export function PageSearchBody({ mode }: PageSearchBodyProps) {
   const bloc: SearchModeBloc = useBloc(mode === 'main' ? SearchModeMainBloc : SearchModeCatalogueBloc);
   const [toTopButton] = useState(() => new ToTopButton());
-  const visible = useToTopVisible(toTopButton);
   const loadingMore = useRef(false);
 
   useEffect(() => () => toTopButton.dispose(), [toTopButton]);
@@ -65,15 +64,7 @@ export function PageSearchBody({ mode }: PageSearchBodyProps) {
   return (
     <View style={styles.page}>
       <SearchStateView bloc={bloc} mode={mode} toTopButton={toTopButton} />
-      <View style={styles.fab} pointerEvents="box-none">
-        <AnimatedFAB
-          visible={visible}
-          duration={toTopButton.animationDuration}
-          heroTag={mode}
-          circular={false}
-          onPress={() => toTopButton.toTop()}
-        />
-      </View>
+      <ToTopFab button={toTopButton} heroTag={mode} />
     </View>
   );
 }
@@ -147,7 +138,6 @@ function NothingFound({ backLabel: label, onExit, onReset }: { backLabel: string
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
   results: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 },
   textButton: { paddingHorizontal: 8, paddingVertical: 8 },

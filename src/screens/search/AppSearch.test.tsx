@@ -5,6 +5,7 @@ import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { UpdatePage } from '@/logic/blocs/favorite/favoriteEvent';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { TabIndex } from '@/screens/navigation/tabs';
 import { flushPromises } from '@/testing/blocTest';
 import { productJson } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
@@ -75,9 +76,9 @@ describe('AppSearch', () => {
   it('shows no heart until a product is open in the current tab', async () => {
     const { registry } = await renderBar(1);
     expect(screen.queryByLabelText('В избранное')).toBeNull();
-    await act(() => registry.get(FavoriteBloc).add(new UpdatePage(0, '101')));
+    await act(() => registry.get(FavoriteBloc).add(new UpdatePage(TabIndex.main, '101')));
     expect(screen.queryByLabelText('В избранное')).toBeNull();
-    await act(() => registry.get(FavoriteBloc).add(new UpdatePage(1, '101')));
+    await act(() => registry.get(FavoriteBloc).add(new UpdatePage(TabIndex.catalogue, '101')));
     expect(screen.getByText('icon:favorite-border')).toBeOnTheScreen();
   });
 
@@ -89,7 +90,7 @@ describe('AppSearch', () => {
     const favoriteBloc = registry.get(FavoriteBloc);
     const added = jest.spyOn(favoriteBloc, 'add');
     registry.get(UserBloc);
-    await act(() => favoriteBloc.add(new UpdatePage(0, '101')));
+    await act(() => favoriteBloc.add(new UpdatePage(TabIndex.main, '101')));
     await act(async () => fireEvent.press(screen.getByLabelText('В избранное')));
     expect(favoriteBloc.state.favorites.has('101')).toBe(true);
     expect(screen.getByText('icon:favorite')).toBeOnTheScreen();

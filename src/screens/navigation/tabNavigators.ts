@@ -6,7 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { RootRoutes, tabRouteNames } from '@/screens/components/routes/tabRoutes';
+import { RootRoutes } from './routes';
+import { tabRouteNames } from './tabs';
 
 export const navigationRef = createNavigationContainerRef();
 

@@ -1,6 +1,5 @@
 // The search bar over the main and catalogue tabs: region, search field, the heart of the product
 // open in this tab, notifications.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -11,9 +10,11 @@ import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searc
 import { SearchModeLoadStart } from '@/logic/blocs/searchMode/searchModeEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
-import { catalogueTabIndex } from '@/screens/components/routes/tabRoutes';
-import { searchFailures } from '@/screens/pageSearchBody/searchFailures';
+import { catalogueTabIndex } from '@/screens/navigation/tabs';
 import { colors } from '@/theme';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
+
+import { searchFailures } from './searchFailures';
 
 export interface AppSearchProps {
   /** The tab's current search text; the field takes it whenever it changes. */
@@ -70,7 +71,7 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
           hitSlop={6}
           style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
         >
-          <MaterialIcons name="search" size={24} color={colors.primary} />
+          <AppIcon name="search" size={24} color={colors.primary} />
         </Pressable>
       </View>
       <OpenProductHeart tabIndex={tabIndex} />
@@ -118,7 +119,7 @@ function IconButton({
       hitSlop={4}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={24} color={colors.surface} />
+      <AppIcon name={icon} size={24} color={colors.surface} />
     </Pressable>
   );
 }

@@ -1,12 +1,12 @@
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { ZarvoProduct } from '@/logic/models/productModel';
-import { RootRoutes, SharedRoutes } from '@/screens/components/routes/tabRoutes';
-import { productById } from '@/screens/consecutiveScreens/product/productCache';
-import { tabNavigators } from '@/screens/mainScreen/tabNavigators';
 import { productJson } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
 
 import { openProduct, rootProductNavigation } from './openProduct';
+import { productById } from './productCache';
+import { RootRoutes, SharedRoutes } from './routes';
+import { tabNavigators } from './tabNavigators';
 
 describe('openProduct', () => {
   it.each([

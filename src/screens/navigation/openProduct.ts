@@ -5,10 +5,10 @@ import { StackActions } from '@react-navigation/native';
 import type { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { UpdatePage } from '@/logic/blocs/favorite/favoriteEvent';
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { RootRoutes, SharedRoutes } from '@/screens/components/routes/tabRoutes';
-import { rememberProduct } from '@/screens/consecutiveScreens/product/productCache';
-import type { ProductRouteParams } from '@/screens/consecutiveScreens/product/ProductScreen';
-import { navigationRef, tabNavigators } from '@/screens/mainScreen/tabNavigators';
+
+import { rememberProduct } from './productCache';
+import { RootRoutes, SharedRoutes, type ProductRouteParams } from './routes';
+import { navigationRef, tabNavigators } from './tabNavigators';
 
 /** The back-to-top threshold of every product screen opened from a list, in screen heights. */
 export const productStartScreenToShow = 4;

@@ -11,7 +11,8 @@ import { Utils } from '@/screens/utils';
 import { createTestRegistry } from '@/testing/testRegistry';
 import { productJson } from '@/testing/fakeTransport';
 
-import { cardColors, ProductCard } from './ProductCard';
+import { cardColors } from './cardColors';
+import { ProductCard } from './ProductCard';
 
 function product(overrides: Record<string, unknown> = {}) {
   return ZarvoProduct.fromMap(productJson(overrides));

@@ -1,0 +1,46 @@
+// The tile of one product in every product grid: photos, labels, heart, name, city, prices and
+// the basket button. The grid around it opens the product; the card keeps only the photo shown.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Utils } from '@/screens/utils';
+
+import { cardColors } from './cardColors';
+import { ProductCardImage } from './ProductCardImage';
+import { ProductCardImageOverlay } from './ProductCardImageOverlay';
+import { ProductCardInfo } from './ProductCardInfo';
+import type { ProductCardProps } from './productCardProps';
+
+export function ProductCard({ product, userId, favorite, basketBloc }: ProductCardProps) {
+  // The photo shown belongs to this product: a cell reused for another product starts at its first photo.
+  const [shown, setShown] = useState({ productId: product.id, index: 0 });
+  const photoIndex = shown.productId === product.id ? shown.index : 0;
+  const selectPhoto = (index: number) => setShown({ productId: product.id, index });
+
+  return (
+    <View style={[Utils.getCardDecoration(), styles.card]} testID={`product-card-${product.id}`}>
+      <View style={styles.photoArea}>
+        <ProductCardImage
+          key={product.id}
+          productId={product.id}
+          photos={product.photos}
+          index={photoIndex}
+          onIndexChange={selectPhoto}
+        />
+        <ProductCardImageOverlay product={product} userId={userId} favorite={favorite} />
+      </View>
+      <ProductCardInfo
+        product={product}
+        userId={userId}
+        basketBloc={basketBloc}
+        photoIndex={photoIndex}
+        onSelectPhoto={selectPhoto}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+  photoArea: { flex: 5, backgroundColor: cardColors.photoBackground },
+});

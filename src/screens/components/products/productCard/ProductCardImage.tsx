@@ -1,0 +1,97 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PhotoPlaceholder } from './PhotoPlaceholder';
+
+function Photo({ uri, fit, recyclingKey }: { uri: string; fit: 'cover' | 'contain'; recyclingKey: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <PhotoPlaceholder />;
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.fill}
+      contentFit={fit}
+      recyclingKey={recyclingKey}
+      transition={150}
+      accessibilityLabel="Фото товара"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+export interface ProductCardImageProps {
+  productId: string;
+  photos: readonly string[];
+  index: number;
+  onIndexChange: (index: number) => void;
+}
+
+/** The photos: a placeholder, one covering photo, or a pager in step with the dots. */
+export function ProductCardImage({ productId, photos, index, onIndexChange }: ProductCardImageProps) {
+  const window = useWindowDimensions();
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const pager = useRef<ScrollView>(null);
+  const pagedTo = useRef(index);
+
+  // A tap on a dot moves the pager; a swipe has already moved it.
+  useEffect(() => {
+    if (photos.length < 2 || area.width === 0 || pagedTo.current === index) return;
+    pagedTo.current = index;
+    pager.current?.scrollTo({ x: index * area.width, y: 0, animated: true });
+  }, [index, area.width, photos.length]);
+
+  if (photos.length === 0) return <PhotoPlaceholder />;
+  if (photos.length === 1) return <Photo uri={photos[0]} fit="cover" recyclingKey={`${productId}:0`} />;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea({ width, height });
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (area.width === 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / area.width);
+    const clamped = Math.min(photos.length - 1, Math.max(0, page));
+    if (clamped !== pagedTo.current) {
+      pagedTo.current = clamped;
+      onIndexChange(clamped);
+    }
+  };
+  const pagerHeight = Math.min(window.height * 0.3, area.height);
+
+  return (
+    <View style={styles.pagerFrame} onLayout={onLayout} testID="product-photo-frame">
+      {area.width > 0 && (
+        <ScrollView
+          ref={pager}
+          testID="product-photos"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          style={{ width: area.width, height: pagerHeight, flexGrow: 0 }}
+        >
+          {photos.map((uri, i) => (
+            <View key={`${i}:${uri}`} style={{ width: area.width, height: pagerHeight }}>
+              <Photo uri={uri} fit="contain" recyclingKey={`${productId}:${i}`} />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  pagerFrame: { flex: 1, justifyContent: 'center' },
+});

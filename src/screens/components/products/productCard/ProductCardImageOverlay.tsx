@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useBloc } from '@/logic/bloc';
+import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import { MarkProductFavorite, UnMarkProductFavorite } from '@/logic/blocs/favorite/favoriteEvent';
+import { colors } from '@/theme';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
+
+import { LabelCard } from './LabelCard';
+import type { ProductCardProps } from './productCardProps';
+
+/** Over the photos: the labels at the left and the heart at the top right. */
+export function ProductCardImageOverlay({ product, userId, favorite }: Pick<ProductCardProps, 'product' | 'userId' | 'favorite'>) {
+  const favoriteBloc = useBloc(FavoriteBloc);
+  const labels = product.labels ?? [];
+  const toggle = () => {
+    void favoriteBloc.add(
+      favorite ? new UnMarkProductFavorite(product.id, userId) : new MarkProductFavorite(product.id, userId),
+    );
+  };
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      <View style={styles.labels} pointerEvents="none">
+        {labels.map((label, i) => (
+          <LabelCard key={`${i}:${label}`} text={label} />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={favorite ? 'Убрать из избранного' : 'В избранное'}
+        aria-selected={favorite}
+        onPress={toggle}
+        hitSlop={8}
+        style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
+      >
+        <AppIcon
+          name={favorite ? 'favorite' : 'favorite-border'}
+          size={24}
+          color={colors.surface}
+          shadow
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    padding: 6,
+  },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, maxWidth: '80%' },
+  heart: { marginLeft: 'auto' },
+  pressed: { opacity: 0.6 },
+});
