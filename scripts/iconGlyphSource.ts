@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import opentype from 'opentype.js';
+import { parse, type Font } from 'opentype.js';
 
 type IconSet = 'MaterialIcons' | 'MaterialCommunityIcons';
 
@@ -53,15 +53,15 @@ export const wantedIcons: Readonly<Record<string, IconSet>> = {
 
 const vendor = path.join(__dirname, '..', 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 
-function loadFont(set: IconSet): { font: opentype.Font; glyphMap: Record<string, number> } {
+function loadFont(set: IconSet): { font: Font; glyphMap: Record<string, number> } {
   const bytes = fs.readFileSync(path.join(vendor, 'Fonts', `${set}.ttf`));
-  const font = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+  const font = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
   const glyphMap = JSON.parse(fs.readFileSync(path.join(vendor, 'glyphmaps', `${set}.json`), 'utf8')) as Record<string, number>;
   return { font, glyphMap };
 }
 
 /** The SVG path of one glyph in a square box of the font's em, y pointing down. */
-function glyphPath(font: opentype.Font, codePoint: number): string {
+function glyphPath(font: Font, codePoint: number): string {
   const glyph = font.charToGlyph(String.fromCodePoint(codePoint));
   return glyph.getPath(0, font.ascender, font.unitsPerEm).toPathData(0);
 }

@@ -1,7 +1,7 @@
 // The app's root stack: the main screen and the pages that cover the tab bar.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ProductScreen } from '@/screens/consecutiveScreens/product/ProductScreen';
+import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { MainScreen } from '@/screens/mainScreen/MainScreen';
 import { RootRoutes, type RootParamList } from '@/screens/navigation/routes';
 import { colors } from '@/theme';

@@ -11,7 +11,8 @@ import { AppLoadingOverlay } from '@/screens/components/loading/AppLoadingOverla
 import { colors } from '@/theme';
 
 import { AppSearch } from './AppSearch';
-import { PageSearchBody, type SearchMode } from './PageSearchBody';
+import { PageSearchBody } from './deferredSearchBody';
+import type { SearchMode } from './PageSearchBody';
 import { useSearchFailure } from './searchFailures';
 import { SearchPage } from './searchPages';
 

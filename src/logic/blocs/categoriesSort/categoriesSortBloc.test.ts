@@ -56,5 +56,17 @@ describe('CategoriesSortBloc', () => {
       expect(repository.childrenOf('10').map((item) => item.id)).toEqual(['11', '12']);
       expect(published).toStrictEqual([new CategoriesSorted()]);
     });
+
+    it('aborted during the second: ends at once, leaves no timer and the container unsorted', async () => {
+      const bloc = new CategoriesSortBloc();
+      const pageLeft = new AbortController();
+      const sorting = startSorting({ bloc, repository: repositoryWithTree(), signal: pageLeft.signal });
+      await jest.advanceTimersByTimeAsync(500);
+      pageLeft.abort();
+      await sorting;
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(bloc.state).toBeInstanceOf(CategoriesSortInitial);
+    });
   });
 });

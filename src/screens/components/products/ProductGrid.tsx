@@ -3,33 +3,18 @@
 // another product's photo.
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { ErrorBoundary } from '@/screens/components/errorView/ErrorBoundary';
-import { openProduct } from '@/screens/navigation/openProduct';
 
-import { ProductCard } from './productCard/ProductCard';
+import { cellGap, cellHeight, gridPadding } from './gridGeometry';
+import { ProductGridCell } from './ProductGridCell';
 import type { ToTopButton } from './ToTopButton';
 
-/** Space between cells, both ways. */
-export const cellGap = 10;
-/** Space around the grid. */
-export const gridPadding = 8;
-
-/** Width : height of a cell: narrow and tall on a tall phone, wide otherwise. */
-export function cellAspectRatio(width: number, height: number): number {
-  return width > 0 && height / width > 1.5 ? 6 / 11 : 11 / 8;
-}
-
-/** The height of a cell for a grid `gridWidth` wide. */
-export function cellHeight(gridWidth: number, windowWidth: number, windowHeight: number): number {
-  const cellWidth = (gridWidth - 2 * gridPadding - cellGap) / 2;
-  return Math.max(0, cellWidth / cellAspectRatio(windowWidth, windowHeight));
-}
+export { cellAspectRatio, cellHeight } from './gridGeometry';
 
 export interface ProductGridProps {
   products: readonly ZarvoProduct[];
@@ -69,23 +54,15 @@ export function ProductGrid({
             { height: height + cellGap, paddingLeft: left ? 0 : cellGap / 2, paddingRight: left ? cellGap / 2 : 0 },
           ]}
         >
-          <ErrorBoundary>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', foreground: true }}
-              onPress={() => openProduct({ product: item, tabIndex, favoriteBloc, onRoot: openOnRoot })}
-              style={({ pressed }) => [styles.tap, pressed && styles.pressed]}
-            >
-              <ProductCard
-                key={item.id}
-                product={item}
-                userId={userId}
-                favorite={favorites.has(item.id)}
-                basketBloc={basketBloc}
-              />
-            </Pressable>
-          </ErrorBoundary>
+          <ProductGridCell
+            product={item}
+            userId={userId}
+            favorite={favorites.has(item.id)}
+            tabIndex={tabIndex}
+            openOnRoot={openOnRoot}
+            favoriteBloc={favoriteBloc}
+            basketBloc={basketBloc}
+          />
         </View>
       );
     },
@@ -115,6 +92,4 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   content: { paddingHorizontal: gridPadding, paddingTop: gridPadding, paddingBottom: gridPadding - cellGap },
   cell: { paddingBottom: cellGap },
-  tap: { flex: 1 },
-  pressed: { opacity: 0.92 },
 });

@@ -10,13 +10,12 @@ import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { FilterDialog } from '@/screens/components/dialogs/FilterDialog';
-import { SortDialog } from '@/screens/components/dialogs/SortDialog';
+import { FilterDialog, SortDialog } from '@/screens/components/dialogs/deferredDialogs';
 import { ProductsLoadingAnimation } from '@/screens/components/loading/ProductsLoadingAnimation';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 
 import { CategoryBackButton } from './CategoryBackButton';
-import { ProductGrid } from './ProductGrid';
+import { ProductGrid } from './deferredProductGrid';
 import { SortFilterButtons } from './SortFilterButtons';
 import type { ToTopButton } from './ToTopButton';
 

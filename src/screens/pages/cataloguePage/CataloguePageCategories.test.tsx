@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CategoriesSortBloc } from '@/logic/blocs/categoriesSort/categoriesSortBloc';
+import { CategoriesSortInitial } from '@/logic/blocs/categoriesSort/categoriesSortState';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoCategory } from '@/logic/models/categoryModel';
 
@@ -51,6 +52,20 @@ describe('CataloguePageCategories', () => {
     render(<CataloguePageCategories sortBloc={bloc} repository={repositoryWithTree({ sorted: true })} />);
     expect(screen.getByText('Каталог')).toBeTruthy();
     expect(screen.queryByLabelText('Загрузка')).toBeNull();
+  });
+
+  it('leaving the page during the second stops the ordering, and coming back starts it again', async () => {
+    const bloc = new CategoriesSortBloc();
+    const first = render(<CataloguePageCategories sortBloc={bloc} repository={repositoryWithTree()} />);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    first.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(bloc.state).toBeInstanceOf(CategoriesSortInitial);
+
+    render(<CataloguePageCategories sortBloc={bloc} repository={repositoryWithTree()} />);
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Ювелирные изделия')).toBeTruthy();
   });
 
   it('keeps one ordering container for the catalogue page for the whole run', () => {

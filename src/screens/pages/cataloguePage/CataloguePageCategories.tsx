@@ -38,7 +38,10 @@ export function CataloguePageCategories({
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
-    if (sorting) void startSorting({ bloc, repository });
+    if (!sorting) return;
+    const pageLeft = new AbortController();
+    void startSorting({ bloc, repository, signal: pageLeft.signal });
+    return () => pageLeft.abort();
   }, [sorting, bloc, repository]);
 
   if (sorting) {

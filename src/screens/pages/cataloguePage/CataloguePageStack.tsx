@@ -1,11 +1,11 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { ProductScreen } from '@/screens/consecutiveScreens/product/ProductScreen';
+import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { CatalogueRoutes, SharedRoutes, type CatalogueParamList } from '@/screens/navigation/routes';
 import { tabStackOptions } from '@/screens/navigation/tabStackOptions';
 
 import { CataloguePageCategories } from './CataloguePageCategories';
-import { PageProductsBody } from './PageProductsBody';
+import { PageProductsBody } from './deferredProductsBody';
 
 const Stack = createNativeStackNavigator<CatalogueParamList>();
 

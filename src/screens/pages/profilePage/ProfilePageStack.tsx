@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ProductScreen } from '@/screens/consecutiveScreens/product/ProductScreen';
+import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { ProfileRoutes, SharedRoutes, type ProfileParamList } from '@/screens/navigation/routes';
 import { tabStackOptions } from '@/screens/navigation/tabStackOptions';
 import { EmptyTabPage } from '@/screens/pages/EmptyTabPage';

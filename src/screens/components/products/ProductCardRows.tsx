@@ -1,0 +1,60 @@
+// Products as plain two-column rows of cards, for lists that sit inside a page's own scrolling
+// column (the week's products, recommendations), where a virtualised grid cannot be nested.
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
+import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import type { ZarvoProduct } from '@/logic/models/productModel';
+
+import { cellGap, cellHeight, gridPadding } from './gridGeometry';
+import { ProductGridCell } from './ProductGridCell';
+
+export interface ProductCardRowsProps {
+  products: readonly ZarvoProduct[];
+  userId: string | undefined;
+  /** The bottom tab the rows are shown in (sent with `UpdatePage`). */
+  tabIndex: number;
+  /** Push product screens on the root stack rather than the tab's stack. */
+  openOnRoot?: boolean;
+}
+
+export function ProductCardRows({ products, userId, tabIndex, openOnRoot = false }: ProductCardRowsProps) {
+  const favoriteBloc = useBloc(FavoriteBloc);
+  const basketBloc = useBloc(BasketBloc);
+  const { favorites } = useBlocState(favoriteBloc);
+  const window = useWindowDimensions();
+  const [rowsWidth, setRowsWidth] = useState(window.width);
+  const height = cellHeight(rowsWidth, window.width, window.height);
+  const rows: ZarvoProduct[][] = [];
+  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
+  return (
+    <View style={styles.rows} onLayout={(event) => setRowsWidth(event.nativeEvent.layout.width)}>
+      {rows.map((row) => (
+        <View key={row.map((product) => product.id).join(':')} style={[styles.row, { height }]}>
+          {row.map((product) => (
+            <View key={product.id} style={styles.cell}>
+              <ProductGridCell
+                product={product}
+                userId={userId}
+                favorite={favorites.has(product.id)}
+                tabIndex={tabIndex}
+                openOnRoot={openOnRoot}
+                favoriteBloc={favoriteBloc}
+                basketBloc={basketBloc}
+              />
+            </View>
+          ))}
+          {row.length === 1 && <View style={styles.cell} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { paddingHorizontal: gridPadding, gap: cellGap },
+  row: { flexDirection: 'row', gap: cellGap },
+  cell: { flex: 1 },
+});

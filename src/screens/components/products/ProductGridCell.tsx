@@ -1,0 +1,44 @@
+// One product of a grid: the card, a tap that opens the product page, and its own error boundary
+// so that one bad record cannot take the whole grid down.
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { BasketBloc } from '@/logic/blocs/basket/basketBloc';
+import type { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import type { ZarvoProduct } from '@/logic/models/productModel';
+import { ErrorBoundary } from '@/screens/components/errorView/ErrorBoundary';
+import { openProduct } from '@/screens/navigation/openProduct';
+
+import { ProductCard } from './productCard/ProductCard';
+
+export interface ProductGridCellProps {
+  product: ZarvoProduct;
+  userId: string | undefined;
+  favorite: boolean;
+  /** The bottom tab the grid is shown in (sent with `UpdatePage`). */
+  tabIndex: number;
+  /** Push the product screen on the root stack (over the tab bar) rather than the tab's stack. */
+  openOnRoot: boolean;
+  favoriteBloc: FavoriteBloc;
+  basketBloc: BasketBloc;
+}
+
+export function ProductGridCell({ product, userId, favorite, tabIndex, openOnRoot, favoriteBloc, basketBloc }: ProductGridCellProps) {
+  return (
+    <ErrorBoundary>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', foreground: true }}
+        onPress={() => openProduct({ product, tabIndex, favoriteBloc, onRoot: openOnRoot })}
+        style={({ pressed }) => [styles.tap, pressed && styles.pressed]}
+      >
+        <ProductCard key={product.id} product={product} userId={userId} favorite={favorite} basketBloc={basketBloc} />
+      </Pressable>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  tap: { flex: 1 },
+  pressed: { opacity: 0.92 },
+});
