@@ -1,6 +1,6 @@
-import { CODE_LIFETIME, CONFIRMATION_LIFETIME, SEND_LIMIT } from './api/account';
+import { codeLifetime, confirmationLifetime, sendLimit } from './api/account';
 import { DEMO_PHONE } from './db/data/customers';
-import { MAX_PARAMETER_LENGTH } from './http';
+import { maxParameterLength } from './http';
 import http from 'node:http';
 import { TEST_TOKEN, type TestShop, startTestShop } from './testServer';
 
@@ -52,7 +52,7 @@ describe('bad requests answer 400 with a message', () => {
     ['an unknown sort key', { method: 'getproducts', sort: '{"NAME; DROP TABLE products":"ASC"}' }],
     ['a sort direction that is not ASC or DESC', { method: 'getproducts', sort: '{"ID":"ASC, name"}' }],
     ['a price bound that is no number', { method: 'search', q: 'a', filter: catalogue(',">=CATALOG_PRICE_1":"1 OR 1=1"') }],
-    ['an oversized parameter', { method: 'search', q: 'k'.repeat(MAX_PARAMETER_LENGTH + 1) }],
+    ['an oversized parameter', { method: 'search', q: 'k'.repeat(maxParameterLength + 1) }],
     ['a page size that is no number', { method: 'getproducts', nPageSize: '50; --' }],
     ['a favourites list that is not JSON', { method: 'setuserfavorite', user_id: '1001', favorite: '{"0":12' }],
   ])('%s', async (_, params) => {
@@ -90,6 +90,51 @@ describe('quotes and SQL metacharacters are only data', () => {
   });
 });
 
+describe('price sorts list the goods that cannot be bought (price 0) last', () => {
+  const cheapest = '{"CATALOG_PRICE_1":"ASC"}';
+  const dearest = '{"CATALOG_PRICE_1":"DESC"}';
+  /** The prices of every page of a list, in order. */
+  const allPrices = async (params: Record<string, string>, member: 'DATA' | 'items') => {
+    const prices: number[] = [];
+    for (let page = 1; ; page++) {
+      const { body } = await shop.api({ ...params, nPageSize: '500', iNumPage: String(page) });
+      if (body[member].length === 0) return prices;
+      prices.push(...body[member].map((product: { PRICE: string }) => Number(product.PRICE)));
+    }
+  };
+
+  test.each<[string, Record<string, string>, 'DATA' | 'items', number]>([
+    ['the catalogue, cheapest first', { method: 'getproducts', filter: catalogue(''), sort: cheapest }, 'DATA', 1],
+    ['the catalogue, dearest first', { method: 'getproducts', filter: catalogue(''), sort: dearest }, 'DATA', -1],
+    ['a search, cheapest first', { method: 'search', q: 'а', filter: catalogue(''), sort: cheapest }, 'items', 1],
+    ['a search, dearest first', { method: 'search', q: 'а', filter: catalogue(''), sort: dearest }, 'items', -1],
+  ])('%s', async (_, params, member, direction) => {
+    const prices = await allPrices(params, member);
+    const firstUnavailable = prices.indexOf(0);
+    expect(firstUnavailable).toBeGreaterThan(0);
+    expect(prices.slice(firstUnavailable).every((price) => price === 0)).toBe(true);
+    const available = prices.slice(0, firstUnavailable);
+    expect(available.every((price, i) => price > 0 && (i === 0 || (price - available[i - 1]) * direction >= 0))).toBe(true);
+  });
+
+  test('the first page of the catalogue sorted cheapest first holds only goods on sale', async () => {
+    const { body } = await shop.api({ method: 'getproducts', filter: catalogue(''), sort: cheapest, nPageSize: '50' });
+    expect(body.DATA).toHaveLength(50);
+    expect(body.DATA.filter((product: { PRICE: string }) => product.PRICE === '0')).toEqual([]);
+  });
+
+  test('each top-level category has only a few goods that cannot be bought', () => {
+    const counts = shop.db
+      .prepare(`SELECT count(p.id) AS n FROM sections s JOIN section_tree t ON t.ancestor_id = s.id
+        LEFT JOIN products p ON p.section_id = t.section_id AND p.price = 0 AND p.active = 1
+        WHERE s.parent_id = 1 GROUP BY s.id`)
+      .pluck()
+      .all() as number[];
+    expect(counts.length).toBeGreaterThanOrEqual(10);
+    expect(Math.max(...counts)).toBeLessThanOrEqual(3);
+  });
+});
+
 describe('sign-in by SMS code', () => {
   let phoneNumber = 100;
   const newPhone = () => `+7 (901) 000-0${String(phoneNumber++).padStart(1, '0').slice(-1)}-${String(phoneNumber).padStart(2, '0').slice(-2)}`;
@@ -121,7 +166,7 @@ describe('sign-in by SMS code', () => {
   test('an expired code does not confirm', async () => {
     const phone = newPhone();
     await send(phone, '3333');
-    shop.clock.now += CODE_LIFETIME + 1000;
+    shop.clock.now += codeLifetime + 1000;
     expect((await send(phone, '3333')).body.RESULT_MESSAGE).not.toContain('SUCCESS');
   });
 
@@ -130,7 +175,7 @@ describe('sign-in by SMS code', () => {
     await send('+7 (916) 555-20-14', '5150');
     await send('+7 (916) 555-20-14', '5150');
     expect((await shop.api({ method: 'getuserbyphone', phone: '+7 (916) 555-20-14' })).body.DATA.ID).toBe('1002');
-    shop.clock.now += CONFIRMATION_LIFETIME + 1000;
+    shop.clock.now += confirmationLifetime + 1000;
     const late = await shop.api({ method: 'getuserbyphone', phone: '+7 (916) 555-20-14' });
     expect(late.body.DATA).toBeNull();
     expect(late.body.RESULT_MESSAGE).not.toContain('SUCCESS');
@@ -138,12 +183,12 @@ describe('sign-in by SMS code', () => {
 
   test('a phone over its limit gets a two-element DATA and nothing changes', async () => {
     const phone = newPhone();
-    for (let i = 0; i < SEND_LIMIT; i++) expect((await send(phone, String(1000 + i))).body.DATA).toHaveLength(4);
+    for (let i = 0; i < sendLimit; i++) expect((await send(phone, String(1000 + i))).body.DATA).toHaveLength(4);
     const refused = await send(phone, '7777');
     expect(refused.body.DATA).toHaveLength(2);
     expect(refused.body.RESULT_MESSAGE).not.toContain('SUCCESS');
-    expect(shop.smsCode(phone)).toBe(String(1000 + SEND_LIMIT - 1));
-    expect((await send(phone, String(1000 + SEND_LIMIT - 1))).body.RESULT_MESSAGE).toContain('SUCCESS');
+    expect(shop.smsCode(phone)).toBe(String(1000 + sendLimit - 1));
+    expect((await send(phone, String(1000 + sendLimit - 1))).body.RESULT_MESSAGE).toContain('SUCCESS');
   });
 
   test('registering signs the new customer in; a second registration of the phone is refused', async () => {

@@ -1,14 +1,11 @@
+// The catalogue's filter and sort language: a JSON object such as {"SECTION_ID":"431",">=CATALOG_PRICE_1":1000}
+// turned into an SQL condition over `products p`, with every value bound as a parameter.
 import type Database from 'better-sqlite3';
+import { statement } from './db/statements';
 import { BadRequest } from './errors';
 
-/**
- * The catalogue's filter and sort language: a JSON object of members such as
- * {"IBLOCK_ID":"1","SECTION_ID":"431","INCLUDE_SUBSECTIONS":"Y",">=CATALOG_PRICE_1":1000}
- * turned into an SQL condition over `products p`, with every value bound as a parameter.
- */
-
-const CATALOGUE_IBLOCK = '1';
-export const POPULAR_IBLOCK = '28';
+const catalogueIblock = '1';
+export const popularIblock = '28';
 
 export interface ProductQuery {
   iblock: string;
@@ -30,9 +27,11 @@ const numericColumns: Record<string, string> = {
   PROPERTY_DISCOUNT: 'p.discount',
 };
 
+const priceColumn = 'p.price';
+
 const sortColumns: Record<string, string> = {
   PROPERTY_DISCOUNT: 'p.discount',
-  CATALOG_PRICE_1: 'p.price',
+  CATALOG_PRICE_1: priceColumn,
   TIMESTAMP_X: 'p.timestamp_x',
   ID: 'p.id',
   SORT: 'p.sort',
@@ -94,7 +93,7 @@ function inList(column: string, negate: boolean, items: Scalar[], params: unknow
 }
 
 export function parseFilter(db: Database.Database, text: string | undefined): ProductQuery {
-  const query: ProductQuery = { iblock: CATALOGUE_IBLOCK, where: [], params: [] };
+  const query: ProductQuery = { iblock: catalogueIblock, where: [], params: [] };
   if (text === undefined) {
     query.where.push('p.active = 1');
     return query;
@@ -105,7 +104,7 @@ export function parseFilter(db: Database.Database, text: string | undefined): Pr
     if (typeof iblock !== 'string' && typeof iblock !== 'number') throw new BadRequest('IBLOCK_ID must be a text');
     query.iblock = String(iblock);
   }
-  if (query.iblock === POPULAR_IBLOCK) return parseTileFilter(members, query);
+  if (query.iblock === popularIblock) return parseTileFilter(members, query);
   const includeSubsections = 'INCLUDE_SUBSECTIONS' in members ? flag('INCLUDE_SUBSECTIONS', members.INCLUDE_SUBSECTIONS) : false;
   let active = true;
   const { where, params } = query;
@@ -121,7 +120,7 @@ export function parseFilter(db: Database.Database, text: string | undefined): Pr
       const ids = scalars(key, value);
       where.push(
         includeSubsections
-          ? `${negate ? 'NOT ' : ''}EXISTS (SELECT 1 FROM section_tree st WHERE st.section_id = p.section_id AND ${inList('st.ancestor_id', false, ids, params)})`
+          ? `p.section_id ${negate ? 'NOT IN' : 'IN'} (SELECT st.section_id FROM section_tree st WHERE ${inList('st.ancestor_id', false, ids, params)})`
           : inList('p.section_id', negate, ids, params),
       );
     } else if (field === 'IBLOCK_SECTION_ID' && equality) {
@@ -135,7 +134,7 @@ export function parseFilter(db: Database.Database, text: string | undefined): Pr
         where.push(`${column} ${comparison[op]} ?`);
       }
     } else if (field === 'PROPERTY_REGION_ID' && equality) {
-      where.push(`${negate ? 'NOT ' : ''}EXISTS (SELECT 1 FROM shops s WHERE s.id = p.shop_id AND ${inList('s.city_id', false, scalars(key, value), params)})`);
+      where.push(`p.shop_id ${negate ? 'NOT IN' : 'IN'} (SELECT s.id FROM shops s WHERE ${inList('s.city_id', false, scalars(key, value), params)})`);
     } else if (field === 'PROPERTY_AVAILABILITY' && equality) {
       where.push(inList('p.availability', negate, scalars(key, value), params));
     } else if (field.startsWith('PROPERTY_') && equality) {
@@ -143,14 +142,14 @@ export function parseFilter(db: Database.Database, text: string | undefined): Pr
       if (propertyId === undefined) throw new BadRequest(`unknown filter member "${key}"`);
       params.push(propertyId);
       where.push(
-        `${negate ? 'NOT ' : ''}EXISTS (SELECT 1 FROM product_values v WHERE v.product_id = p.id AND v.property_id = ? AND ${inList('v.value_id', false, scalars(key, value), params)})`,
+        `p.id ${negate ? 'NOT IN' : 'IN'} (SELECT v.product_id FROM product_values v WHERE v.property_id = ? AND ${inList('v.value_id', false, scalars(key, value), params)})`,
       );
     } else {
       throw new BadRequest(`unknown filter member "${key}"`);
     }
   }
   where.push(`p.active = ${active ? 1 : 0}`);
-  if (query.iblock !== CATALOGUE_IBLOCK) where.push('0');
+  if (query.iblock !== catalogueIblock) where.push('0');
   return query;
 }
 
@@ -158,7 +157,7 @@ export function parseFilter(db: Database.Database, text: string | undefined): Pr
 function propertyIdOf(db: Database.Database, name: string): number | undefined {
   const code = name.endsWith('_VALUE') ? name.slice(0, -'_VALUE'.length) : name;
   if (code === 'AVAILABILITY' || code === 'REGION_ID') return undefined;
-  const row = db.prepare('SELECT id FROM properties WHERE code = ?').get(code) as { id: number } | undefined;
+  const row = statement(db, 'SELECT id FROM properties WHERE code = ?').get(code) as { id: number } | undefined;
   return row?.id;
 }
 
@@ -173,7 +172,10 @@ function parseTileFilter(members: Record<string, unknown>, query: ProductQuery):
   return query;
 }
 
-/** The ORDER BY list of a sort object such as {"CATALOG_PRICE_1":"ASC"}; ties go by id. */
+/**
+ * The ORDER BY list of a sort object such as {"CATALOG_PRICE_1":"ASC"}; ties go by id. A price
+ * sort, either way, lists the goods that cannot be bought (price 0) after all the others.
+ */
 export function parseSort(text: string | undefined, forTiles = false): string {
   const columns = forTiles ? tileSortColumns : sortColumns;
   const idColumn = forTiles ? 't.id' : 'p.id';
@@ -184,6 +186,7 @@ export function parseSort(text: string | undefined, forTiles = false): string {
     if (column === undefined) throw new BadRequest(`unknown sort key "${key}"`);
     const direction = typeof value === 'string' ? value.toUpperCase() : '';
     if (direction !== 'ASC' && direction !== 'DESC') throw new BadRequest(`sort key "${key}" needs "ASC" or "DESC"`);
+    if (column === priceColumn) terms.push(`${priceColumn} = 0`);
     terms.push(`${column} ${direction}`);
   }
   if (!terms.some((term) => term.startsWith(`${idColumn} `))) terms.push(`${idColumn} ASC`);

@@ -1,19 +1,15 @@
+// The demo payment gateway at /v2/pay/: it checks the shop's signatures on the form the app posts, offers
+// "Оплатить" and "Отменить", marks the order paid or extends the contract, and sends the customer back.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { formatShopDate } from './dates';
 import type { ApiContext } from './api/context';
 import { recordPush } from './api/notifications';
-import { type OrderRow, STATUS_CANCELLED, STATUS_PAID, orderAmount } from './api/orders';
+import { type OrderRow, statusCancelled, statusPaid, orderAmount } from './api/orders';
 import { sameSignature, signPayment, signReceipt } from './signature';
 
-/**
- * The demo payment gateway at /v2/pay/: it takes the form the app posts, checks the shop's
- * signatures, shows the amount with "Оплатить" and "Отменить", and sends the customer back to the
- * shop's return address. Paying marks the order paid or extends the contract.
- */
-
-const MAX_BODY = 64 * 1024;
-const EXTENSION_DAYS = 30;
-const DAY = 24 * 60 * 60 * 1000;
+const maxBody = 64 * 1024;
+const extensionDays = 30;
+const day = 24 * 60 * 60 * 1000;
 
 type Target =
   | { kind: 'order'; order: OrderRow; amount: number }
@@ -51,7 +47,7 @@ function readBody(req: IncomingMessage): Promise<string> {
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
+      if (size > maxBody) {
         reject(new PaymentRefused('слишком большой запрос'));
         req.destroy();
       } else chunks.push(chunk);
@@ -84,7 +80,7 @@ function verify(form: URLSearchParams, ctx: ApiContext): Target {
       | OrderRow
       | undefined;
     if (!order) throw new PaymentRefused('заказ не найден');
-    if (order.status === STATUS_CANCELLED) throw new PaymentRefused('заказ отменён');
+    if (order.status === statusCancelled) throw new PaymentRefused('заказ отменён');
     if (order.payed === 'Y') throw new PaymentRefused('заказ уже оплачен');
     const amount = orderAmount(ctx, order);
     if (Math.abs(amount - subtotal) > 0.005) throw new PaymentRefused('сумма заказа изменилась');
@@ -106,7 +102,7 @@ function markPaid(target: Target, ctx: ApiContext): void {
   const when = formatShopDate(ctx.now());
   db.transaction(() => {
     if (target.kind === 'order') {
-      db.prepare("UPDATE orders SET payed = 'Y', status = ? WHERE id = ?").run(STATUS_PAID, target.order.id);
+      db.prepare("UPDATE orders SET payed = 'Y', status = ? WHERE id = ?").run(statusPaid, target.order.id);
       recordPush(ctx, target.order.user_id, 'Заказ оплачен', `Оплата заказа №${target.order.id} прошла успешно.`, when);
       return;
     }
@@ -115,10 +111,10 @@ function markPaid(target: Target, ctx: ApiContext): void {
     const contract = db.prepare('SELECT contract_time FROM contracts WHERE id = ?').get(payment.contract_id) as {
       contract_time: string;
     };
-    const due = new Date(`${contract.contract_time.slice(0, 19)}Z`).getTime() + EXTENSION_DAYS * DAY;
+    const due = new Date(`${contract.contract_time.slice(0, 19)}Z`).getTime() + extensionDays * day;
     db.prepare('UPDATE contracts SET contract_time = ? WHERE id = ?').run(new Date(due).toISOString().slice(0, 19), payment.contract_id);
     db.prepare('UPDATE users SET bonus = max(0, bonus - ?) WHERE id = ?').run(Math.ceil(payment.bonus_sum), payment.user_id);
-    recordPush(ctx, payment.user_id, 'Договор продлён', `Договор ${target.number} продлён на ${EXTENSION_DAYS} дней.`, when);
+    recordPush(ctx, payment.user_id, 'Договор продлён', `Договор ${target.number} продлён на ${extensionDays} дней.`, when);
   })();
 }
 

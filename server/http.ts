@@ -1,20 +1,21 @@
+// The demo shop's HTTP server: the API, the payment gateway, pictures and the web build.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { openDatabase } from './db/database';
-import { BadRequest } from './errors';
 import { handleGateway } from './gateway';
 import { jsonText } from './jsonText';
-import { type ApiContext, Params } from './api/context';
-import { methods } from './api/methods';
+import type { ApiContext } from './api/context';
+import { type Answer, answerCall, catalogueMethods } from './api/methods';
+import { CatalogueThreads } from './catalogueThreads';
 import { servePicture } from './upload';
 import { serveStatic } from './static';
-import { DEFAULT_PAYMENT_SECRET, DEFAULT_SHOP_IDP, type ServerSettings, repoRoot } from './settings';
+import { defaultPaymentSecret, defaultShopIdp, type ServerSettings, repoRoot } from './settings';
 import path from 'node:path';
 
 /** The longest value a query parameter may have. */
-export const MAX_PARAMETER_LENGTH = 4096;
+export const maxParameterLength = 4096;
 
 export interface StartOptions extends Partial<ServerSettings> {
   token: string;
@@ -41,7 +42,10 @@ const corsHeaders = {
 };
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = jsonText(body);
+  sendJsonText(res, status, jsonText(body));
+}
+
+function sendJsonText(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, {
     ...corsHeaders,
     'Content-Type': 'application/json; charset=utf-8',
@@ -64,7 +68,13 @@ function originOf(req: IncomingMessage, fallback: string): string {
   return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
 }
 
-function handleApi(req: IncomingMessage, res: ServerResponse, query: URLSearchParams, ctx: ApiContext): void {
+async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  query: URLSearchParams,
+  ctx: ApiContext,
+  threads: CatalogueThreads | undefined,
+): Promise<void> {
   if (req.method === 'OPTIONS') {
     const asked = req.headers['access-control-request-headers'];
     res.writeHead(204, { ...corsHeaders, 'Access-Control-Allow-Headers': asked ?? 'Accept, Content-Type' }).end();
@@ -80,20 +90,13 @@ function handleApi(req: IncomingMessage, res: ServerResponse, query: URLSearchPa
   }
   const method = query.get('method') ?? '';
   const started = Date.now();
-  let status = 200;
-  try {
-    for (const [name, value] of query) {
-      if (value.length > MAX_PARAMETER_LENGTH) throw new BadRequest(`parameter ${name} is too long`);
-    }
-    const handler = Object.hasOwn(methods, method) ? methods[method] : undefined;
-    if (!handler) throw new BadRequest(`unknown method "${method}"`);
-    sendJson(res, 200, handler(new Params(query), ctx));
-  } catch (error) {
-    if (!(error instanceof BadRequest)) throw error;
-    status = 400;
-    sendJson(res, 400, { ERROR: error.message });
-  }
-  ctx.log(`api ${method.slice(0, 40)} ${status} ${Date.now() - started} ms`);
+  const tooLong = [...query].find(([, value]) => value.length > maxParameterLength);
+  let answer: Answer;
+  if (tooLong) answer = { status: 400, text: jsonText({ ERROR: `parameter ${tooLong[0]} is too long` }) };
+  else if (threads && catalogueMethods.includes(method)) answer = await threads.answer(method, query, ctx.origin);
+  else answer = answerCall(method, query, ctx);
+  sendJsonText(res, answer.status, answer.text);
+  ctx.log(`api ${method.slice(0, 40)} ${answer.status} ${Date.now() - started} ms`);
 }
 
 export async function startServer(options: StartOptions): Promise<RunningServer> {
@@ -101,11 +104,14 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     port: options.port ?? 0,
     dataDir: options.dataDir,
     token: options.token,
-    paymentSecret: options.paymentSecret ?? DEFAULT_PAYMENT_SECRET,
-    shopIdp: options.shopIdp ?? DEFAULT_SHOP_IDP,
+    paymentSecret: options.paymentSecret ?? defaultPaymentSecret,
+    shopIdp: options.shopIdp ?? defaultShopIdp,
     webDir: options.webDir ?? path.join(repoRoot, 'dist'),
+    catalogueThreads: options.catalogueThreads ?? 0,
   };
   const db = openDatabase(settings.dataDir, { reset: options.reset });
+  const threads =
+    settings.catalogueThreads > 0 ? new CatalogueThreads({ databaseFile: db.name, settings }, settings.catalogueThreads) : undefined;
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
   let fallbackOrigin = 'http://localhost';
@@ -119,7 +125,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       else res.end();
     };
     try {
-      if (url.pathname === '/mobile_api/' || url.pathname === '/mobile_api') handleApi(req, res, url.searchParams, ctx);
+      if (url.pathname === '/mobile_api/' || url.pathname === '/mobile_api') handleApi(req, res, url.searchParams, ctx, threads).catch(fail);
       else if (url.pathname === '/v2/pay/' || url.pathname === '/v2/pay') handleGateway(req, res, ctx).catch(fail);
       else if (url.pathname.startsWith('/upload/')) servePicture(req, res, url.pathname, ctx);
       else serveStatic(req, res, url.pathname, settings.webDir);
@@ -141,8 +147,11 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => {
-          db.close();
-          resolve();
+          const stopped = threads ? threads.close() : Promise.resolve();
+          stopped.then(() => {
+            db.close();
+            resolve();
+          });
         });
       }),
   };

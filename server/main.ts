@@ -1,3 +1,4 @@
+// `npm run server`: the demo shop alone, without building the app.
 import { DEMO_PHONE } from './db/data/customers';
 import { startServer } from './http';
 import { readSettings } from './settings';

@@ -1,11 +1,5 @@
-/**
- * Pictures the shop draws itself: one SVG per kind of goods, coloured and captioned by the product,
- * and small logos for the information pages. Served under /upload/.
- */
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c]!);
-}
+// Pictures the shop draws itself: product photos and category pictures (an object by the kind of goods,
+// no text) and small logos for the information pages. Served under /upload/.
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -13,25 +7,58 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-const metalColours: [string, string][] = [
-  ['#f6d36b', '#b8860b'],
-  ['#e8e8ef', '#8a8d99'],
-  ['#f3c9b2', '#b8735a'],
+/** Gold, silver and rose gold: highlight, body and shade. */
+const metalColours: [string, string, string][] = [
+  ['#fff4c2', '#e2b53c', '#9c7311'],
+  ['#ffffff', '#c9cbd4', '#6f7280'],
+  ['#ffe6da', '#dba08a', '#9a5d48'],
 ];
+/** Stones of the jewellery: clear, ruby, emerald, sapphire. */
+const gemColours = ['#e8f6ff', '#e0315b', '#2fbf71', '#3d6fe0'];
 
-/** Shapes drawn in a 200×200 box around the centre, in the item's colour `c` and shade `d`. */
-const shapes: Record<string, (c: string, d: string) => string> = {
-  ring: (c, d) =>
-    `<circle cx="100" cy="110" r="48" fill="none" stroke="${c}" stroke-width="16"/><circle cx="100" cy="110" r="48" fill="none" stroke="${d}" stroke-width="2"/><path d="M88 62 L100 40 L112 62 Z" fill="#cfe8ff" stroke="${d}" stroke-width="2"/>`,
-  earrings: (c, d) =>
-    `<circle cx="70" cy="60" r="8" fill="${d}"/><circle cx="130" cy="60" r="8" fill="${d}"/><path d="M70 68 Q50 120 70 150 Q90 120 70 68Z" fill="${c}" stroke="${d}"/><path d="M130 68 Q110 120 130 150 Q150 120 130 68Z" fill="${c}" stroke="${d}"/>`,
-  chain: (c, d) =>
-    Array.from({ length: 7 }, (_, i) => `<ellipse cx="${40 + i * 20}" cy="${100 + Math.sin(i) * 18}" rx="14" ry="9" fill="none" stroke="${i % 2 ? d : c}" stroke-width="6"/>`).join(''),
-  pendant: (c, d) =>
-    `<path d="M40 40 Q100 110 160 40" fill="none" stroke="${d}" stroke-width="3"/><path d="M100 82 L128 118 L100 160 L72 118Z" fill="${c}" stroke="${d}" stroke-width="3"/>`,
-  brooch: (c, d) =>
-    Array.from({ length: 8 }, (_, i) => `<ellipse cx="100" cy="70" rx="14" ry="34" fill="${c}" stroke="${d}" transform="rotate(${i * 45} 100 104)"/>`).join('') +
-    `<circle cx="100" cy="104" r="14" fill="${d}"/>`,
+/** The links of a chain hanging from (20, 60) to (180, 60). */
+function chainLinks(c: string, d: string): string {
+  return Array.from({ length: 11 }, (_, i) => {
+    const t = i / 10;
+    const x = 20 + t * 160;
+    const y = 60 + Math.sin(Math.PI * t) * 70;
+    const turn = (Math.atan2(Math.cos(Math.PI * t) * 70 * Math.PI, 160) * 180) / Math.PI;
+    const ry = i % 2 ? 4 : 8;
+    return `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="11" ry="${ry}" fill="none" stroke="${i % 2 ? d : c}" stroke-width="5" transform="rotate(${turn.toFixed(0)} ${x.toFixed(1)} ${y.toFixed(1)})"/>`;
+  }).join('');
+}
+
+/** A cut stone centred at (x, y), `r` across half its width. */
+function gem(x: number, y: number, r: number, colour: string): string {
+  return `<path d="M${x - r} ${y} L${x - r / 2} ${y - r * 0.7} H${x + r / 2} L${x + r} ${y} L${x} ${y + r}Z" fill="${colour}" stroke="#fff" stroke-opacity=".7" stroke-width="1.5"/><path d="M${x - r} ${y} H${x + r} M${x - r / 2} ${y - r * 0.7} L${x} ${y} L${x + r / 2} ${y - r * 0.7}" stroke="#fff" stroke-opacity=".6" fill="none"/>`;
+}
+
+/**
+ * Shapes drawn in a 200×200 box around the centre, in the item's colour `c`, its shade `d` and,
+ * for jewellery, the colour `g` of its stone.
+ */
+const shapes: Record<string, (c: string, d: string, g: string) => string> = {
+  ring: (c, d, g) =>
+    `<ellipse cx="100" cy="122" rx="64" ry="52" fill="none" stroke="${d}" stroke-width="22"/><ellipse cx="100" cy="122" rx="64" ry="52" fill="none" stroke="${c}" stroke-width="17"/>` +
+    gem(100, 66, 24, g),
+  earrings: (c, d, g) =>
+    [62, 138]
+      .map(
+        (x) =>
+          `<path d="M${x} 24 q-12 0 -12 14" fill="none" stroke="${d}" stroke-width="4"/><circle cx="${x}" cy="44" r="7" fill="${c}" stroke="${d}" stroke-width="2"/>` +
+          `<path d="M${x} 52 Q${x - 34} 120 ${x} 168 Q${x + 34} 120 ${x} 52Z" fill="${c}" stroke="${d}" stroke-width="3"/>` +
+          gem(x, 118, 13, g),
+      )
+      .join(''),
+  chain: (c, d) => chainLinks(c, d),
+  pendant: (c, d, g) =>
+    `<path d="M30 20 Q100 120 170 20" fill="none" stroke="${d}" stroke-width="3"/><circle cx="100" cy="72" r="7" fill="none" stroke="${c}" stroke-width="4"/>` +
+    `<path d="M100 80 C140 100 148 140 100 184 C52 140 60 100 100 80Z" fill="${c}" stroke="${d}" stroke-width="3"/>` +
+    gem(100, 128, 20, g),
+  brooch: (c, d, g) =>
+    Array.from({ length: 8 }, (_, i) => `<ellipse cx="100" cy="58" rx="17" ry="42" fill="${c}" stroke="${d}" transform="rotate(${i * 45} 100 100)"/>`).join('') +
+    `<circle cx="100" cy="100" r="20" fill="${d}"/>` +
+    gem(100, 100, 16, g),
   phone: (c, d) =>
     `<rect x="62" y="22" width="76" height="156" rx="14" fill="${d}"/><rect x="68" y="34" width="64" height="128" rx="4" fill="${c}"/><circle cx="100" cy="170" r="4" fill="#fff"/>`,
   accessory: (c, d) =>
@@ -85,7 +112,9 @@ const shapes: Record<string, (c: string, d: string) => string> = {
     `<rect x="20" y="70" width="160" height="70" rx="4" fill="${d}"/>` +
     Array.from({ length: 10 }, (_, i) => `<rect x="${26 + i * 15}" y="90" width="13" height="46" fill="${c}"/>`).join(''),
   drum: (c, d) => `<ellipse cx="100" cy="80" rx="60" ry="20" fill="${c}" stroke="${d}" stroke-width="4"/><path d="M40 80 V140 Q100 170 160 140 V80" fill="${d}"/>`,
-  coin: (c, d) => `<circle cx="100" cy="100" r="62" fill="${c}" stroke="${d}" stroke-width="8"/><circle cx="100" cy="100" r="44" fill="none" stroke="${d}" stroke-width="3"/>`,
+  coin: (c, d) =>
+    `<circle cx="100" cy="100" r="70" fill="${c}" stroke="${d}" stroke-width="8"/><circle cx="100" cy="100" r="52" fill="none" stroke="${d}" stroke-width="3"/>` +
+    `<path d="M100 62 L110 90 H140 L116 108 L125 138 L100 120 L75 138 L84 108 L60 90 H90Z" fill="${d}" fill-opacity=".55"/>`,
   porcelain: (c, d) =>
     `<path d="M80 40 H120 Q120 70 140 90 Q170 130 130 170 H70 Q30 130 60 90 Q80 70 80 40Z" fill="#fbfbff" stroke="${d}" stroke-width="4"/><path d="M62 120 Q100 100 138 120" fill="none" stroke="${c}" stroke-width="6"/>`,
   painting: (c, d) =>
@@ -93,38 +122,48 @@ const shapes: Record<string, (c: string, d: string) => string> = {
   catalogue: (c, d) => `<rect x="40" y="40" width="50" height="50" fill="${c}"/><rect x="110" y="40" width="50" height="50" fill="${d}"/><rect x="40" y="110" width="50" height="50" fill="${d}"/><rect x="110" y="110" width="50" height="50" fill="${c}"/>`,
 };
 
-function wrap(text: string, width: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(' ')) {
-    if ((line + ' ' + word).trim().length > width && line !== '') {
-      lines.push(line);
-      line = word;
-    } else line = (line + ' ' + word).trim();
-  }
-  if (line) lines.push(line);
-  return lines.slice(0, 2);
-}
+/** Width and height of a product photo: the proportions of a card's photo area in the two-column grid. */
+const photoWidth = 360;
+const photoHeight = 300;
+/** Kinds of goods drawn in metal: the jewellery and the coins. */
+const metalKinds = ['ring', 'earrings', 'chain', 'pendant', 'brooch', 'coin'];
 
-/** A product photo: the kind's shape, coloured from the product's name; the photo number turns the view. */
-export function productPicture(kind: string, name: string, photo: number): string {
-  const h = hash(name);
-  const jewellery = ['ring', 'earrings', 'chain', 'pendant', 'brooch'].includes(kind);
-  const [colour, shade] = jewellery
+/**
+ * The kind's object on a soft backdrop with its shadow, in a `width` × `height` frame: no text, so
+ * that a crop to any frame loses nothing. `h` picks the colours, `view` turns the object.
+ */
+function drawObject(kind: string, h: number, view: number, width: number, height: number): string {
+  const [light, colour, shade] = metalKinds.includes(kind)
     ? metalColours[h % metalColours.length]
-    : [`hsl(${h % 360} 65% 55%)`, `hsl(${h % 360} 45% 28%)`];
-  const background = `hsl(${(h >>> 9) % 360} 40% ${94 - photo * 3}%)`;
-  const shape = (shapes[kind] ?? shapes.catalogue)(colour, shade);
-  const angle = [0, -12, 12, 24][photo % 4];
-  const caption = wrap(name, 28)
-    .map((line, i) => `<text x="150" y="${258 + i * 20}" text-anchor="middle">${escapeXml(line)}</text>`)
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="${background}"/><g transform="translate(50 20) rotate(${angle} 100 100)">${shape}</g><g font-family="sans-serif" font-size="15" fill="#333">${caption}</g></svg>`;
+    : [`hsl(${h % 360} 70% 72%)`, `hsl(${h % 360} 60% 52%)`, `hsl(${h % 360} 45% 28%)`];
+  const hue = (h >>> 9) % 360;
+  const size = Math.min(width, height) * 0.86;
+  const scale = size / 200;
+  const x = (width - size) / 2;
+  const y = (height - size) / 2 - height * 0.03;
+  const angle = [0, -12, 12, 24][view % 4];
+  const shape = (shapes[kind] ?? shapes.catalogue)('url(#c)', shade, gemColours[(h >>> 4) % gemColours.length]);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    '<defs>' +
+    `<linearGradient id="b" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue} 30% ${97 - view * 2}%)"/><stop offset="1" stop-color="hsl(${hue} 22% ${86 - view * 2}%)"/></linearGradient>` +
+    `<linearGradient id="c" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset=".6" stop-color="${colour}"/><stop offset="1" stop-color="${shade}"/></linearGradient>` +
+    '<radialGradient id="s"><stop offset="0" stop-opacity=".28"/><stop offset="1" stop-opacity="0"/></radialGradient>' +
+    '</defs>' +
+    `<rect width="${width}" height="${height}" fill="url(#b)"/>` +
+    `<ellipse cx="${width / 2}" cy="${y + size * 0.93}" rx="${size * 0.42}" ry="${size * 0.07}" fill="url(#s)"/>` +
+    `<g transform="translate(${x} ${y}) scale(${scale}) rotate(${angle} 100 100)">${shape}</g></svg>`
+  );
 }
 
-/** A category picture: the kind's shape on a tinted tile with the category's name. */
+/** A product photo: the kind's object, coloured from the product's name; the photo number turns the view. */
+export function productPicture(kind: string, name: string, photo: number): string {
+  return drawObject(kind, hash(name), photo, photoWidth, photoHeight);
+}
+
+/** A category picture: the kind's object on a square tinted backdrop. */
 export function sectionPicture(kind: string, name: string): string {
-  return productPicture(kind, name, 0);
+  return drawObject(kind, hash(name), 0, 300, 300);
 }
 
 const logoTexts: Record<string, [string, string]> = {

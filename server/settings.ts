@@ -1,3 +1,5 @@
+// The demo shop's settings, read from the environment and the repository's `.env`.
+import os from 'node:os';
 import path from 'node:path';
 import dotenv from 'dotenv';
 
@@ -17,12 +19,19 @@ export interface ServerSettings {
   shopIdp: string;
   /** Folder of the web build served at "/". */
   webDir: string;
+  /** Threads that answer the catalogue's read-only calls; 0 answers them on the server's own thread. */
+  catalogueThreads: number;
 }
 
 /** Used when PAYMENT_SECRET is not set: good enough for the demo, never for a real shop. */
-export const DEFAULT_PAYMENT_SECRET = 'zarvo-demo-payment-secret';
-export const DEFAULT_SHOP_IDP = '00004521';
-const DEFAULT_PORT = 8080;
+export const defaultPaymentSecret = 'zarvo-demo-payment-secret';
+export const defaultShopIdp = '00004521';
+const defaultPort = 8080;
+
+/** Up to four catalogue threads, leaving a core to the server's own thread. */
+export function defaultCatalogueThreads(): number {
+  return Math.min(4, Math.max(0, os.availableParallelism() - 1));
+}
 
 /**
  * Reads the settings from the environment, with the repository's `.env` filling in what the
@@ -36,7 +45,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     return value === undefined || value === '' ? undefined : value;
   };
   const portText = get('PORT');
-  const port = portText === undefined ? DEFAULT_PORT : Number(portText);
+  const port = portText === undefined ? defaultPort : Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, got "${portText}"`);
   }
@@ -48,8 +57,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     port,
     dataDir: path.resolve(repoRoot, get('DATA_DIR') ?? '.data'),
     token,
-    paymentSecret: get('PAYMENT_SECRET') ?? DEFAULT_PAYMENT_SECRET,
-    shopIdp: get('PAYMENT_SHOP_IDP') ?? DEFAULT_SHOP_IDP,
+    paymentSecret: get('PAYMENT_SECRET') ?? defaultPaymentSecret,
+    shopIdp: get('PAYMENT_SHOP_IDP') ?? defaultShopIdp,
     webDir: path.resolve(repoRoot, get('WEB_DIR') ?? 'dist'),
+    catalogueThreads: defaultCatalogueThreads(),
   };
 }

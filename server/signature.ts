@@ -1,3 +1,4 @@
+// The HMAC signatures of payment requests and receipts that the shop makes and the gateway checks.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 /** The values of a payment request that the shop signs and the gateway checks. */

@@ -1,3 +1,4 @@
+// Serves the web build at "/", and the return page the payment frame lands on.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';

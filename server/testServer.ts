@@ -1,7 +1,8 @@
+// A demo shop for tests: a free port, a fresh database in a temporary folder, a clock the test moves.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type RunningServer, startServer } from './http';
+import { type RunningServer, type StartOptions, startServer } from './http';
 
 export const TEST_TOKEN = 'dGVzdC10b2tlbi1mb3ItdGhlLWRlbW8tc2hvcC1zZXJ2ZXIt';
 
@@ -18,7 +19,7 @@ export interface TestShop extends RunningServer {
 }
 
 /** A shop on a free port with its own database in a temporary folder. */
-export async function startTestShop(): Promise<TestShop> {
+export async function startTestShop(options: Partial<StartOptions> = {}): Promise<TestShop> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-shop-'));
   const clock = { now: Date.UTC(2025, 2, 10, 9, 0, 0) };
   const lines: string[] = [];
@@ -30,6 +31,7 @@ export async function startTestShop(): Promise<TestShop> {
     now: () => clock.now,
     log: (line) => lines.push(line),
     webDir: path.join(dataDir, 'web'),
+    ...options,
   });
   const api: TestShop['api'] = async (params, token = TEST_TOKEN) => {
     const query = new URLSearchParams();

@@ -1,4 +1,4 @@
-/** Text helpers shared by the seed and the search. */
+// Text helpers shared by the seed and the search.
 
 /** The form in which names and queries are compared: lower case, "ё" read as "е". */
 export function searchText(text: string): string {

@@ -1,5 +1,7 @@
+// Pictures under /upload/, drawn on request.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ApiContext } from './api/context';
+import { statement } from './db/statements';
 import { pagePicture, productPicture, sectionPicture } from './pictures';
 
 /**
@@ -26,7 +28,7 @@ function draw(pathname: string, ctx: ApiContext): string | undefined {
   const { db } = ctx;
   let match = /^\/upload\/iblock\/(\d{1,9})\/([1-9])\.svg$/.exec(pathname);
   if (match) {
-    const row = db.prepare('SELECT name, kind, photo_count FROM products WHERE id = ?').get(Number(match[1])) as
+    const row = statement(db, 'SELECT name, kind, photo_count FROM products WHERE id = ?').get(Number(match[1])) as
       | { name: string; kind: string; photo_count: number }
       | undefined;
     const photo = Number(match[2]);
@@ -34,16 +36,17 @@ function draw(pathname: string, ctx: ApiContext): string | undefined {
   }
   match = /^\/upload\/sections\/(\d{1,9})\.svg$/.exec(pathname);
   if (match) {
-    const row = db.prepare('SELECT name, kind FROM sections WHERE id = ?').get(Number(match[1])) as
+    const row = statement(db, 'SELECT name, kind FROM sections WHERE id = ?').get(Number(match[1])) as
       | { name: string; kind: string }
       | undefined;
     return row ? sectionPicture(row.kind, row.name) : undefined;
   }
   match = /^\/upload\/tiles\/(\d{1,9})\.svg$/.exec(pathname);
   if (match) {
-    const row = db
-      .prepare('SELECT t.name, s.kind FROM popular_tiles t JOIN sections s ON s.id = t.section_id WHERE t.id = ?')
-      .get(Number(match[1])) as { name: string; kind: string } | undefined;
+    const row = statement(
+      db,
+      'SELECT t.name, s.kind FROM popular_tiles t JOIN sections s ON s.id = t.section_id WHERE t.id = ?',
+    ).get(Number(match[1])) as { name: string; kind: string } | undefined;
     return row ? sectionPicture(row.kind, row.name) : undefined;
   }
   match = /^\/upload\/pages\/([a-z-]{1,40})\.svg$/.exec(pathname);

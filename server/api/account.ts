@@ -1,22 +1,23 @@
+// Sign-in by SMS code, registration and the bonus balance.
 import { maskedPhone, phoneDigits } from '../text';
-import { type ApiContext, Params, SUCCESS, refusal } from './context';
+import { type ApiContext, Params, successMessage, refusal } from './context';
 import { BadRequest } from '../errors';
 
-const MINUTE = 60 * 1000;
+const minute = 60 * 1000;
 /** How long a sent code can be confirmed. */
-export const CODE_LIFETIME = 5 * MINUTE;
-/** How many codes one phone may be sent within SEND_WINDOW. */
-export const SEND_LIMIT = 5;
-const SEND_WINDOW = 10 * MINUTE;
+export const codeLifetime = 5 * minute;
+/** How many codes one phone may be sent within sendWindow. */
+export const sendLimit = 5;
+const sendWindow = 10 * minute;
 /** How long a confirmed (or just registered) phone may fetch its customer record. */
-export const CONFIRMATION_LIFETIME = 10 * MINUTE;
+export const confirmationLifetime = 10 * minute;
 
 /** Error codes of a refused send, the second element of the short "DATA". */
-const SMS_ERROR_WRONG_PHONE = 202;
-const SMS_ERROR_TOO_MANY = 205;
+const smsErrorWrongPhone = 202;
+const smsErrorTooMany = 205;
 
-const SMS_PRICE = 3.5;
-const SMS_ACCOUNT = 1000;
+const smsPrice = 3.5;
+const smsAccount = 1000;
 
 function validPhone(digits: string): boolean {
   return digits.length >= 10 && digits.length <= 15;
@@ -34,24 +35,24 @@ export function sendSms(params: Params, ctx: ApiContext) {
   const digits = phoneDigits(phone);
   const { db } = ctx;
   const now = ctx.now();
-  if (!validPhone(digits)) return { RESULT_MESSAGE: 'ERROR: wrong phone number', DATA: ['0', SMS_ERROR_WRONG_PHONE] };
+  if (!validPhone(digits)) return { RESULT_MESSAGE: 'ERROR: wrong phone number', DATA: ['0', smsErrorWrongPhone] };
   const pending = db.prepare('SELECT code, sent_at FROM sms_codes WHERE phone_digits = ?').get(digits) as
     | { code: string; sent_at: number }
     | undefined;
   const sends = db.prepare('SELECT count(*) AS n FROM sms_sends').get() as { n: number };
-  const balance = (SMS_ACCOUNT - SMS_PRICE * sends.n).toFixed(2);
-  if (pending && pending.code === code && now - pending.sent_at < CODE_LIFETIME) {
+  const balance = (smsAccount - smsPrice * sends.n).toFixed(2);
+  if (pending && pending.code === code && now - pending.sent_at < codeLifetime) {
     db.transaction(() => {
       db.prepare('DELETE FROM sms_codes WHERE phone_digits = ?').run(digits);
       db.prepare('INSERT OR REPLACE INTO phone_confirmations (phone_digits, confirmed_at) VALUES (?, ?)').run(digits, now);
     })();
-    return { RESULT_MESSAGE: SUCCESS, DATA: ['0', 0, '0.00', balance] };
+    return { RESULT_MESSAGE: successMessage, DATA: ['0', 0, '0.00', balance] };
   }
   const recent = db
     .prepare('SELECT count(*) AS n FROM sms_sends WHERE phone_digits = ? AND sent_at > ?')
-    .get(digits, now - SEND_WINDOW) as { n: number };
-  if (recent.n >= SEND_LIMIT) {
-    return { RESULT_MESSAGE: 'ERROR: too many codes sent to this phone, try again later', DATA: ['0', SMS_ERROR_TOO_MANY] };
+    .get(digits, now - sendWindow) as { n: number };
+  if (recent.n >= sendLimit) {
+    return { RESULT_MESSAGE: 'ERROR: too many codes sent to this phone, try again later', DATA: ['0', smsErrorTooMany] };
   }
   const sendId = db.transaction(() => {
     db.prepare('INSERT OR REPLACE INTO sms_codes (phone_digits, code, sent_at) VALUES (?, ?, ?)').run(digits, code, now);
@@ -60,7 +61,7 @@ export function sendSms(params: Params, ctx: ApiContext) {
   ctx.log(`SMS to ${phone}: ${code}`);
   return {
     RESULT_MESSAGE: 'SMS_SENT',
-    DATA: [String(sendId), 1, SMS_PRICE.toFixed(2), (SMS_ACCOUNT - SMS_PRICE * (sends.n + 1)).toFixed(2)],
+    DATA: [String(sendId), 1, smsPrice.toFixed(2), (smsAccount - smsPrice * (sends.n + 1)).toFixed(2)],
   };
 }
 
@@ -91,12 +92,12 @@ export function getUserByPhone(params: Params, ctx: ApiContext) {
   const confirmed = ctx.db.prepare('SELECT confirmed_at FROM phone_confirmations WHERE phone_digits = ?').get(digits) as
     | { confirmed_at: number }
     | undefined;
-  if (!confirmed || ctx.now() - confirmed.confirmed_at >= CONFIRMATION_LIFETIME) {
+  if (!confirmed || ctx.now() - confirmed.confirmed_at >= confirmationLifetime) {
     return refusal('the phone is not confirmed', null);
   }
   const user = ctx.db.prepare('SELECT * FROM users WHERE phone_digits = ?').get(digits) as UserRow | undefined;
   if (!user) return refusal('no customer with this phone', null);
-  return { RESULT_MESSAGE: SUCCESS, DATA: userJson(ctx, user) };
+  return { RESULT_MESSAGE: successMessage, DATA: userJson(ctx, user) };
 }
 
 export function register(params: Params, ctx: ApiContext) {
@@ -119,7 +120,7 @@ export function register(params: Params, ctx: ApiContext) {
     return Number(lastInsertRowid);
   })();
   if (result === undefined) return refusal('a customer with this phone is already registered');
-  return { RESULT_MESSAGE: SUCCESS, DATA: { ID: String(result) } };
+  return { RESULT_MESSAGE: successMessage, DATA: { ID: String(result) } };
 }
 
 export function getBonuses(params: Params, ctx: ApiContext) {

@@ -1,6 +1,7 @@
+// The customer's basket and favourites.
 import { BadRequest } from '../errors';
-import { NOT_AVAILABLE } from '../db/data/catalogue';
-import { type ApiContext, Params, SUCCESS, refusal } from './context';
+import { notAvailableValue } from '../db/data/catalogue';
+import { type ApiContext, Params, successMessage, refusal } from './context';
 import { productsByIds } from './products';
 
 /** One of a customer's product lists: `listSql` picks its product ids, in order, for a user id. A guest has none. */
@@ -25,9 +26,9 @@ export function addToBasket(params: Params, ctx: ApiContext) {
     | { price: number; availability: number; active: number }
     | undefined;
   if (!product || !product.active) return refusal('no such item');
-  if (product.price <= 0 || product.availability === NOT_AVAILABLE) return refusal('the item is not available');
+  if (product.price <= 0 || product.availability === notAvailableValue) return refusal('the item is not available');
   ctx.db.prepare('INSERT OR IGNORE INTO basket (user_id, product_id, added_at) VALUES (?, ?, ?)').run(userId, itemId, ctx.now());
-  return { RESULT_MESSAGE: SUCCESS, DATA: [] };
+  return { RESULT_MESSAGE: successMessage, DATA: [] };
 }
 
 export function delFromBasket(params: Params, ctx: ApiContext) {
@@ -36,7 +37,7 @@ export function delFromBasket(params: Params, ctx: ApiContext) {
   if (userId === undefined) return refusal('sign in to keep a basket');
   if (itemId === undefined) return refusal('no item given');
   ctx.db.prepare('DELETE FROM basket WHERE user_id = ? AND product_id = ?').run(userId, itemId);
-  return { RESULT_MESSAGE: SUCCESS, DATA: [] };
+  return { RESULT_MESSAGE: successMessage, DATA: [] };
 }
 
 export function getUserFavorite(params: Params, ctx: ApiContext) {
@@ -68,5 +69,5 @@ export function setUserFavorite(params: Params, ctx: ApiContext) {
     const add = db.prepare('INSERT INTO favorites (user_id, position, product_id) SELECT ?, ?, id FROM products WHERE id = ?');
     ids.forEach((id, position) => add.run(userId, position, id));
   })();
-  return { RESULT_MESSAGE: SUCCESS, DATA: [] };
+  return { RESULT_MESSAGE: successMessage, DATA: [] };
 }

@@ -1,18 +1,20 @@
+// The catalogue: product pages, search, the category tree, filter documents and regions.
+import { statement } from '../db/statements';
 import { BadRequest } from '../errors';
 import { OrderedObject } from '../jsonText';
-import { POPULAR_IBLOCK, parseFilter, parseSort } from '../filterLanguage';
+import { popularIblock, parseFilter, parseSort } from '../filterLanguage';
 import { searchText } from '../text';
 import { type ApiContext, Params } from './context';
 import { type Page, queryProducts } from './products';
 
-const DEFAULT_PAGE_SIZE = 20;
-const MAX_PAGE_SIZE = 500;
-const POPULAR_SELECT = 'popular_section_in_main';
+const defaultPageSize = 20;
+const maxPageSize = 500;
+const popularSelect = 'popular_section_in_main';
 
 function pageOf(params: Params): Page {
   return {
     number: params.int('iNumPage', { min: 1, max: 100000 }) ?? 1,
-    size: params.int('nPageSize', { min: 1, max: MAX_PAGE_SIZE }) ?? DEFAULT_PAGE_SIZE,
+    size: params.int('nPageSize', { min: 1, max: maxPageSize }) ?? defaultPageSize,
   };
 }
 
@@ -24,12 +26,13 @@ export function getProducts(params: Params, ctx: ApiContext) {
   const filter = parseFilter(ctx.db, params.text('filter'));
   const select = params.text('select');
   const page = pageOf(params);
-  if (filter.iblock === POPULAR_IBLOCK) {
-    if (select !== undefined && select !== POPULAR_SELECT) throw new BadRequest(`unknown select "${select}"`);
-    const rows = ctx.db
-      .prepare(`SELECT t.id, t.name, t.section_id FROM popular_tiles t WHERE ${filter.where.join(' AND ')}
-        ORDER BY ${parseSort(params.text('sort'), true)} LIMIT ? OFFSET ?`)
-      .all(page.size, (page.number - 1) * page.size) as { id: number; name: string; section_id: number }[];
+  if (filter.iblock === popularIblock) {
+    if (select !== undefined && select !== popularSelect) throw new BadRequest(`unknown select "${select}"`);
+    const rows = statement(
+      ctx.db,
+      `SELECT t.id, t.name, t.section_id FROM popular_tiles t WHERE ${filter.where.join(' AND ')}
+        ORDER BY ${parseSort(params.text('sort'), true)} LIMIT ? OFFSET ?`,
+    ).all(page.size, (page.number - 1) * page.size) as { id: number; name: string; section_id: number }[];
     return {
       DATA: rows.map((tile) => ({
         ID: String(tile.id),
@@ -48,9 +51,10 @@ export function search(params: Params, ctx: ApiContext) {
     .split(/\s+/)
     .filter((word) => word !== '');
   const filter = parseFilter(ctx.db, params.text('filter'));
-  if (filter.iblock === POPULAR_IBLOCK) throw new BadRequest('the popular sections cannot be searched');
+  if (filter.iblock === popularIblock) throw new BadRequest('the popular sections cannot be searched');
+  const matching = words.map(() => 'instr(text, ?) > 0').join(' AND ');
   const items = queryProducts(ctx, filter, parseSort(params.text('sort')), pageOf(params), {
-    where: words.map(() => 'instr(p.search_text, ?) > 0'),
+    where: words.length > 0 ? [`p.id IN (SELECT product_id FROM product_search WHERE ${matching})`] : [],
     params: words,
   });
   return { items };
@@ -63,9 +67,13 @@ interface SectionRow {
 }
 
 export function getSections(_params: Params, ctx: ApiContext) {
-  const rows = ctx.db.prepare('SELECT id, name, parent_id FROM sections ORDER BY sort, id').all() as SectionRow[];
+  const rows = statement(ctx.db, 'SELECT id, name, parent_id FROM sections ORDER BY sort, id').all() as SectionRow[];
   const children = new Map<number | null, SectionRow[]>();
-  for (const row of rows) children.set(row.parent_id, [...(children.get(row.parent_id) ?? []), row]);
+  for (const row of rows) {
+    const siblings = children.get(row.parent_id);
+    if (siblings) siblings.push(row);
+    else children.set(row.parent_id, [row]);
+  }
   const ordered: SectionRow[] = [];
   const walk = (parent: number | null) => {
     for (const row of children.get(parent) ?? []) {
@@ -90,21 +98,23 @@ export function getFilters(params: Params, ctx: ApiContext) {
   if (sectionId === undefined) throw new BadRequest('parameter section_id is required');
   const { db } = ctx;
   const inSection = `p.active = 1 AND p.section_id IN (SELECT section_id FROM section_tree WHERE ancestor_id = ?)`;
-  const range = db
-    .prepare(`SELECT min(p.price) AS low, max(p.price) AS high FROM products p WHERE ${inSection} AND p.price > 0`)
-    .get(sectionId) as { low: number | null; high: number | null };
+  const range = statement(
+    db,
+    `SELECT min(p.price) AS low, max(p.price) AS high FROM products p WHERE ${inSection} AND p.price > 0`,
+  ).get(sectionId) as { low: number | null; high: number | null };
   const entries: [string, unknown][] = [
     ['CATALOG_PRICE_1', { MIN: { VALUE: range.low ?? 0 }, MAX: { VALUE: range.high ?? 0 } }],
   ];
-  const properties = db
-    .prepare(`SELECT pr.id, pr.code, pr.name,
+  const properties = statement(
+    db,
+    `SELECT pr.id, pr.code, pr.name,
         (SELECT count(*) FROM property_values pv WHERE pv.property_id = pr.id) AS known
       FROM section_properties sp JOIN properties pr ON pr.id = sp.property_id
       WHERE sp.section_id = (SELECT s.id FROM section_tree st JOIN sections s ON s.id = st.ancestor_id
                              WHERE st.section_id = ? AND s.parent_id = 1)
-      ORDER BY sp.position`)
-    .all(sectionId) as { id: number; code: string; name: string; known: number }[];
-  const valuesOf = db.prepare(`SELECT DISTINCT pv.id, pv.value FROM product_values v
+      ORDER BY sp.position`,
+  ).all(sectionId) as { id: number; code: string; name: string; known: number }[];
+  const valuesOf = statement(db, `SELECT DISTINCT pv.id, pv.value FROM product_values v
       JOIN products p ON p.id = v.product_id JOIN property_values pv ON pv.id = v.value_id
       WHERE v.property_id = ? AND ${inSection}`);
   for (const property of properties) {
@@ -127,6 +137,6 @@ export function getFilters(params: Params, ctx: ApiContext) {
 }
 
 export function getRegions(_params: Params, ctx: ApiContext) {
-  const rows = ctx.db.prepare('SELECT id, name FROM cities ORDER BY sort').all() as { id: number; name: string }[];
+  const rows = statement(ctx.db, 'SELECT id, name FROM cities ORDER BY sort').all() as { id: number; name: string }[];
   return { DATA: rows.map((row) => ({ ID: String(row.id), NAME: row.name })) };
 }

@@ -1,3 +1,4 @@
+// What every API handler is given: the database, the settings, the clock, and the request's parameters.
 import type Database from 'better-sqlite3';
 import { BadRequest } from '../errors';
 import type { ServerSettings } from '../settings';
@@ -49,4 +50,4 @@ export function refusal(message: string, data: unknown = []): { RESULT_MESSAGE: 
   return { RESULT_MESSAGE: `ERROR: ${message}`, DATA: data };
 }
 
-export const SUCCESS = 'SUCCESS';
+export const successMessage = 'SUCCESS';

@@ -1,9 +1,10 @@
+// The customer's contracts, their history, and the payment of a contract's extension.
 import { BadRequest } from '../errors';
 import { makeReceipt, signPayment, signReceipt } from '../signature';
-import { type ApiContext, Params, SUCCESS, refusal } from './context';
+import { type ApiContext, Params, successMessage, refusal } from './context';
 
-const GATEWAY_CONTRACT_BASE = 900000;
-const LIFETIME = '3600';
+const gatewayContractBase = 900000;
+const paymentLifetime = '3600';
 
 export interface ContractRow {
   id: number;
@@ -83,14 +84,14 @@ export function payContract(params: Params, ctx: ApiContext) {
   const { lastInsertRowid } = db
     .prepare(`INSERT INTO contract_payments (idp, contract_id, user_id, sum, bonus_sum, created_at, paid)
       VALUES ((SELECT coalesce(max(idp), ?) + 1 FROM contract_payments), ?, ?, ?, ?, ?, 0)`)
-    .run(GATEWAY_CONTRACT_BASE, contract.id, userId, sum, bonusSum, ctx.now());
+    .run(gatewayContractBase, contract.id, userId, sum, bonusSum, ctx.now());
   const idp = String(lastInsertRowid);
   const subtotal = sum.toFixed(2);
   const receipt = makeReceipt([{ name: `Продление договора ${contract.number}`, price: sum }], sum);
   const { paymentSecret: secret, shopIdp } = ctx.settings;
   const customerIdp = String(userId);
   return {
-    RESULT_MESSAGE: SUCCESS,
+    RESULT_MESSAGE: successMessage,
     DATA: [
       {
         Order_ID: `P${idp}`,
@@ -99,8 +100,8 @@ export function payContract(params: Params, ctx: ApiContext) {
         ReceiptSignature: signReceipt(secret, receipt),
         Shop_IDP: shopIdp,
         Subtotal_P: subtotal,
-        Lifetime: LIFETIME,
-        Signature: signPayment(secret, { shopIdp, orderIdp: idp, subtotal, lifetime: LIFETIME, customerIdp }),
+        Lifetime: paymentLifetime,
+        Signature: signPayment(secret, { shopIdp, orderIdp: idp, subtotal, lifetime: paymentLifetime, customerIdp }),
         URL_RETURN_OK: ctx.origin,
         URL_RETURN_NO: ctx.origin,
         Customer_IDP: customerIdp,

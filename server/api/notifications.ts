@@ -1,7 +1,8 @@
+// Push tokens and the customer's notification history.
 import { BadRequest } from '../errors';
-import { type ApiContext, Params, SUCCESS, refusal } from './context';
+import { type ApiContext, Params, successMessage, refusal } from './context';
 
-const MAX_TOKENS = 10;
+const maxTokens = 10;
 
 export function savePushTokens(params: Params, ctx: ApiContext) {
   const userId = params.userId();
@@ -11,13 +12,13 @@ export function savePushTokens(params: Params, ctx: ApiContext) {
   } catch {
     throw new BadRequest('parameter tokens is not valid JSON');
   }
-  if (!Array.isArray(tokens) || tokens.length > MAX_TOKENS || !tokens.every((t) => typeof t === 'string' && t !== '')) {
+  if (!Array.isArray(tokens) || tokens.length > maxTokens || !tokens.every((t) => typeof t === 'string' && t !== '')) {
     throw new BadRequest('parameter tokens must be a JSON list of token texts');
   }
   if (userId === undefined) return refusal('no customer given');
   const save = ctx.db.prepare('INSERT OR REPLACE INTO push_tokens (user_id, token, saved_at) VALUES (?, ?, ?)');
   for (const token of tokens as string[]) save.run(userId, token, ctx.now());
-  return { RESULT_MESSAGE: SUCCESS, DATA: [] };
+  return { RESULT_MESSAGE: successMessage, DATA: [] };
 }
 
 export function getPushHistory(params: Params, ctx: ApiContext) {

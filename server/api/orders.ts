@@ -1,19 +1,20 @@
+// Orders: the customer's list, placing one from the basket, cancelling, and their gateway fields.
 import { formatShopDate } from '../dates';
 import { BadRequest } from '../errors';
-import { DELIVERY_COURIER, DELIVERY_PICKUP } from '../db/data/customers';
+import { deliveryCourier, deliveryPickup } from '../db/data/customers';
 import { makeReceipt, signPayment, signReceipt } from '../signature';
-import { type ApiContext, Params, SUCCESS, refusal } from './context';
+import { type ApiContext, Params, successMessage, refusal } from './context';
 import { productsByIds } from './products';
 
-const STATUS_CREATED = 'Создан';
-export const STATUS_PAID = 'Оплачен';
-export const STATUS_CANCELLED = 'Отменён';
+const statusCreated = 'Создан';
+export const statusPaid = 'Оплачен';
+export const statusCancelled = 'Отменён';
 /** Card payment online, the only way the app pays. */
-const PAYMENT_CARD = 4;
-const LIFETIME = 3600;
-const GATEWAY_ORDER_BASE = 700000;
+const paymentCard = 4;
+const paymentLifetime = 3600;
+const gatewayOrderBase = 700000;
 
-const deliveries: Record<number, string> = { 34: DELIVERY_PICKUP, 2: DELIVERY_COURIER };
+const deliveries: Record<number, string> = { 34: deliveryPickup, 2: deliveryCourier };
 
 export interface OrderRow {
   id: number;
@@ -118,7 +119,7 @@ export function addOrder(params: Params, ctx: ApiContext) {
   if (userId === undefined) return refusal('sign in to place an order', {});
   const delivery = deliveries[deliveryId];
   if (delivery === undefined) return refusal('unknown delivery method', {});
-  if (paymentId !== PAYMENT_CARD) return refusal('unknown payment method', {});
+  if (paymentId !== paymentCard) return refusal('unknown payment method', {});
   const { db } = ctx;
   const user = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as { email: string } | undefined;
   if (!user) return refusal('no such customer', {});
@@ -131,7 +132,7 @@ export function addOrder(params: Params, ctx: ApiContext) {
     const { next } = db.prepare('SELECT coalesce(max(id), 4100) + 1 AS next FROM orders').get() as { next: number };
     db.prepare(`INSERT INTO orders (id, user_id, created_at, status, payed, delivery, bonuses, idp, lifetime, city_id,
         filial_id, email) VALUES (?, ?, ?, ?, 'N', ?, 0, ?, ?, ?, ?, ?)`)
-      .run(next, userId, formatShopDate(ctx.now()), STATUS_CREATED, delivery, GATEWAY_ORDER_BASE + next, LIFETIME,
+      .run(next, userId, formatShopDate(ctx.now()), statusCreated, delivery, gatewayOrderBase + next, paymentLifetime,
         cityId ?? null, filialId ?? null, email || user.email);
     const addItem = db.prepare('INSERT INTO order_items (order_id, product_id, price) VALUES (?, ?, ?)');
     for (const item of items) addItem.run(next, item.id, item.price);
@@ -139,7 +140,7 @@ export function addOrder(params: Params, ctx: ApiContext) {
     return db.prepare('SELECT * FROM orders WHERE id = ?').get(next) as OrderRow;
   })();
   if (!order) return refusal('the basket is empty', {});
-  return { RESULT_MESSAGE: SUCCESS, DATA: orderPaymentFields(ctx, order) };
+  return { RESULT_MESSAGE: successMessage, DATA: orderPaymentFields(ctx, order) };
 }
 
 export function cancelOrder(params: Params, ctx: ApiContext) {
@@ -147,7 +148,7 @@ export function cancelOrder(params: Params, ctx: ApiContext) {
   if (orderId === undefined) return refusal('no order given');
   const order = ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
   if (!order) return refusal('no such order');
-  if (order.status === STATUS_CANCELLED) return refusal('the order is already cancelled');
-  ctx.db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(STATUS_CANCELLED, orderId);
-  return { RESULT_MESSAGE: SUCCESS, DATA: [] };
+  if (order.status === statusCancelled) return refusal('the order is already cancelled');
+  ctx.db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(statusCancelled, orderId);
+  return { RESULT_MESSAGE: successMessage, DATA: [] };
 }

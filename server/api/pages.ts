@@ -1,3 +1,4 @@
+// The information pages (bonuses, delivery, guarantees…) as lists of blocks.
 import { type ApiContext, Params } from './context';
 
 export function getPage(params: Params, ctx: ApiContext) {

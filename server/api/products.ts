@@ -1,3 +1,5 @@
+// Products as the shop's answers carry them, and the queries that pick one page of them.
+import { statement } from '../db/statements';
 import type { ProductQuery } from '../filterLanguage';
 import type { ApiContext } from './context';
 
@@ -28,7 +30,6 @@ export interface ProductRow {
 const productColumns = `p.id, p.xml_id, p.name, p.artnumber, p.price, p.discount, p.discount_percent, p.credit,
   p.preview, p.labels, p.defects, p.specifications, p.photo_count, p.section_id, p.shop_id,
   s.address, s.phone AS shop_phone, s.latitude, s.longitude, s.city_id, c.name AS city`;
-const productJoins = 'FROM products p JOIN shops s ON s.id = p.shop_id JOIN cities c ON c.id = s.city_id';
 
 function photoUrl(origin: string, productId: number, photo: number): string {
   return `${origin}/upload/iblock/${productId}/${photo}.svg`;
@@ -69,7 +70,10 @@ export interface Page {
   size: number;
 }
 
-/** Products matching a parsed filter, in the given order, one page of them. */
+/**
+ * Products matching a parsed filter, in the given order, one page of them. The page's ids come from
+ * a narrow query that the indexes answer; only those rows are then read whole.
+ */
 export function queryProducts(
   ctx: ApiContext,
   filter: ProductQuery,
@@ -78,23 +82,21 @@ export function queryProducts(
   extra: { where: string[]; params: unknown[] } = { where: [], params: [] },
 ): Record<string, unknown>[] {
   const where = [...filter.where, ...extra.where];
-  const sql = `SELECT ${productColumns} ${productJoins} WHERE ${where.length ? where.join(' AND ') : '1'}
+  const sql = `SELECT p.id FROM products p WHERE ${where.length ? where.join(' AND ') : '1'}
     ORDER BY ${orderBy} LIMIT ? OFFSET ?`;
-  const rows = ctx.db
-    .prepare(sql)
-    .all(...filter.params, ...extra.params, page.size, (page.number - 1) * page.size) as ProductRow[];
-  return rows.map((row) => productJson(row, ctx.origin));
+  const ids = statement(ctx.db, sql)
+    .pluck()
+    .all(...filter.params, ...extra.params, page.size, (page.number - 1) * page.size) as number[];
+  return productsByIds(ctx, ids);
 }
 
 /** Products by id, in the order of the ids given (active or not: they are the customer's own). */
 export function productsByIds(ctx: ApiContext, ids: number[]): Record<string, unknown>[] {
   if (ids.length === 0) return [];
-  const rows = ctx.db
-    .prepare(`SELECT ${productColumns} ${productJoins} WHERE p.id IN (${ids.map(() => '?').join(', ')})`)
-    .all(...ids) as ProductRow[];
-  const byId = new Map(rows.map((row) => [row.id, row]));
-  return ids.flatMap((id) => {
-    const row = byId.get(id);
-    return row ? [productJson(row, ctx.origin)] : [];
-  });
+  const rows = statement(
+    ctx.db,
+    `SELECT ${productColumns} FROM json_each(?) j JOIN products p ON p.id = j.value
+      JOIN shops s ON s.id = p.shop_id JOIN cities c ON c.id = s.city_id ORDER BY j.key`,
+  ).all(JSON.stringify(ids)) as ProductRow[];
+  return rows.map((row) => productJson(row, ctx.origin));
 }

@@ -1,7 +1,8 @@
+// Opens the shop's SQLite file, creating and seeding it on first start.
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { SCHEMA_VERSION, schemaSql } from './schema';
+import { schemaVersion, schemaSql } from './schema';
 import { seedDatabase } from './seed';
 
 export const DATABASE_FILE = 'shop.sqlite';
@@ -29,7 +30,7 @@ export function openDatabase(dataDir: string, options: OpenOptions = {}): Databa
   if (fresh) {
     db.exec(schemaSql);
     seedDatabase(db, options.now ?? Date.now());
-    db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('schema', String(SCHEMA_VERSION));
+    db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('schema', String(schemaVersion));
   }
   return db;
 }
@@ -39,7 +40,7 @@ function isCurrent(file: string): boolean {
     const db = new Database(file, { readonly: true });
     try {
       const row = db.prepare('SELECT value FROM meta WHERE key = ?').get('schema') as { value: string } | undefined;
-      return row?.value === String(SCHEMA_VERSION);
+      return row?.value === String(schemaVersion);
     } finally {
       db.close();
     }

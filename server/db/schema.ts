@@ -1,5 +1,7 @@
-/** Tables of the demo shop. Prices are whole roubles unless a column says otherwise. */
-export const SCHEMA_VERSION = 1;
+// Tables of the demo shop. Prices are whole roubles unless a column says otherwise.
+
+/** Raised whenever the tables or the seed change: an older database file is then seeded anew. */
+export const schemaVersion = 2;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -64,10 +66,14 @@ CREATE TABLE products (
   availability INTEGER NOT NULL,
   sort INTEGER NOT NULL,
   timestamp_x TEXT NOT NULL,
-  active INTEGER NOT NULL,
-  search_text TEXT NOT NULL
+  active INTEGER NOT NULL
 );
 CREATE INDEX products_section ON products(section_id);
+-- what the catalogue filters and sorts by, so that choosing a page's ids never reads the wide rows
+CREATE INDEX products_listing ON products(active, section_id, price, discount, old_price, timestamp_x, sort, shop_id,
+  quantity, availability);
+-- the text a search looks in (name, article number, description), kept apart so a search reads only it
+CREATE TABLE product_search (product_id INTEGER PRIMARY KEY, text TEXT NOT NULL);
 CREATE TABLE product_values (
   product_id INTEGER NOT NULL,
   property_id INTEGER NOT NULL,

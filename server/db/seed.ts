@@ -1,9 +1,10 @@
+// Fills a new database with the demo shop: the catalogue, shops, customers and their history.
 import type Database from 'better-sqlite3';
 import {
-  AVAILABILITY,
-  AVAILABLE,
-  NOT_AVAILABLE,
-  ON_REQUEST,
+  availabilityProperty,
+  availableValue,
+  notAvailableValue,
+  onRequestValue,
   defectsByKind,
   labels as labelTexts,
   popularTiles,
@@ -20,8 +21,11 @@ import { Random } from './random';
 import { searchText } from '../text';
 import { formatShopDate } from '../dates';
 
-const SEED = 20240917;
-const DAY = 24 * 60 * 60 * 1000;
+const seed = 20240917;
+const day = 24 * 60 * 60 * 1000;
+/** Goods that cannot be bought now (price 0): a few in each top-level category, as in a real listing. */
+const unavailablePerCategory = 3;
+const unavailableShare = 0.03;
 
 interface Leaf {
   section: SectionDef;
@@ -176,7 +180,7 @@ function preview(draft: Draft, city: string, address: string): string {
 
 /** Fills an empty database with the demo shop. `now` fixes the dates of orders and contracts. */
 export function seedDatabase(db: Database.Database, now: number): void {
-  const rng = new Random(SEED);
+  const rng = new Random(seed);
   const insert = (sql: string) => db.prepare(sql);
   const run = db.transaction(() => {
     // sections: the root, the top-level categories and their subtree
@@ -204,10 +208,10 @@ export function seedDatabase(db: Database.Database, now: number): void {
     // properties and their values; value ids are handed out in a shuffled order
     const addProperty = insert('INSERT INTO properties (id, code, name) VALUES (?, ?, ?)');
     const addValue = insert('INSERT INTO property_values (id, property_id, value) VALUES (?, ?, ?)');
-    addProperty.run(AVAILABILITY.id, AVAILABILITY.code, AVAILABILITY.name);
-    addValue.run(AVAILABLE, AVAILABILITY.id, 'В наличии');
-    addValue.run(NOT_AVAILABLE, AVAILABILITY.id, 'Нет в наличии');
-    addValue.run(ON_REQUEST, AVAILABILITY.id, 'Под заказ');
+    addProperty.run(availabilityProperty.id, availabilityProperty.code, availabilityProperty.name);
+    addValue.run(availableValue, availabilityProperty.id, 'В наличии');
+    addValue.run(notAvailableValue, availabilityProperty.id, 'Нет в наличии');
+    addValue.run(onRequestValue, availabilityProperty.id, 'Под заказ');
     const allValues: [number, string][] = [];
     for (const property of properties) {
       addProperty.run(property.id, property.code, property.name);
@@ -232,14 +236,18 @@ export function seedDatabase(db: Database.Database, now: number): void {
     }
     const addProduct = insert(`INSERT INTO products (id, xml_id, name, artnumber, price, old_price, discount,
       discount_percent, credit, preview, labels, defects, specifications, photo_count, kind, section_id, shop_id,
-      quantity, availability, sort, timestamp_x, active, search_text)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+      quantity, availability, sort, timestamp_x, active)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    const addSearchText = insert('INSERT INTO product_search (product_id, text) VALUES (?, ?)');
     const addProductValue = insert('INSERT INTO product_values (product_id, property_id, value_id) VALUES (?, ?, ?)');
+    const unavailableIn = new Map<number, number>();
     rng.shuffle(drafts).forEach((draft, index) => {
       const id = 10001 + index;
       const { top, section } = draft.leaf;
       const [low, high] = top.price;
-      const unavailable = rng.chance(0.015);
+      const unavailableSoFar = unavailableIn.get(top.id) ?? 0;
+      const unavailable = unavailableSoFar < unavailablePerCategory && rng.chance(unavailableShare);
+      if (unavailable) unavailableIn.set(top.id, unavailableSoFar + 1);
       const price = unavailable ? 0 : roundPrice(Math.exp(Math.log(low) + rng.next() * (Math.log(high) - Math.log(low))));
       const discounted = price > 0 && rng.chance(0.35);
       const oldPrice = discounted ? roundPrice(price * (1 + rng.int(5, 40) / 100)) : 0;
@@ -256,7 +264,7 @@ export function seedDatabase(db: Database.Database, now: number): void {
       const shop = rng.pick(shopList);
       const onRequest = price > 0 && rng.chance(0.04);
       const quantity = price === 0 || onRequest ? 0 : rng.int(1, draft.used ? 1 : 6);
-      const availability = price === 0 ? NOT_AVAILABLE : onRequest ? ON_REQUEST : AVAILABLE;
+      const availability = price === 0 ? notAvailableValue : onRequest ? onRequestValue : availableValue;
       const artnumber = `ZR-${section.id}-${String(id).padStart(6, '0')}`;
       const text = preview(draft, shop.city.name, shop.address);
       addProduct.run(
@@ -282,8 +290,8 @@ export function seedDatabase(db: Database.Database, now: number): void {
         rng.int(1, 50) * 10,
         new Date(now - rng.int(10, 90 * 24 * 60) * 60000).toISOString(),
         rng.chance(0.98) ? 1 : 0,
-        searchText(`${draft.name} ${artnumber} ${text}`),
       );
+      addSearchText.run(id, searchText(`${draft.name} ${artnumber} ${text}`));
       for (const [propertyId, value] of draft.values) addProductValue.run(id, propertyId, valueId.get(`${propertyId}:${value}`)!);
     });
 
@@ -306,27 +314,27 @@ export function seedDatabase(db: Database.Database, now: number): void {
     const addPush = insert('INSERT INTO push_history (user_id, title, body, created_at) VALUES (?, ?, ?, ?)');
     const addBasket = insert('INSERT INTO basket (user_id, product_id, added_at) VALUES (?, ?, ?)');
     const addFavorite = insert('INSERT INTO favorites (user_id, position, product_id) VALUES (?, ?, ?)');
-    const today = Math.floor(now / DAY) * DAY;
+    const today = Math.floor(now / day) * day;
     let orderId = 4100;
     for (const customer of customers) {
       addUser.run(customer.id, customer.phone.replace(/\D/g, ''), customer.phone, customer.name, customer.lastName,
         customer.secondName, customer.email, customer.bonus);
       for (const order of [...customer.orders].reverse()) {
         orderId += rng.int(3, 40);
-        const created = now - order.daysAgo * DAY - rng.int(0, 600) * 60000;
+        const created = now - order.daysAgo * day - rng.int(0, 600) * 60000;
         addOrder.run(orderId, customer.id, formatShopDate(created), order.status, order.payed, order.delivery,
           order.bonuses, 700000 + orderId, customer.email);
         for (const product of pickProducts(order.items)) addOrderItem.run(orderId, product.id, product.price);
       }
       for (const contract of customer.contracts) {
-        const signed = new Date(today - contract.signedDaysAgo * DAY).toISOString().slice(0, 10);
-        const due = new Date(today + contract.dueInDays * DAY).toISOString().slice(0, 19);
+        const signed = new Date(today - contract.signedDaysAgo * day).toISOString().slice(0, 10);
+        const due = new Date(today + contract.dueInDays * day).toISOString().slice(0, 19);
         const { lastInsertRowid } = addContract.run(customer.id, customer.clientCode, contract.number, signed, due,
           contract.bonuses, contract.commission, contract.active ? 1 : 0);
         contract.items.forEach(([name, accrued], i) => addContractItem.run(lastInsertRowid, i, name, accrued));
       }
       for (const push of [...customer.pushes].reverse()) {
-        addPush.run(customer.id, push.title, push.body, formatShopDate(now - push.daysAgo * DAY - rng.int(0, 300) * 60000));
+        addPush.run(customer.id, push.title, push.body, formatShopDate(now - push.daysAgo * day - rng.int(0, 300) * 60000));
       }
       pickProducts(customer.basket).forEach((p) => addBasket.run(customer.id, p.id, now));
       pickProducts(customer.favorites).forEach((p, i) => addFavorite.run(customer.id, i, p.id));

@@ -1,4 +1,4 @@
-/** The category tree, the filterable properties and what the goods of each category look like. */
+// The category tree, the filterable properties and what the goods of each category look like.
 
 export interface PropertyDef {
   id: number;
@@ -51,10 +51,10 @@ export const properties: PropertyDef[] = [
 ];
 
 /** The availability property: the value "32" marks goods that cannot be bought now. */
-export const AVAILABILITY = { id: 31, code: 'AVAILABILITY', name: 'Наличие' };
-export const AVAILABLE = 30;
-export const NOT_AVAILABLE = 32;
-export const ON_REQUEST = 33;
+export const availabilityProperty = { id: 31, code: 'AVAILABILITY', name: 'Наличие' };
+export const availableValue = 30;
+export const notAvailableValue = 32;
+export const onRequestValue = 33;
 
 export interface SectionDef {
   id: number;

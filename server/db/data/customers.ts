@@ -1,4 +1,4 @@
-/** Demo customers, their orders, contracts and notifications. Dates are days before the seeding. */
+// Demo customers, their orders, contracts and notifications. Dates are days before the seeding.
 
 export interface DemoOrder {
   daysAgo: number;
@@ -37,8 +37,8 @@ export interface DemoCustomer {
   basket: number;
 }
 
-export const DELIVERY_PICKUP = 'Самовывоз из магазина';
-export const DELIVERY_COURIER = 'Доставка курьером';
+export const deliveryPickup = 'Самовывоз из магазина';
+export const deliveryCourier = 'Доставка курьером';
 
 /** The customer that `npm start` offers for signing in. */
 export const DEMO_PHONE = '+7 (900) 123-45-67';
@@ -54,10 +54,10 @@ export const customers: DemoCustomer[] = [
     bonus: 1250,
     clientCode: 'КЛ-004817',
     orders: [
-      { daysAgo: 1, status: 'Создан', payed: 'N', delivery: DELIVERY_PICKUP, bonuses: 0, items: 2 },
-      { daysAgo: 9, status: 'Оплачен', payed: 'Y', delivery: DELIVERY_COURIER, bonuses: 300, items: 1 },
-      { daysAgo: 16, status: 'Отменён', payed: 'N', delivery: DELIVERY_PICKUP, bonuses: 0, items: 1 },
-      { daysAgo: 23, status: 'Передан в службу доставки', payed: 'Y', delivery: DELIVERY_COURIER, bonuses: 0, items: 3 },
+      { daysAgo: 1, status: 'Создан', payed: 'N', delivery: deliveryPickup, bonuses: 0, items: 2 },
+      { daysAgo: 9, status: 'Оплачен', payed: 'Y', delivery: deliveryCourier, bonuses: 300, items: 1 },
+      { daysAgo: 16, status: 'Отменён', payed: 'N', delivery: deliveryPickup, bonuses: 0, items: 1 },
+      { daysAgo: 23, status: 'Передан в службу доставки', payed: 'Y', delivery: deliveryCourier, bonuses: 0, items: 3 },
       { daysAgo: 41, status: 'Выдан покупателю', payed: 'Y', delivery: null, bonuses: 150, items: 1 },
     ],
     contracts: [
@@ -133,7 +133,7 @@ export const customers: DemoCustomer[] = [
     email: 'd.kuznetsov@example.com',
     bonus: 80,
     clientCode: 'КЛ-005230',
-    orders: [{ daysAgo: 5, status: 'Оплачен', payed: 'Y', delivery: DELIVERY_PICKUP, bonuses: 0, items: 1 }],
+    orders: [{ daysAgo: 5, status: 'Оплачен', payed: 'Y', delivery: deliveryPickup, bonuses: 0, items: 1 }],
     contracts: [
       {
         number: 'ЗБ-2024-121907',

@@ -1,7 +1,5 @@
-/**
- * The shop's information pages as lists of blocks. A block may hold a title, a text and a picture
- * (a name under /upload/pages/); which of them it holds decides how the app shows it.
- */
+// The shop's information pages as lists of blocks. A block may hold a title, a text and a picture
+// (a name under /upload/pages/); which of them it holds decides how the app shows it.
 export interface PageBlock {
   title?: string;
   text?: string;
