@@ -3,12 +3,22 @@ import type { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { debugLog } from '@/logic/log';
 
 import { ApiMethods } from './apiMethods';
-import type { ApiResponse, CommonApi } from './commonApi';
+import { CommonApi, type ApiResponse } from './commonApi';
 import { composePath, integerParam, nonEmptyParam, userIdParam } from './requestPath';
 
 export interface ProductPageOptions {
   readonly pageNum?: number;
   readonly sortBy?: string;
+}
+
+/** The category tree's request, which the app also starts ahead of need (see prefetchCategories). */
+export function categoriesPath(): string {
+  return composePath(ApiMethods.getSections);
+}
+
+/** Starts the category tree's request while the rest of the app's code is still being evaluated. */
+export function prefetchCategories(commonApi: CommonApi = CommonApi.instance): void {
+  commonApi.prefetch(categoriesPath());
 }
 
 export class ContentApi {
@@ -18,7 +28,7 @@ export class ContentApi {
   ) {}
 
   getCategories(): Promise<ApiResponse> {
-    return this.commonApi.get(composePath(ApiMethods.getSections));
+    return this.commonApi.get(categoriesPath());
   }
 
   getProducts(

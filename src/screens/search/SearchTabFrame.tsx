@@ -1,6 +1,6 @@
 // A tab with the search bar over its own pages or its search results. Both are built once and
 // kept, so each keeps its pages and scroll position while the other shows.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
@@ -31,6 +31,9 @@ export function SearchTabFrame({ searchBloc, mode, coverWhileSearching, children
   const { index: tabIndex } = useBlocState(useBloc(BottomNavigationBloc));
   // A failed search takes the cover away, so that its retry shows.
   const covered = coverWhileSearching && search instanceof SearchModeLoading && failure?.kind !== 'load';
+  // The results page is built with the first search (on the web its code arrives then) and kept.
+  const [searched, setSearched] = useState(false);
+  if (search.index === SearchPage.results && !searched) setSearched(true);
 
   return (
     <View style={styles.page}>
@@ -38,7 +41,7 @@ export function SearchTabFrame({ searchBloc, mode, coverWhileSearching, children
       <View style={styles.content}>
         <View style={[styles.mode, search.index !== SearchPage.tabContent && styles.hidden]}>{children}</View>
         <View style={[styles.mode, search.index !== SearchPage.results && styles.hidden]}>
-          <PageSearchBody mode={mode} />
+          {searched && <PageSearchBody mode={mode} />}
         </View>
         {covered && <AppLoadingOverlay />}
       </View>
