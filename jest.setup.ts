@@ -1,3 +1,8 @@
+import { setDebugLogMuted } from '@/logic/log';
+
+// The developer log stays out of test output; a test that reads it turns it back on or spies on it.
+setDebugLogMuted(true);
+
 // Native modules that have no JavaScript implementation under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -33,3 +38,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(195, 334)),
   };
 });
+
+// Icon fonts are bundled natively, so the icon sets may draw their glyphs from the first render
+// instead of drawing nothing and updating after an asynchronous font load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  isLoading: jest.fn(() => false),
+  loadAsync: jest.fn(async () => undefined),
+  useFonts: jest.fn(() => [true, null]),
+}));

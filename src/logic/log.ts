@@ -3,10 +3,17 @@
 
 declare const __DEV__: boolean | undefined;
 
+let muted = false;
+
 function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__ === true;
 }
 
+/** Silences the log even in a development build; the Jest setup mutes it so test output stays readable. */
+export function setDebugLogMuted(value: boolean): void {
+  muted = value;
+}
+
 export function debugLog(...parts: unknown[]): void {
-  if (isDevelopmentBuild()) console.log(...parts);
+  if (isDevelopmentBuild() && !muted) console.log(...parts);
 }

@@ -29,6 +29,10 @@ async function renderApp({ signedIn = false, failCategories = false } = {}) {
 const methods = (paths: string[]) => paths.map((path) => /method=(\w+)/.exec(path)![1]);
 
 describe('MainApp', () => {
+  // The tab view settles a moment after it shows a tab and clears that timer when it unmounts.
+  // Unmount inside act here: Testing Library's own clean-up first gives pending timers a turn outside act.
+  afterEach(() => screen.unmount());
+
   it('loads the catalogue, then shows the main screen with its five tabs', async () => {
     const { repository } = await renderApp();
     expect(await screen.findByRole('tab', { name: 'Главная' })).toBeTruthy();

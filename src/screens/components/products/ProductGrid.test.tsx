@@ -13,6 +13,7 @@ import { nameRequest, SortType } from '@/logic/models/sortType';
 import { productById } from '@/screens/navigation/productCache';
 import { SharedRoutes } from '@/screens/navigation/routes';
 import { tabNavigators } from '@/screens/navigation/tabNavigators';
+import { TabIndex } from '@/screens/navigation/tabs';
 import { productJson } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
 
@@ -35,6 +36,8 @@ beforeEach(() => {
 async function show(ui: React.ReactElement) {
   const view = render(ui);
   await act(async () => undefined);
+  // The list marks itself loaded on the next animation frame, a zero timer under Jest.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;
 }
 
@@ -137,16 +140,20 @@ describe('ProductsFeed', () => {
     }
   });
 
-  it('gives guests of the feed a disabled basket button and customers an enabled one', async () => {
+  it('gives guests of the feed a basket button that opens sign-in, and customers one that adds', async () => {
     for (const signedIn of [false, true]) {
-      const { registry } = await createTestRegistry({ signedIn });
+      const { registry, transport } = await createTestRegistry({ signedIn });
       const view = await show(
         withRegistry(registry, <ProductsFeed products={[product('1', [])]} toTopButton={new ToTopButton()} isLastPage embedded />),
       );
       // The card's own tap target is a button too: find the basket button by its label.
       const button = screen.getByLabelText('В корзину');
-      if (signedIn) expect(button).toBeEnabled();
-      else expect(button).toBeDisabled();
+      expect(button).toBeEnabled();
+      await act(async () => {
+        fireEvent.press(button);
+      });
+      expect(transport.paths.some((path) => path.includes('method=add2basket'))).toBe(signedIn);
+      expect(registry.get(BottomNavigationBloc).state.index).toBe(signedIn ? TabIndex.main : TabIndex.profile);
       view.unmount();
     }
   });
