@@ -1,14 +1,17 @@
-import { codeLifetime, confirmationLifetime, sendLimit } from './api/account';
+import { maxSearchWords } from './api/catalogue';
+import { codeLifetime, confirmationLifetime, sendLimit, sendWindow, wrongTryLimit } from './api/account';
 import { DEMO_PHONE } from './db/data/customers';
 import { maxParameterLength } from './http';
 import http from 'node:http';
 import { TEST_TOKEN, type TestShop, startTestShop } from './testServer';
+import { phoneDigits } from './text';
 
 let shop: TestShop;
+let threaded: TestShop;
 beforeAll(async () => {
-  shop = await startTestShop();
+  [shop, threaded] = await Promise.all([startTestShop(), startTestShop({ catalogueThreads: 1 })]);
 });
-afterAll(() => shop.stop());
+afterAll(() => Promise.all([shop.stop(), threaded.stop()]));
 
 const catalogue = (members: string) => `{"IBLOCK_ID":"1","SECTION_ID":"1","INCLUDE_SUBSECTIONS":"Y","ACTIVE":"Y"${members}}`;
 
@@ -60,6 +63,38 @@ describe('bad requests answer 400 with a message', () => {
     expect(status).toBe(400);
     expect(body.ERROR).toEqual(expect.any(String));
   });
+});
+
+describe.each([
+  ['on the server thread', () => shop],
+  ['on the catalogue threads', () => threaded],
+])('names every object inherits, and long searches, %s', (_, shopOf) => {
+  test.each([
+    ['a sort key toString', { method: 'getproducts', sort: '{"toString":"ASC"}' }],
+    ['a sort key __proto__', { method: 'search', q: 'кольцо', sort: '{"__proto__":"DESC"}' }],
+    ['a sort key of the popular sections', { method: 'getproducts', filter: '{"IBLOCK_ID":"28"}', sort: '{"valueOf":"ASC"}' }],
+    ['a filter member constructor', { method: 'getproducts', filter: catalogue(',"constructor":"1"') }],
+    ['a filter member __proto__', { method: 'search', q: 'кольцо', filter: '{"__proto__":"1"}' }],
+    ['a compared filter member', { method: 'getproducts', filter: catalogue(',">=toString":1') }],
+  ])('%s answers 400', async (_, params) => {
+    const { status, body } = await shopOf().api(params);
+    expect(status).toBe(400);
+    expect(body.ERROR).toEqual(expect.any(String));
+  });
+
+  test('a search of a thousand words matches its first words only', async () => {
+    const words = Array.from({ length: 1000 }, (_, i) => `к${i.toString(36)}`);
+    expect(words.join(' ').length).toBeLessThan(maxParameterLength);
+    const long = await shopOf().api({ method: 'search', q: words.join(' ') });
+    expect(long.status).toBe(200);
+    expect(long.body).toEqual((await shopOf().api({ method: 'search', q: words.slice(0, maxSearchWords).join(' ') })).body);
+  });
+});
+
+test.each(['constructor', '__proto__', 'tostring'])('the page picture %s is not found', async (name) => {
+  const response = await fetch(`${shop.url}/upload/pages/${name}.svg`);
+  expect(response.status).toBe(404);
+  expect((await response.json()).ERROR).toEqual(expect.any(String));
 });
 
 describe('quotes and SQL metacharacters are only data', () => {
@@ -153,14 +188,51 @@ describe('sign-in by SMS code', () => {
     expect(user.body.DATA).toMatchObject({ ID: '1001', PHONE: DEMO_PHONE, ORDERS: expect.any(Array) });
   });
 
-  test('a wrong code is a new send, and the old code dies', async () => {
+  test('a wrong code is a try that sends the pending code again; the pending code confirms once', async () => {
     const phone = newPhone();
     await send(phone, '1111');
     const wrong = await send(phone, '2222');
     expect(wrong.body.RESULT_MESSAGE).not.toContain('SUCCESS');
     expect(wrong.body.DATA).toHaveLength(4);
-    expect((await send(phone, '1111')).body.RESULT_MESSAGE).not.toContain('SUCCESS');
+    expect(shop.smsCode(phone)).toBe('1111');
+    expect(shop.lines.filter((line) => line === `SMS to ${phoneDigits(phone)}: 1111`)).toHaveLength(2);
+    expect((await send(phone, '2222')).body.RESULT_MESSAGE).not.toContain('SUCCESS');
     expect((await send(phone, '1111')).body.RESULT_MESSAGE).toContain('SUCCESS');
+    expect((await send(phone, '1111')).body.RESULT_MESSAGE).not.toContain('SUCCESS');
+  });
+
+  test('the fifth wrong try voids the pending code and locks the phone for the rest of the ten minutes', async () => {
+    const phone = newPhone();
+    await send(phone, '1111');
+    const sentAt = shop.clock.now;
+    for (let i = 1; i < wrongTryLimit; i++) expect((await send(phone, String(2000 + i))).body.DATA).toHaveLength(4);
+    expect(shop.smsCode(phone)).toBe('1111');
+    // The fifth wrong try, then guesses that include the voided code: all refused as failed sends and checks.
+    for (const code of ['2999', '1111', '3000', '1111']) {
+      const refused = await send(phone, code);
+      expect(refused.body.DATA).toHaveLength(2);
+      expect(refused.body.RESULT_MESSAGE).not.toContain('SUCCESS');
+    }
+    expect(shop.smsCode(phone)).toBe('1111');
+    expect((await shop.api({ method: 'getuserbyphone', phone })).body.DATA).toBeNull();
+    shop.clock.now = sentAt + sendWindow - 1000;
+    expect((await send(phone, '4444')).body.DATA).toHaveLength(2);
+    shop.clock.now = sentAt + sendWindow;
+    expect((await send(phone, '4444')).body.DATA).toHaveLength(4);
+    expect((await send(phone, '4444')).body.RESULT_MESSAGE).toContain('SUCCESS');
+  });
+
+  test('at the send limit a wrong try is still counted, and the pending code still confirms', async () => {
+    const phone = newPhone();
+    for (let i = 0; i < sendLimit - 2; i++) {
+      await send(phone, String(1000 + i));
+      expect((await send(phone, String(1000 + i))).body.RESULT_MESSAGE).toContain('SUCCESS');
+    }
+    await send(phone, '5555');
+    expect((await send(phone, '6666')).body.DATA).toHaveLength(4);
+    const overLimit = await send(phone, '6666');
+    expect(overLimit.body.DATA).toHaveLength(2);
+    expect((await send(phone, '5555')).body.RESULT_MESSAGE).toContain('SUCCESS');
   });
 
   test('an expired code does not confirm', async () => {
@@ -183,12 +255,15 @@ describe('sign-in by SMS code', () => {
 
   test('a phone over its limit gets a two-element DATA and nothing changes', async () => {
     const phone = newPhone();
-    for (let i = 0; i < sendLimit; i++) expect((await send(phone, String(1000 + i))).body.DATA).toHaveLength(4);
+    for (let i = 0; i < sendLimit; i++) {
+      expect((await send(phone, String(1000 + i))).body.DATA).toHaveLength(4);
+      expect((await send(phone, String(1000 + i))).body.RESULT_MESSAGE).toContain('SUCCESS');
+    }
     const refused = await send(phone, '7777');
     expect(refused.body.DATA).toHaveLength(2);
     expect(refused.body.RESULT_MESSAGE).not.toContain('SUCCESS');
     expect(shop.smsCode(phone)).toBe(String(1000 + sendLimit - 1));
-    expect((await send(phone, String(1000 + sendLimit - 1))).body.RESULT_MESSAGE).toContain('SUCCESS');
+    expect((await send(phone, '7777')).body.RESULT_MESSAGE).not.toContain('SUCCESS');
   });
 
   test('registering signs the new customer in; a second registration of the phone is refused', async () => {
@@ -210,23 +285,6 @@ describe('wire shapes', () => {
     expect(text.startsWith('{"CATALOG_PRICE_1":{"MIN":{"VALUE":')).toBe(true);
   });
 
-  test('pictures are addressed at the host the request came to', async () => {
-    const body = await new Promise<any>((resolve, reject) => {
-      const path = `/mobile_api/?token=${encodeURIComponent(TEST_TOKEN)}&method=getproducts&nPageSize=1`;
-      http
-        .get({ host: '127.0.0.1', port: shop.port, path, headers: { Host: `192.168.1.20:${shop.port}` } }, (res) => {
-          let text = '';
-          res.on('data', (chunk) => (text += chunk));
-          res.on('end', () => resolve(JSON.parse(text)));
-        })
-        .on('error', reject);
-    });
-    expect(body.DATA[0].PHOTO[0]).toMatch(new RegExp(`^http://192\\.168\\.1\\.20:${shop.port}/upload/iblock/\\d+/1\\.svg$`));
-    const picture = await fetch(body.DATA[0].PHOTO[0].replace(`192.168.1.20:${shop.port}`, `127.0.0.1:${shop.port}`));
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await picture.text()).toContain('<svg');
-  });
-
   test('paths that leave the web folder are not served', async () => {
     for (const path of ['/..%2F..%2Fetc%2Fpasswd', '/%2e%2e/%2e%2e/package.json', '/upload/../package.json']) {
       const text = await (await fetch(`${shop.url}${path}`)).text();
@@ -238,5 +296,75 @@ describe('wire shapes', () => {
   test('the shop root in a frame is the return page', async () => {
     const response = await fetch(`${shop.url}/`, { headers: { 'Sec-Fetch-Dest': 'iframe' } });
     expect(await response.text()).toContain('Возврат в магазин…');
+  });
+});
+
+describe('addresses in answers name the shop, whatever the Host header says', () => {
+  let lan: TestShop;
+  beforeAll(async () => {
+    lan = await startTestShop({ interfaceAddresses: () => ['192.168.1.20', '[fe80::1]'], publicOrigins: ['https://shop.example.com'] });
+  });
+  afterAll(() => lan.stop());
+
+  /** GET /mobile_api/ with its own Host (and X-Forwarded-Host) headers. */
+  const apiAt = (params: Record<string, string>, headers: Record<string, string>, at = lan) =>
+    new Promise<any>((resolve, reject) => {
+      const path = `/mobile_api/?${new URLSearchParams({ token: TEST_TOKEN, ...params })}`;
+      http
+        .get({ host: '127.0.0.1', port: at.port, path, headers }, (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve(JSON.parse(text)));
+        })
+        .on('error', reject);
+    });
+
+  // PORT stands for the shop's port, OWN for its configured public address.
+  test.each([
+    ['an interface address on the shop port (a phone on the network)', { Host: '192.168.1.20:PORT' }, 'http://192.168.1.20:PORT'],
+    ['an IPv6 interface address on the shop port', { Host: '[FE80:0::1]:PORT' }, 'http://[fe80::1]:PORT'],
+    ['an interface address on another port', { Host: '192.168.1.20:1' }, 'OWN'],
+    ['a foreign address on the shop port', { Host: '203.0.113.7:PORT' }, 'OWN'],
+    ['a foreign name', { Host: 'evil.example' }, 'OWN'],
+    ['a foreign name ending in a loopback name', { Host: 'localhost.evil.example:PORT' }, 'OWN'],
+    ['a loopback name on any port (a proxy in front)', { Host: 'ours.localhost:4321' }, 'http://ours.localhost:4321'],
+    ['a loopback address on any port', { Host: '127.0.0.1:4321' }, 'http://127.0.0.1:4321'],
+    ['the IPv6 loopback', { Host: '[::1]:4321' }, 'http://[::1]:4321'],
+    ['the configured public address', { Host: 'shop.example.com' }, 'https://shop.example.com'],
+    ['a forwarded public address', { Host: '127.0.0.1:PORT', 'X-Forwarded-Host': 'shop.example.com' }, 'https://shop.example.com'],
+    ['a forwarded foreign name', { Host: '127.0.0.1:PORT', 'X-Forwarded-Host': 'evil.example' }, 'http://127.0.0.1:PORT'],
+    ['no host name at all', { Host: 'a b/c' }, 'OWN'],
+  ])('%s', async (_, headers, expected) => {
+    const withPort = (text: string) => text.replace('PORT', String(lan.port));
+    const origin = expected === 'OWN' ? 'https://shop.example.com' : withPort(expected);
+    const sent = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, withPort(value)]));
+    const products = await apiAt({ method: 'getproducts', nPageSize: '1' }, sent);
+    expect(products.DATA[0].PHOTO[0]).toMatch(new RegExp(`^${origin.replace(/[.[\]]/g, '\\$&')}/upload/iblock/\\d+/1\\.svg$`));
+    const picture = await fetch(`${lan.url}${new URL(products.DATA[0].PHOTO[0]).pathname}`);
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    const [contract] = (await apiAt({ method: 'get1cprolong', user_id: '1001' }, sent)).DATA;
+    const payment = await apiAt(
+      { method: '1cprolong_pay', user_id: '1001', sum: String(contract.COMMISSION_AMOUNT), ContractNumber: contract.CONTRACT_NUMBER },
+      sent,
+    );
+    expect([payment.DATA[0].URL_RETURN_OK, payment.DATA[0].URL_RETURN_NO]).toEqual([origin, origin]);
+  });
+
+  test('with no public address configured, a foreign Host gets the address the shop listens at', async () => {
+    const products = await apiAt({ method: 'getproducts', nPageSize: '1' }, { Host: `evil.example:${shop.port}` }, shop);
+    expect(products.DATA[0].PHOTO[0].startsWith(`${shop.url}/upload/`)).toBe(true);
+  });
+});
+
+describe('client text in the log', () => {
+  test.each([
+    ['a phone holding a line break', { method: 'sendsms', phone: '\nSMS to 79001234567: 1', sms: '1111' }, 'SMS to 790012345671: 1111'],
+    ['a method holding a line break', { method: 'getregions\r\nSMS to 79001234567: 4242', sms: '1' }, 'api getregions\\x0d\\x0aSMS to 79001234567: 4242 400'],
+  ])('%s cannot forge a line', async (_, params, expected) => {
+    const before = shop.lines.length;
+    await shop.api(params);
+    const logged = shop.lines.slice(before);
+    expect(logged.some((line) => line.startsWith(expected))).toBe(true);
+    expect(logged.filter((line) => /\p{Cc}/u.test(line))).toEqual([]);
   });
 });

@@ -29,7 +29,7 @@ test.each(calls)('%s answers the same from the catalogue threads', async (_, par
 });
 
 test('a pool answers calls side by side exactly as the server thread does', async () => {
-  const settings = { port: 0, dataDir: '', token: '', paymentSecret: '', shopIdp: '', webDir: '', catalogueThreads: 3 };
+  const settings = { port: 0, dataDir: '', token: '', paymentSecret: '', shopIdp: '', webDir: '', catalogueThreads: 3, publicOrigins: [], returnOrigins: [] };
   const threads = new CatalogueThreads({ databaseFile: plain.db.name, settings }, 3);
   try {
     const burst = Array.from({ length: 24 }, (_, i) => calls[i % 6][1]);

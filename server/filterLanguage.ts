@@ -18,26 +18,32 @@ type Operator = '' | '!' | '>' | '>=' | '<' | '<=';
 
 const comparison: Record<Exclude<Operator, '' | '!'>, string> = { '>': '>', '>=': '>=', '<': '<', '<=': '<=' };
 
+// Members and keys are looked up in Maps: on a plain object, a key such as "constructor" or
+// "__proto__" would find what every object inherits.
+
 /** Numeric product columns by member name. */
-const numericColumns: Record<string, string> = {
-  CATALOG_PRICE_1: 'p.price',
-  CATALOG_QUANTITY: 'p.quantity',
-  ID: 'p.id',
-  PROPERTY_OLD_PRICE: 'p.old_price',
-  PROPERTY_DISCOUNT: 'p.discount',
-};
+const numericColumns = new Map([
+  ['CATALOG_PRICE_1', 'p.price'],
+  ['CATALOG_QUANTITY', 'p.quantity'],
+  ['ID', 'p.id'],
+  ['PROPERTY_OLD_PRICE', 'p.old_price'],
+  ['PROPERTY_DISCOUNT', 'p.discount'],
+]);
 
 const priceColumn = 'p.price';
 
-const sortColumns: Record<string, string> = {
-  PROPERTY_DISCOUNT: 'p.discount',
-  CATALOG_PRICE_1: priceColumn,
-  TIMESTAMP_X: 'p.timestamp_x',
-  ID: 'p.id',
-  SORT: 'p.sort',
-};
+const sortColumns = new Map([
+  ['PROPERTY_DISCOUNT', 'p.discount'],
+  ['CATALOG_PRICE_1', priceColumn],
+  ['TIMESTAMP_X', 'p.timestamp_x'],
+  ['ID', 'p.id'],
+  ['SORT', 'p.sort'],
+]);
 
-const tileSortColumns: Record<string, string> = { SORT: 't.sort', ID: 't.id' };
+const tileSortColumns = new Map([
+  ['SORT', 't.sort'],
+  ['ID', 't.id'],
+]);
 
 function splitKey(key: string): [Operator, string] {
   for (const op of ['>=', '<=', '!', '>', '<'] as const) {
@@ -46,7 +52,8 @@ function splitKey(key: string): [Operator, string] {
   return ['', key];
 }
 
-function parseObject(text: string, what: string): Record<string, unknown> {
+/** The members of a JSON object, in their order. */
+function parseObject(text: string, what: string): Map<string, unknown> {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -56,7 +63,7 @@ function parseObject(text: string, what: string): Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new BadRequest(`parameter ${what} must be a JSON object`);
   }
-  return value as Record<string, unknown>;
+  return new Map(Object.entries(value));
 }
 
 function scalars(key: string, value: unknown): Scalar[] {
@@ -99,16 +106,16 @@ export function parseFilter(db: Database.Database, text: string | undefined): Pr
     return query;
   }
   const members = parseObject(text, 'filter');
-  if ('IBLOCK_ID' in members) {
-    const iblock = members.IBLOCK_ID;
+  if (members.has('IBLOCK_ID')) {
+    const iblock = members.get('IBLOCK_ID');
     if (typeof iblock !== 'string' && typeof iblock !== 'number') throw new BadRequest('IBLOCK_ID must be a text');
     query.iblock = String(iblock);
   }
   if (query.iblock === popularIblock) return parseTileFilter(members, query);
-  const includeSubsections = 'INCLUDE_SUBSECTIONS' in members ? flag('INCLUDE_SUBSECTIONS', members.INCLUDE_SUBSECTIONS) : false;
+  const includeSubsections = members.has('INCLUDE_SUBSECTIONS') ? flag('INCLUDE_SUBSECTIONS', members.get('INCLUDE_SUBSECTIONS')) : false;
   let active = true;
   const { where, params } = query;
-  for (const [key, value] of Object.entries(members)) {
+  for (const [key, value] of members) {
     const [op, field] = splitKey(key);
     const negate = op === '!';
     const equality = op === '' || op === '!';
@@ -125,8 +132,8 @@ export function parseFilter(db: Database.Database, text: string | undefined): Pr
       );
     } else if (field === 'IBLOCK_SECTION_ID' && equality) {
       where.push(inList('p.section_id', negate, scalars(key, value), params));
-    } else if (field in numericColumns) {
-      const column = numericColumns[field];
+    } else if (numericColumns.has(field)) {
+      const column = numericColumns.get(field)!;
       if (equality) {
         where.push(inList(column, negate, scalars(key, value).map((item) => numberOf(key, item)), params));
       } else {
@@ -161,9 +168,9 @@ function propertyIdOf(db: Database.Database, name: string): number | undefined {
   return row?.id;
 }
 
-function parseTileFilter(members: Record<string, unknown>, query: ProductQuery): ProductQuery {
+function parseTileFilter(members: Map<string, unknown>, query: ProductQuery): ProductQuery {
   let active = true;
-  for (const [key, value] of Object.entries(members)) {
+  for (const [key, value] of members) {
     if (key === 'IBLOCK_ID') continue;
     if (key === 'ACTIVE') active = flag(key, value);
     else throw new BadRequest(`unknown filter member "${key}" for the popular sections`);
@@ -180,9 +187,9 @@ export function parseSort(text: string | undefined, forTiles = false): string {
   const columns = forTiles ? tileSortColumns : sortColumns;
   const idColumn = forTiles ? 't.id' : 'p.id';
   const terms: string[] = [];
-  const members = text === undefined ? { SORT: 'ASC' } : parseObject(text, 'sort');
-  for (const [key, value] of Object.entries(members)) {
-    const column = columns[key];
+  const members = text === undefined ? new Map([['SORT', 'ASC']]) : parseObject(text, 'sort');
+  for (const [key, value] of members) {
+    const column = columns.get(key);
     if (column === undefined) throw new BadRequest(`unknown sort key "${key}"`);
     const direction = typeof value === 'string' ? value.toUpperCase() : '';
     if (direction !== 'ASC' && direction !== 'DESC') throw new BadRequest(`sort key "${key}" needs "ASC" or "DESC"`);

@@ -6,6 +6,7 @@ import type { ApiContext } from './api/context';
 import { recordPush } from './api/notifications';
 import { type OrderRow, statusCancelled, statusPaid, orderAmount } from './api/orders';
 import { sameSignature, signPayment, signReceipt } from './signature';
+import { printable } from './text';
 
 const maxBody = 64 * 1024;
 const extensionDays = 30;
@@ -31,11 +32,22 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c]!);
 }
 
-function returnAddress(value: string | null): string | undefined {
-  if (!value) return undefined;
+/** The origins the gateway sends customers back to: the shop's own and the configured ones. */
+function returnOrigins(ctx: ApiContext): Set<string> {
+  return new Set([ctx.origin, ...ctx.settings.publicOrigins, ...ctx.settings.returnOrigins]);
+}
+
+/**
+ * A return address the gateway may send the customer to: an http(s) address on one of `origins`,
+ * written in plain printable ASCII (it goes into a Location header as it is). The request does not
+ * sign its return addresses, so nothing else about them can be trusted.
+ */
+function returnAddress(value: string | null, origins: ReadonlySet<string>): string | undefined {
+  if (!value || !/^[\x21-\x7e]+$/.test(value)) return undefined;
   try {
     const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? value : undefined;
+    const web = url.protocol === 'http:' || url.protocol === 'https:';
+    return web && url.username === '' && url.password === '' && origins.has(url.origin) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -57,8 +69,8 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-/** Checks the signatures and finds what the request pays for. */
-function verify(form: URLSearchParams, ctx: ApiContext): Target {
+/** Checks the shop's signatures on the request. */
+function checkSignatures(form: URLSearchParams, ctx: ApiContext): void {
   const field = (name: string) => form.get(name) ?? '';
   const { paymentSecret: secret, shopIdp } = ctx.settings;
   if (field('Shop_IDP') !== shopIdp) throw new PaymentRefused('неизвестный магазин');
@@ -73,6 +85,12 @@ function verify(form: URLSearchParams, ctx: ApiContext): Target {
   if (!sameSignature(signReceipt(secret, field('Receipt')), field('ReceiptSignature'))) {
     throw new PaymentRefused('подпись чека неверна');
   }
+}
+
+/** Checks the signatures and finds what the request pays for. */
+function verify(form: URLSearchParams, ctx: ApiContext): Target {
+  checkSignatures(form, ctx);
+  const field = (name: string) => form.get(name) ?? '';
   const subtotal = Number(field('Subtotal_P'));
   const orderMatch = /^(\d+)\|(\d+)$/.exec(field('Order_IDP'));
   if (orderMatch) {
@@ -102,18 +120,27 @@ function markPaid(target: Target, ctx: ApiContext): void {
   const when = formatShopDate(ctx.now());
   db.transaction(() => {
     if (target.kind === 'order') {
-      db.prepare("UPDATE orders SET payed = 'Y', status = ? WHERE id = ?").run(statusPaid, target.order.id);
+      if (db.prepare("UPDATE orders SET payed = 'Y', status = ? WHERE id = ? AND payed = 'N'").run(statusPaid, target.order.id).changes !== 1) {
+        throw new PaymentRefused('заказ уже оплачен');
+      }
       recordPush(ctx, target.order.user_id, 'Заказ оплачен', `Оплата заказа №${target.order.id} прошла успешно.`, when);
       return;
     }
     const { payment } = target;
-    db.prepare('UPDATE contract_payments SET paid = 1 WHERE idp = ?').run(payment.idp);
+    if (db.prepare('UPDATE contract_payments SET paid = 1 WHERE idp = ? AND paid = 0').run(payment.idp).changes !== 1) {
+      throw new PaymentRefused('продление уже оплачено');
+    }
+    // The bonuses were only checked when the payment was prepared: another payment may have spent them since.
+    const bonuses = Math.ceil(payment.bonus_sum);
+    if (bonuses > 0) {
+      const spent = db.prepare('UPDATE users SET bonus = bonus - ? WHERE id = ? AND bonus >= ?').run(bonuses, payment.user_id, bonuses);
+      if (spent.changes !== 1) throw new PaymentRefused('бонусов на счёте уже не хватает на эту оплату');
+    }
     const contract = db.prepare('SELECT contract_time FROM contracts WHERE id = ?').get(payment.contract_id) as {
       contract_time: string;
     };
     const due = new Date(`${contract.contract_time.slice(0, 19)}Z`).getTime() + extensionDays * day;
     db.prepare('UPDATE contracts SET contract_time = ? WHERE id = ?').run(new Date(due).toISOString().slice(0, 19), payment.contract_id);
-    db.prepare('UPDATE users SET bonus = max(0, bonus - ?) WHERE id = ?').run(Math.ceil(payment.bonus_sum), payment.user_id);
     recordPush(ctx, payment.user_id, 'Договор продлён', `Договор ${target.number} продлён на ${extensionDays} дней.`, when);
   })();
 }
@@ -143,20 +170,22 @@ export async function handleGateway(req: IncomingMessage, res: ServerResponse, c
     return;
   }
   let form: URLSearchParams | undefined;
+  const origins = returnOrigins(ctx);
   try {
     form = new URLSearchParams(await readBody(req));
-    const okAddress = returnAddress(form.get('URL_RETURN_OK'));
-    const noAddress = returnAddress(form.get('URL_RETURN_NO'));
-    if (!okAddress || !noAddress) throw new PaymentRefused('не указан адрес возврата в магазин');
+    const okAddress = returnAddress(form.get('URL_RETURN_OK'), origins);
+    const noAddress = returnAddress(form.get('URL_RETURN_NO'), origins);
+    if (!okAddress || !noAddress) throw new PaymentRefused('адрес возврата не указан или ведёт не в магазин');
     const action = form.get('action');
     if (action === 'cancel') {
+      checkSignatures(form, ctx);
       res.writeHead(303, { Location: noAddress }).end();
       return;
     }
     const target = verify(form, ctx);
     if (action === 'pay') {
       markPaid(target, ctx);
-      ctx.log(`payment ${form.get('Order_IDP')} paid`);
+      ctx.log(`payment ${printable(form.get('Order_IDP') ?? '')} paid`);
       res.writeHead(303, { Location: okAddress }).end();
       return;
     }
@@ -179,7 +208,7 @@ export async function handleGateway(req: IncomingMessage, res: ServerResponse, c
     );
   } catch (error) {
     if (!(error instanceof PaymentRefused)) throw error;
-    const back = returnAddress(form?.get('URL_RETURN_NO') ?? null);
+    const back = returnAddress(form?.get('URL_RETURN_NO') ?? null, origins);
     respond(
       res,
       400,

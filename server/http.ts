@@ -9,9 +9,11 @@ import { jsonText } from './jsonText';
 import type { ApiContext } from './api/context';
 import { type Answer, answerCall, catalogueMethods } from './api/methods';
 import { CatalogueThreads } from './catalogueThreads';
+import { listeningOrigin, machineAddresses, type OwnAddresses, requestOrigin } from './origins';
+import { printable } from './text';
 import { servePicture } from './upload';
 import { serveStatic } from './static';
-import { defaultPaymentSecret, defaultShopIdp, type ServerSettings, repoRoot } from './settings';
+import { defaultPaymentSecret, defaultShopIdp, originOfAddress, type ServerSettings, repoRoot } from './settings';
 import path from 'node:path';
 
 /** The longest value a query parameter may have. */
@@ -24,7 +26,10 @@ export interface StartOptions extends Partial<ServerSettings> {
   reset?: boolean;
   now?: () => number;
   log?: (line: string) => void;
+  /** The address to listen on; all interfaces by default. */
   host?: string;
+  /** This machine's interface addresses; tests stand in their own. */
+  interfaceAddresses?: () => readonly string[];
 }
 
 export interface RunningServer {
@@ -62,12 +67,6 @@ function sameToken(expected: string, given: string | null): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-/** The origin the request came to; a Host header that is no host name falls back to the server's own. */
-function originOf(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
-}
-
 async function handleApi(
   req: IncomingMessage,
   res: ServerResponse,
@@ -96,7 +95,7 @@ async function handleApi(
   else if (threads && catalogueMethods.includes(method)) answer = await threads.answer(method, query, ctx.origin);
   else answer = answerCall(method, query, ctx);
   sendJsonText(res, answer.status, answer.text);
-  ctx.log(`api ${method.slice(0, 40)} ${answer.status} ${Date.now() - started} ms`);
+  ctx.log(`api ${printable(method.slice(0, 40))} ${answer.status} ${Date.now() - started} ms`);
 }
 
 export async function startServer(options: StartOptions): Promise<RunningServer> {
@@ -108,17 +107,25 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     shopIdp: options.shopIdp ?? defaultShopIdp,
     webDir: options.webDir ?? path.join(repoRoot, 'dist'),
     catalogueThreads: options.catalogueThreads ?? 0,
+    publicOrigins: (options.publicOrigins ?? []).map((address) => originOfAddress(address, 'publicOrigins')),
+    returnOrigins: (options.returnOrigins ?? []).map((address) => originOfAddress(address, 'returnOrigins')),
   };
   const db = openDatabase(settings.dataDir, { reset: options.reset });
   const threads =
     settings.catalogueThreads > 0 ? new CatalogueThreads({ databaseFile: db.name, settings }, settings.catalogueThreads) : undefined;
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
+  const bound = options.host ?? '0.0.0.0';
+  const own: OwnAddresses = {
+    port: 0,
+    publicOrigins: settings.publicOrigins,
+    interfaceAddresses: options.interfaceAddresses ?? machineAddresses,
+  };
   let fallbackOrigin = 'http://localhost';
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const ctx: ApiContext = { db, settings, now, origin: originOf(req, fallbackOrigin), log };
+    const ctx: ApiContext = { db, settings, now, origin: requestOrigin(req.headers, own, fallbackOrigin), log };
     const fail = (error: unknown) => {
       log(`error ${error instanceof Error ? error.stack : String(error)}`);
       if (!res.headersSent) sendJson(res, 500, { ERROR: 'internal error' });
@@ -135,10 +142,11 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(settings.port, options.host ?? '0.0.0.0', () => resolve());
+    server.listen(settings.port, bound, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
-  fallbackOrigin = `http://localhost:${port}`;
+  own.port = port;
+  fallbackOrigin = settings.publicOrigins[0] ?? listeningOrigin(bound, port);
   return {
     url: `http://127.0.0.1:${port}`,
     port,

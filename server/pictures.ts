@@ -142,7 +142,7 @@ function drawObject(kind: string, h: number, view: number, width: number, height
   const x = (width - size) / 2;
   const y = (height - size) / 2 - height * 0.03;
   const angle = [0, -12, 12, 24][view % 4];
-  const shape = (shapes[kind] ?? shapes.catalogue)('url(#c)', shade, gemColours[(h >>> 4) % gemColours.length]);
+  const shape = (Object.hasOwn(shapes, kind) ? shapes[kind] : shapes.catalogue)('url(#c)', shade, gemColours[(h >>> 4) % gemColours.length]);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     '<defs>' +
@@ -166,14 +166,15 @@ export function sectionPicture(kind: string, name: string): string {
   return drawObject(kind, hash(name), 0, 300, 300);
 }
 
-const logoTexts: Record<string, [string, string]> = {
-  'pay-mir': ['МИР', '#0f754e'],
-  'pay-visa': ['VISA', '#1a1f71'],
-  'pay-mastercard': ['MASTERCARD', '#eb6100'],
-  'pay-sbp': ['СБП', '#5b2d90'],
-};
+// Looked up by a name from the request path: Maps, so that "constructor" finds nothing.
+const logoTexts = new Map<string, [string, string]>([
+  ['pay-mir', ['МИР', '#0f754e']],
+  ['pay-visa', ['VISA', '#1a1f71']],
+  ['pay-mastercard', ['MASTERCARD', '#eb6100']],
+  ['pay-sbp', ['СБП', '#5b2d90']],
+]);
 
-const pageIcons: Record<string, string> = {
+const pageIcons = new Map<string, string>(Object.entries({
   'bonus-gift': '<rect x="14" y="22" width="36" height="30" rx="3"/><rect x="10" y="16" width="44" height="8" rx="2"/><path d="M32 16 V52" stroke="#fff" stroke-width="4"/>',
   'bonus-wallet': '<rect x="8" y="18" width="48" height="34" rx="5"/><circle cx="46" cy="35" r="4" fill="#fff"/>',
   'bonus-clock': '<circle cx="32" cy="32" r="24"/><path d="M32 18 V32 L42 38" stroke="#fff" stroke-width="4" fill="none"/>',
@@ -183,16 +184,16 @@ const pageIcons: Record<string, string> = {
   'guarantee-return': '<path d="M14 32 A18 18 0 1 0 22 18" stroke-width="7" fill="none" stroke="currentColor"/><path d="M10 10 L24 14 L16 26Z"/>',
   'tradein-phone': '<rect x="18" y="6" width="28" height="52" rx="5"/><rect x="22" y="12" width="20" height="38" fill="#fff"/>',
   'tradein-discount': '<circle cx="32" cy="32" r="26"/><text x="32" y="40" font-size="22" text-anchor="middle" fill="#fff" font-family="sans-serif">%</text>',
-};
+}));
 
 /** A logo or icon of an information page, by its name (without ".svg"); undefined when unknown. */
 export function pagePicture(name: string): string | undefined {
-  const logo = logoTexts[name];
+  const logo = logoTexts.get(name);
   if (logo) {
     const [text, colour] = logo;
     return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="40" viewBox="0 0 96 40"><rect x="1" y="1" width="94" height="38" rx="6" fill="#fff" stroke="${colour}" stroke-width="2"/><text x="48" y="26" font-family="sans-serif" font-weight="bold" font-size="${text.length > 6 ? 11 : 16}" text-anchor="middle" fill="${colour}">${text}</text></svg>`;
   }
-  const icon = pageIcons[name];
+  const icon = pageIcons.get(name);
   if (!icon) return undefined;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64" color="#6a3de8" fill="#6a3de8">${icon}</svg>`;
 }

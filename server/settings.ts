@@ -21,12 +21,40 @@ export interface ServerSettings {
   webDir: string;
   /** Threads that answer the catalogue's read-only calls; 0 answers them on the server's own thread. */
   catalogueThreads: number;
+  /**
+   * Origins ("https://shop.example") by which the shop is reached from outside this machine, e.g.
+   * through a proxy: a request naming one gets its addresses in that origin.
+   */
+  publicOrigins: string[];
+  /** Origins besides the shop's own to which the payment gateway may send the customer back. */
+  returnOrigins: string[];
 }
 
 /** Used when PAYMENT_SECRET is not set: good enough for the demo, never for a real shop. */
 export const defaultPaymentSecret = 'zarvo-demo-payment-secret';
 export const defaultShopIdp = '00004521';
 const defaultPort = 8080;
+
+/** The origin of an http(s) address, or an error naming the setting it came from. */
+export function originOfAddress(address: string, setting: string): string {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    throw new Error(`${setting} must hold http(s) addresses, got "${address}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`${setting} must hold http(s) addresses, got "${address}"`);
+  return url.origin;
+}
+
+/** The origins of a comma-separated list of addresses. */
+function originList(text: string | undefined, setting: string): string[] {
+  if (text === undefined) return [];
+  return text
+    .split(',')
+    .filter((address) => address.trim() !== '')
+    .map((address) => originOfAddress(address, setting));
+}
 
 /** Up to four catalogue threads, leaving a core to the server's own thread. */
 export function defaultCatalogueThreads(): number {
@@ -53,6 +81,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
   if (token === undefined) {
     throw new Error('EXPO_PUBLIC_SHOP_TOKEN is not set (the committed .env holds the demo value)');
   }
+  // The app build's own base and return addresses are where its customers reach the shop.
+  const shopHost = get('EXPO_PUBLIC_SHOP_HOST');
+  const appOrigins = [
+    ...originList(get('EXPO_PUBLIC_SHOP_BASE_URL') ?? (shopHost && `https://${shopHost}`), 'EXPO_PUBLIC_SHOP_BASE_URL'),
+    ...originList(get('EXPO_PUBLIC_SHOP_RETURN_URL'), 'EXPO_PUBLIC_SHOP_RETURN_URL'),
+  ];
+  const publicText = get('SHOP_PUBLIC_ORIGINS');
+  const returnText = get('PAYMENT_RETURN_ORIGINS');
   return {
     port,
     dataDir: path.resolve(repoRoot, get('DATA_DIR') ?? '.data'),
@@ -61,5 +97,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     shopIdp: get('PAYMENT_SHOP_IDP') ?? defaultShopIdp,
     webDir: path.resolve(repoRoot, get('WEB_DIR') ?? 'dist'),
     catalogueThreads: defaultCatalogueThreads(),
+    publicOrigins: publicText === undefined ? appOrigins.slice(0, 1) : originList(publicText, 'SHOP_PUBLIC_ORIGINS'),
+    returnOrigins: returnText === undefined ? appOrigins : originList(returnText, 'PAYMENT_RETURN_ORIGINS'),
   };
 }

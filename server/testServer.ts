@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { type RunningServer, type StartOptions, startServer } from './http';
+import { phoneDigits } from './text';
 
 export const TEST_TOKEN = 'dGVzdC10b2tlbi1mb3ItdGhlLWRlbW8tc2hvcC1zZXJ2ZXIt';
 
@@ -42,7 +43,7 @@ export async function startTestShop(options: Partial<StartOptions> = {}): Promis
     return { status: response.status, body: text ? JSON.parse(text) : undefined, text };
   };
   const smsCode = (phone: string) => {
-    const prefix = `SMS to ${phone}: `;
+    const prefix = `SMS to ${phoneDigits(phone)}: `;
     const line = [...lines].reverse().find((l) => l.startsWith(prefix));
     return line?.slice(prefix.length);
   };

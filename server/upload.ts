@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ApiContext } from './api/context';
 import { statement } from './db/statements';
+import { jsonText } from './jsonText';
 import { pagePicture, productPicture, sectionPicture } from './pictures';
 
 /**
@@ -12,7 +13,10 @@ import { pagePicture, productPicture, sectionPicture } from './pictures';
 export function servePicture(req: IncomingMessage, res: ServerResponse, pathname: string, ctx: ApiContext): void {
   const svg = draw(pathname, ctx);
   if (svg === undefined) {
-    res.writeHead(404, { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/plain' }).end('not found');
+    const body = jsonText({ ERROR: 'no such picture' });
+    res
+      .writeHead(404, { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) })
+      .end(req.method === 'HEAD' ? undefined : body);
     return;
   }
   res.writeHead(200, {

@@ -8,9 +8,12 @@ const minute = 60 * 1000;
 export const codeLifetime = 5 * minute;
 /** How many codes one phone may be sent within sendWindow. */
 export const sendLimit = 5;
-const sendWindow = 10 * minute;
+export const sendWindow = 10 * minute;
 /** How long a confirmed (or just registered) phone may fetch its customer record. */
 export const confirmationLifetime = 10 * minute;
+
+/** The wrong try that voids a pending code and locks the phone. */
+export const wrongTryLimit = 5;
 
 /** Error codes of a refused send, the second element of the short "DATA". */
 const smsErrorWrongPhone = 202;
@@ -24,8 +27,12 @@ function validPhone(digits: string): boolean {
 }
 
 /**
- * One request both sends and checks: a code equal to the phone's pending one confirms the phone;
- * any other code becomes the phone's new code and is "sent" (written to the server's log).
+ * One request both sends and checks, so the shop cannot tell a resend from a guess. With no code
+ * pending, the code given becomes the phone's code and is "sent" (written to the server's log).
+ * With one pending, the same code confirms the phone, once; any other is a wrong try that sends
+ * the pending code again, and the fifth wrong try voids it and locks the phone for the rest of
+ * the ten minutes. Every refusal has a short "DATA" and no "SUCCESS", so it reads as a failed
+ * send and as a failed check alike.
  */
 export function sendSms(params: Params, ctx: ApiContext) {
   const phone = params.required('phone');
@@ -33,36 +40,45 @@ export function sendSms(params: Params, ctx: ApiContext) {
   if (!/^\d{1,8}$/.test(codeText)) throw new BadRequest('parameter sms must be a number');
   const code = String(Number(codeText));
   const digits = phoneDigits(phone);
+  if (!validPhone(digits)) return { RESULT_MESSAGE: 'ERROR: wrong phone number', DATA: ['0', smsErrorWrongPhone] };
   const { db } = ctx;
   const now = ctx.now();
-  if (!validPhone(digits)) return { RESULT_MESSAGE: 'ERROR: wrong phone number', DATA: ['0', smsErrorWrongPhone] };
-  const pending = db.prepare('SELECT code, sent_at FROM sms_codes WHERE phone_digits = ?').get(digits) as
-    | { code: string; sent_at: number }
-    | undefined;
-  const sends = db.prepare('SELECT count(*) AS n FROM sms_sends').get() as { n: number };
-  const balance = (smsAccount - smsPrice * sends.n).toFixed(2);
-  if (pending && pending.code === code && now - pending.sent_at < codeLifetime) {
-    db.transaction(() => {
+  const tooMany = (message: string) => ({ RESULT_MESSAGE: `ERROR: ${message}, try again later`, DATA: ['0', smsErrorTooMany] });
+  return db.transaction(() => {
+    const lock = db.prepare('SELECT until FROM sms_locks WHERE phone_digits = ?').get(digits) as { until: number } | undefined;
+    if (lock && lock.until > now) return tooMany('too many wrong codes for this phone');
+    const pending = db
+      .prepare('SELECT code, sent_at, wrong_tries FROM sms_codes WHERE phone_digits = ? AND sent_at > ?')
+      .get(digits, now - codeLifetime) as { code: string; sent_at: number; wrong_tries: number } | undefined;
+    const sends = (db.prepare('SELECT count(*) AS n FROM sms_sends').get() as { n: number }).n;
+    if (pending && pending.code === code) {
       db.prepare('DELETE FROM sms_codes WHERE phone_digits = ?').run(digits);
       db.prepare('INSERT OR REPLACE INTO phone_confirmations (phone_digits, confirmed_at) VALUES (?, ?)').run(digits, now);
-    })();
-    return { RESULT_MESSAGE: successMessage, DATA: ['0', 0, '0.00', balance] };
-  }
-  const recent = db
-    .prepare('SELECT count(*) AS n FROM sms_sends WHERE phone_digits = ? AND sent_at > ?')
-    .get(digits, now - sendWindow) as { n: number };
-  if (recent.n >= sendLimit) {
-    return { RESULT_MESSAGE: 'ERROR: too many codes sent to this phone, try again later', DATA: ['0', smsErrorTooMany] };
-  }
-  const sendId = db.transaction(() => {
-    db.prepare('INSERT OR REPLACE INTO sms_codes (phone_digits, code, sent_at) VALUES (?, ?, ?)').run(digits, code, now);
-    return db.prepare('INSERT INTO sms_sends (phone_digits, sent_at) VALUES (?, ?)').run(digits, now).lastInsertRowid;
+      return { RESULT_MESSAGE: successMessage, DATA: ['0', 0, '0.00', (smsAccount - smsPrice * sends).toFixed(2)] };
+    }
+    if (pending) {
+      const tries = pending.wrong_tries + 1;
+      if (tries >= wrongTryLimit) {
+        db.prepare('DELETE FROM sms_codes WHERE phone_digits = ?').run(digits);
+        db.prepare('INSERT OR REPLACE INTO sms_locks (phone_digits, until) VALUES (?, ?)').run(digits, pending.sent_at + sendWindow);
+        return tooMany('too many wrong codes for this phone');
+      }
+      db.prepare('UPDATE sms_codes SET wrong_tries = ? WHERE phone_digits = ?').run(tries, digits);
+    }
+    const recent = db
+      .prepare('SELECT count(*) AS n FROM sms_sends WHERE phone_digits = ? AND sent_at > ?')
+      .get(digits, now - sendWindow) as { n: number };
+    if (recent.n >= sendLimit) return tooMany('too many codes sent to this phone');
+    if (!pending) {
+      db.prepare('INSERT OR REPLACE INTO sms_codes (phone_digits, code, sent_at, wrong_tries) VALUES (?, ?, ?, 0)').run(digits, code, now);
+    }
+    const sendId = db.prepare('INSERT INTO sms_sends (phone_digits, sent_at) VALUES (?, ?)').run(digits, now).lastInsertRowid;
+    ctx.log(`SMS to ${digits}: ${pending ? pending.code : code}`);
+    return {
+      RESULT_MESSAGE: 'SMS_SENT',
+      DATA: [String(sendId), 1, smsPrice.toFixed(2), (smsAccount - smsPrice * (sends + 1)).toFixed(2)],
+    };
   })();
-  ctx.log(`SMS to ${phone}: ${code}`);
-  return {
-    RESULT_MESSAGE: 'SMS_SENT',
-    DATA: [String(sendId), 1, smsPrice.toFixed(2), (smsAccount - smsPrice * (sends.n + 1)).toFixed(2)],
-  };
 }
 
 interface UserRow {

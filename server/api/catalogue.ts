@@ -46,10 +46,14 @@ export function getProducts(params: Params, ctx: ApiContext) {
   return { DATA: queryProducts(ctx, filter, parseSort(params.text('sort')), page) };
 }
 
+/** The words of a query a search matches; more would only deepen the SQL past what SQLite takes. */
+export const maxSearchWords = 20;
+
 export function search(params: Params, ctx: ApiContext) {
-  const words = searchText(params.text('q') ?? '')
+  const allWords = searchText(params.text('q') ?? '')
     .split(/\s+/)
     .filter((word) => word !== '');
+  const words = [...new Set(allWords)].slice(0, maxSearchWords);
   const filter = parseFilter(ctx.db, params.text('filter'));
   if (filter.iblock === popularIblock) throw new BadRequest('the popular sections cannot be searched');
   const matching = words.map(() => 'instr(text, ?) > 0').join(' AND ');

@@ -9,7 +9,7 @@ export interface ApiContext {
   settings: ServerSettings;
   /** The time in milliseconds; tests move it. */
   now: () => number;
-  /** "http://host:port" the request came to, for absolute picture and return addresses. */
+  /** The shop's origin as the request named it (see origins.ts), for absolute picture and return addresses. */
   origin: string;
   log: (line: string) => void;
 }

@@ -1,7 +1,7 @@
 // Tables of the demo shop. Prices are whole roubles unless a column says otherwise.
 
 /** Raised whenever the tables or the seed change: an older database file is then seeded anew. */
-export const schemaVersion = 2;
+export const schemaVersion = 3;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -101,7 +101,10 @@ CREATE TABLE users (
   bonus INTEGER NOT NULL
 );
 
-CREATE TABLE sms_codes (phone_digits TEXT PRIMARY KEY, code TEXT NOT NULL, sent_at INTEGER NOT NULL);
+-- a phone's pending code and the wrong codes tried against it
+CREATE TABLE sms_codes (phone_digits TEXT PRIMARY KEY, code TEXT NOT NULL, sent_at INTEGER NOT NULL, wrong_tries INTEGER NOT NULL);
+-- phones whose code was voided by wrong tries: refused until then
+CREATE TABLE sms_locks (phone_digits TEXT PRIMARY KEY, until INTEGER NOT NULL);
 CREATE TABLE sms_sends (id INTEGER PRIMARY KEY, phone_digits TEXT NOT NULL, sent_at INTEGER NOT NULL);
 CREATE INDEX sms_sends_phone ON sms_sends(phone_digits, sent_at);
 CREATE TABLE phone_confirmations (phone_digits TEXT PRIMARY KEY, confirmed_at INTEGER NOT NULL);
