@@ -1,12 +1,13 @@
-// The category tree's request leaves first, while the rest of the app's code is evaluated: the
-// main screen waits for it.
-import { prefetchCategories } from '@/logic/api/contentApi';
-
 import { registerRootComponent } from 'expo';
 
+import { backgroundMessageHandler } from '@/logic/services/backgroundPushHandler';
 import App from '@/main';
+import { pushMessaging } from '@/platform/push';
+import { registerBackgroundHandlers } from '@/startup';
 
-prefetchCategories();
+// A push that wakes a closed app runs this file without showing the root: its handler is
+// registered here, before the root component, so that it is always in place.
+registerBackgroundHandlers({ push: pushMessaging, backgroundMessageHandler });
 
 // Registers the root component for Expo Go, native builds and the web alike.
 registerRootComponent(App);

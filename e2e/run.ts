@@ -10,8 +10,20 @@ import { feedFilterFlow } from './flows/feedFilter';
 import { feedPagingFlow } from './flows/feedPaging';
 import { feedSortFlow } from './flows/feedSort';
 import { loadRetryFlow } from './flows/loadRetry';
+import { mainPageFlow } from './flows/mainPage';
+import { mainSearchFlow } from './flows/mainSearch';
+import { notificationsFlow } from './flows/notifications';
+import { productBasketFlow } from './flows/productBasket';
+import { productGuestFlow } from './flows/productGuest';
+import { productInfoFlow } from './flows/productInfo';
+import { productOpenFlow } from './flows/productOpen';
+import { productPhotosFlow } from './flows/productPhotos';
+import { productRecommendationsFlow } from './flows/productRecommendations';
+import { regionFlow } from './flows/region';
+import { regionRetryFlow } from './flows/regionRetry';
 import { searchFlow } from './flows/search';
 import { serverRestartFlow } from './flows/serverRestart';
+import { slowTapsFlow } from './flows/slowTaps';
 import { startFlow } from './flows/start';
 import { tabStacksFlow } from './flows/tabStacks';
 import { tabsFlow } from './flows/tabs';
@@ -35,6 +47,18 @@ const FLOWS: Flow[] = [
   feedSortFlow,
   toTopFlow,
   searchFlow,
+  slowTapsFlow,
+  mainPageFlow,
+  mainSearchFlow,
+  regionFlow,
+  regionRetryFlow,
+  notificationsFlow,
+  productOpenFlow,
+  productPhotosFlow,
+  productInfoFlow,
+  productBasketFlow,
+  productGuestFlow,
+  productRecommendationsFlow,
 ];
 const FLOW_TIMEOUT_MS = 60_000;
 const SCREENSHOT_DIR = path.join(repoRoot, 'e2e', 'screenshots');

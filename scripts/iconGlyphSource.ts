@@ -31,6 +31,7 @@ export const wantedIcons: Readonly<Record<string, IconSet>> = {
   'favorite': 'MaterialIcons',
   'favorite-border': 'MaterialIcons',
   'filter-alt': 'MaterialIcons',
+  'image': 'MaterialIcons',
   'info-outline': 'MaterialIcons',
   'keyboard-arrow-down': 'MaterialIcons',
   'keyboard-arrow-up': 'MaterialIcons',
@@ -48,6 +49,10 @@ export const wantedIcons: Readonly<Record<string, IconSet>> = {
   'shopping-cart': 'MaterialIcons',
   'sort': 'MaterialIcons',
   'store': 'MaterialIcons',
+  'add': 'MaterialIcons',
+  'edit-calendar': 'MaterialIcons',
+  'remove': 'MaterialIcons',
+  'settings': 'MaterialIcons',
   'zoom-in': 'MaterialIcons',
 };
 

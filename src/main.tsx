@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import type { BlocRegistry } from '@/logic/bloc';
 import { RegistryProvider } from '@/logic/bloc';
 import { createAppRegistry } from '@/logic/blocs/appRegistry';
-import { backgroundMessageHandler } from '@/logic/services/backgroundPushHandler';
 import { LocalNotificationService } from '@/logic/services/localNotificationService';
 import { analytics, cloudApp, crashReports } from '@/platform/cloud';
 import { AppGestureRoot } from '@/platform/gestureRoot';
@@ -28,7 +27,6 @@ function start(): Promise<BlocRegistry> {
     analytics,
     crashReports,
     push: pushMessaging,
-    backgroundMessageHandler,
     initializeLocalNotifications: () => new LocalNotificationService({ pushPlugin: localNotifications }).initializeService(),
     createRegistry: () => createAppRegistry(),
   });

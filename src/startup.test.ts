@@ -1,7 +1,7 @@
 import { BlocRegistry } from '@/logic/bloc';
 import { createFakePush, createFakeStorage } from '@/platform/fakes';
 
-import { notificationPermission, runStartSequence, type StartDependencies } from './startup';
+import { notificationPermission, registerBackgroundHandlers, runStartSequence, type StartDependencies } from './startup';
 
 function fakeDependencies(overrides: Partial<StartDependencies> = {}) {
   const steps: string[] = [];
@@ -25,7 +25,6 @@ function fakeDependencies(overrides: Partial<StartDependencies> = {}) {
       },
       setBackgroundMessageHandler: () => void steps.push('background handler'),
     },
-    backgroundMessageHandler: async () => undefined,
     initializeLocalNotifications: async () => void steps.push('local notifications'),
     createRegistry: () => {
       steps.push('registry');
@@ -49,7 +48,6 @@ describe('runStartSequence', () => {
       'crash reports',
       'app open',
       `permission ${JSON.stringify(notificationPermission)}`,
-      'background handler',
       'local notifications',
       'registry',
     ]);
@@ -87,5 +85,37 @@ describe('runStartSequence', () => {
     });
     await expect(runStartSequence(deps)).rejects.toThrow('not configured');
     expect(steps).not.toContain('registry');
+  });
+});
+
+describe('registerBackgroundHandlers', () => {
+  it('gives the push client the background handler', () => {
+    const push = createFakePush();
+    const setHandler = jest.spyOn(push, 'setBackgroundMessageHandler');
+    const backgroundMessageHandler = async () => undefined;
+    registerBackgroundHandlers({ push, backgroundMessageHandler });
+    expect(setHandler).toHaveBeenCalledWith(backgroundMessageHandler);
+  });
+
+  it('lets the app start when the push client refuses', () => {
+    const push = createFakePush();
+    jest.spyOn(push, 'setBackgroundMessageHandler').mockImplementation(() => {
+      throw new Error('no cloud app');
+    });
+    expect(() => registerBackgroundHandlers({ push, backgroundMessageHandler: async () => undefined })).not.toThrow();
+  });
+
+  it('is registered by the entry file before the root component', () => {
+    const calls: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('expo', () => ({ registerRootComponent: () => calls.push('root component') }));
+      jest.doMock('@/main', () => ({ __esModule: true, default: () => null }));
+      jest.doMock('@/platform/push', () => ({
+        pushMessaging: { setBackgroundMessageHandler: () => calls.push('background handler') },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../index');
+    });
+    expect(calls).toEqual(['background handler', 'root component']);
   });
 });

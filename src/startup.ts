@@ -1,5 +1,6 @@
 // The start sequence, strictly in order, each step awaited before the next. Every platform
 // service comes in through an adapter, so the web build (where they are inert) starts the same way.
+// The background handlers are not part of it: the entry file registers them before the root.
 import type { BlocRegistry } from '@/logic/bloc';
 import { debugLog } from '@/logic/log';
 import type {
@@ -31,7 +32,6 @@ export interface StartDependencies {
   readonly analytics: Analytics;
   readonly crashReports: CrashReports;
   readonly push: PushMessaging;
-  readonly backgroundMessageHandler: Parameters<PushMessaging['setBackgroundMessageHandler']>[0];
   /** Creates the local notification service and runs its initialisation. */
   readonly initializeLocalNotifications: () => Promise<void>;
   readonly createRegistry: () => BlocRegistry;
@@ -52,7 +52,24 @@ export async function runStartSequence(deps: StartDependencies): Promise<BlocReg
   deps.analytics.logAppOpen().catch(() => undefined);
   // The answer is not inspected: the app works without notifications.
   await deps.push.requestPermission(notificationPermission).catch(() => undefined);
-  deps.push.setBackgroundMessageHandler(deps.backgroundMessageHandler);
   await deps.initializeLocalNotifications();
   return deps.createRegistry();
+}
+
+export interface BackgroundDependencies {
+  readonly push: PushMessaging;
+  readonly backgroundMessageHandler: Parameters<PushMessaging['setBackgroundMessageHandler']>[0];
+}
+
+/**
+ * Registers the handler of pushes that arrive while the app is in the background or closed. A push
+ * that wakes a closed Android app runs the entry file without ever showing the root, so the entry
+ * calls this before registering the root component. A failure is logged: the app starts anyway.
+ */
+export function registerBackgroundHandlers({ push, backgroundMessageHandler }: BackgroundDependencies): void {
+  try {
+    push.setBackgroundMessageHandler(backgroundMessageHandler);
+  } catch (error) {
+    debugLog('Background push handler not registered:', error instanceof Error ? error.message : String(error));
+  }
 }

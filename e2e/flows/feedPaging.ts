@@ -76,7 +76,8 @@ export const feedPagingFlow: Flow = {
     await ctx.screenshot('end');
 
     // The shop's pages: 1, 2, … in order, one filter and sort; repeats of a page are allowed.
-    const calls = api.of('getproducts');
+    // The section's own pages (the main page asks for its lists at start too).
+    const calls = api.of('getproducts').filter((call) => (call.params.get('filter') ?? '').includes(`SECTION_ID":"${LONG.id}"`));
     const byPage = new Map<number, string[]>();
     for (const call of calls) {
       const number = Number(call.params.get('iNumPage'));

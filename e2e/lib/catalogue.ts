@@ -171,6 +171,14 @@ export function loadingFooter(page: Page): Locator {
 /** Marker of a mounted product card: `product-card-<id>`. */
 export const CARD_SELECTOR = '[data-testid^="product-card-"]';
 
+/** Opens the app, the catalogue tab and a category of the tree, and waits for its first cards. */
+export async function openCategoryFeed(page: Page, ctx: FlowContext, name: string): Promise<void> {
+  await openCatalogueTab(page, ctx);
+  await openCategory(page, name);
+  await waitForFeedTitle(page, name);
+  await onScreen(page.locator(CARD_SELECTOR), 'a product card');
+}
+
 export interface ShownCard {
   id: string;
   /** Position in the list's content: top edge and column (0 left, 1 right). */
@@ -231,9 +239,14 @@ export async function settledCards(page: Page): Promise<ShownCard[]> {
 export async function scrollFeed(page: Page, move: { to: number | 'end' } | { by: number } | null): Promise<ScrollState> {
   const state = await page.evaluate(
     ({ selector, move }) => {
-      const card = Array.from(document.querySelectorAll<HTMLElement>(selector)).find(
-        (element) => element.getBoundingClientRect().width > 0,
-      );
+      // A card on top where it stands: every tab stays mounted, and the main tab has cards too.
+      const card = Array.from(document.querySelectorAll<HTMLElement>(selector)).find((element) => {
+        const rect = element.getBoundingClientRect();
+        if (rect.width === 0 || rect.bottom <= 0 || rect.top >= window.innerHeight) return false;
+        const middle = (Math.max(rect.top, 0) + Math.min(rect.bottom, window.innerHeight)) / 2;
+        const hit = document.elementFromPoint(rect.left + rect.width / 2, middle);
+        return hit !== null && element.contains(hit);
+      });
       let scroller: HTMLElement | null = card?.parentElement ?? null;
       while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
         scroller = scroller.parentElement;

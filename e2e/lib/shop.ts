@@ -1,5 +1,5 @@
 // The demo shop for the browser suite: the real server on an internal port behind a small proxy on
-// the public port the browser uses. The proxy can fail or hold API requests on demand, and the
+// the public port the browser uses. The proxy can fail, hold or delay API requests on demand, and the
 // whole shop can be stopped and started again on the same ports over the same database.
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
@@ -25,6 +25,8 @@ export interface E2eShop {
   failApi(on: boolean): void;
   /** Holds every `/mobile_api/` request until `releaseApi` (or `stop`). */
   holdApi(): void;
+  /** A slow network: every `/mobile_api/` request reaches the shop `ms` after it was sent (0: at once). */
+  delayApi(ms: number): void;
   releaseApi(): void;
   /** Closes the shop: connections are dropped and the port refuses new ones. */
   stop(): Promise<void>;
@@ -67,6 +69,7 @@ export async function startE2eShop({ token, webDir }: ShopOptions): Promise<E2eS
   let publicPort = 0;
   let failing = false;
   let gate: { promise: Promise<void>; open: () => void } | null = null;
+  let delayMs = 0;
   let apiRequests = 0;
   let failedApiRequests = 0;
 
@@ -121,6 +124,12 @@ export async function startE2eShop({ token, webDir }: ShopOptions): Promise<E2eS
       });
       return;
     }
+    if (delayMs > 0) {
+      setTimeout(() => {
+        if (!res.destroyed) forward(req, res);
+      }, delayMs);
+      return;
+    }
     forward(req, res);
   });
 
@@ -159,6 +168,9 @@ export async function startE2eShop({ token, webDir }: ShopOptions): Promise<E2eS
       gate = { promise, open };
     },
     releaseApi: release,
+    delayApi(ms) {
+      delayMs = Math.max(0, ms);
+    },
     async stop() {
       if (!running) return;
       running = false;
@@ -175,6 +187,7 @@ export async function startE2eShop({ token, webDir }: ShopOptions): Promise<E2eS
     },
     async reset() {
       failing = false;
+      delayMs = 0;
       release();
       await shop.restart();
     },

@@ -60,10 +60,10 @@ describe('MainApp', () => {
     expect(sent).toEqual(expect.arrayContaining(['savepushtokens', 'getpushhistory']));
   });
 
-  it('sends nothing for a guest but the catalogue', async () => {
+  it('sends nothing for a guest but the catalogue and the main page\'s two lists', async () => {
     const { transport } = await renderApp();
     await screen.findByRole('tab', { name: 'Главная' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(methods(transport.paths)).toEqual(['getsections']);
+    expect(methods(transport.paths)).toEqual(['getsections', 'getproducts', 'getproducts']);
   });
 });

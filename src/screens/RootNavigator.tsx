@@ -1,7 +1,11 @@
 // The app's root stack: the main screen and the pages that cover the tab bar.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
+import {
+  FullScreenRoute,
+  NotificationsScreen,
+  ProductScreen,
+} from '@/screens/consecutiveScreens/deferredScreens';
 import { MainScreen } from '@/screens/mainScreen/MainScreen';
 import { RootRoutes, type RootParamList } from '@/screens/navigation/routes';
 import { colors } from '@/theme';
@@ -13,6 +17,16 @@ export function RootNavigator() {
     <RootStack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}>
       <RootStack.Screen name={RootRoutes.main} component={MainScreen} />
       <RootStack.Screen name={RootRoutes.product} component={ProductScreen} />
+      <RootStack.Screen
+        name={RootRoutes.fullScreen}
+        component={FullScreenRoute}
+        options={{ presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } }}
+      />
+      <RootStack.Screen
+        name={RootRoutes.notifications}
+        component={NotificationsScreen}
+        options={{ animation: 'slide_from_right' }}
+      />
     </RootStack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
+import { flushPromises } from '@/testing/blocTest';
 import { contractJson } from '@/testing/fakeTransport';
-import { createTestRegistry } from '@/testing/testRegistry';
+import { createTestRegistry, signedInCustomer } from '@/testing/testRegistry';
 
 import { AppLoadBloc } from './appLoad/appLoadBloc';
 import { AppSettingsBloc } from './appSettings/appSettingsBloc';
@@ -19,7 +20,7 @@ import { RecommendationsBloc } from './recommendations/recommendationsBloc';
 import { RegionBloc } from './region/regionBloc';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from './searchMode/searchModeBloc';
 import { UserBloc } from './user/userBloc';
-import { UserGetBonuses, UserLogout } from './user/userEvent';
+import { UserGetBonuses, UserLogout, UserRegistrationSendData } from './user/userEvent';
 import { UserAuthorized } from './user/userState';
 import { WeeklyBloc } from './weekly/weeklyBloc';
 import { LoadWeekly } from './weekly/weeklyEvent';
@@ -73,5 +74,26 @@ describe('createAppRegistry', () => {
 
     await user.add(new UserLogout());
     expect(contracts.state).toBeInstanceOf(ContractInitial);
+  });
+
+  it.each([
+    ['loads the push history of a customer who signs in during the run, once', false, ['42']],
+    ['leaves the session restored at start to the main screen', true, []],
+  ])('%s', async (_name, signedIn, loadedFor) => {
+    const { registry, transport } = await createTestRegistry({ signedIn });
+    transport
+      .answer('register', { RESULT_MESSAGE: 'SUCCESS' })
+      .answer('getuserbyphone', { DATA: signedInCustomer })
+      .answer('getbonuses', { DATA: [{ UF_BONUS: 5 }] })
+      .answer('getpushhistory', { DATA: [{ ID: '9', TITLE: 'Скидки', BODY: 'Только сегодня', DATE_CREATE: '01.03.2024' }] });
+    const notifications = registry.get(NotificationsBloc);
+    const user = registry.get(UserBloc);
+    if (!signedIn) await user.add(new UserRegistrationSendData('79001234567', 'Анна', 'Иванова', '', 'a@b.ru'));
+    // A new balance is no new sign-in.
+    await user.add(new UserGetBonuses());
+    await flushPromises();
+    const asked = transport.paths.filter((path) => path.includes('getpushhistory'));
+    expect(asked).toEqual(loadedFor.map((id) => `&method=getpushhistory&user_id=${id}`));
+    expect(notifications.state.notifications.map((item) => item.id)).toEqual(loadedFor.length > 0 ? ['9'] : []);
   });
 });

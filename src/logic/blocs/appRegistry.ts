@@ -22,7 +22,7 @@ import { ContractBloc } from './contract/contractBloc';
 import { ContractReset } from './contract/contractEvent';
 import { FavoriteBloc } from './favorite/favoriteBloc';
 import { NotificationsBloc } from './notifications/notificationsBloc';
-import { NotificationsReset } from './notifications/notificationsEvent';
+import { LoadNotifications, NotificationsReset } from './notifications/notificationsEvent';
 import { OrdersBloc } from './orders/ordersBloc';
 import { PageBloc } from './page/pageBloc';
 import { ProductsFeedBloc } from './productsFeed/productsFeedBloc';
@@ -84,6 +84,18 @@ export function createAppRegistry({
       if (!(state instanceof UserAuthorized)) onSignOut();
     });
 
+  /** Runs `onSignIn` each time a customer signs in during the run (not for the session restored at start). */
+  const whenSignedIn = (onSignIn: (userId: string) => void) => {
+    const userBloc = registry.get(UserBloc);
+    const idOf = (state: unknown) => (state instanceof UserAuthorized ? state.user.id : undefined);
+    let signedIn = idOf(userBloc.state);
+    return userBloc.subscribe((state) => {
+      const userId = idOf(state);
+      if (userId !== undefined && userId !== signedIn) onSignIn(userId);
+      signedIn = userId;
+    });
+  };
+
   return registry
     .register(AppLoadBloc, () => new AppLoadBloc())
     .register(AppSettingsBloc, () => new AppSettingsBloc())
@@ -99,6 +111,7 @@ export function createAppRegistry({
     .register(NotificationsBloc, () => {
       const bloc = new NotificationsBloc({ contentController });
       whenSignedOut(() => void bloc.add(new NotificationsReset()));
+      whenSignedIn((userId) => void bloc.add(new LoadNotifications(userId)));
       return bloc;
     })
     .register(WeeklyBloc, () => new WeeklyBloc({ contentController }))

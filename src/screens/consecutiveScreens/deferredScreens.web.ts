@@ -2,3 +2,10 @@
 import { screenLoadedWhenOpened } from '@/screens/components/loading/loadWhenOpened';
 
 export const ProductScreen = screenLoadedWhenOpened(async () => (await import('./product/ProductScreen')).ProductScreen);
+export const NotificationsScreen = screenLoadedWhenOpened(
+  async () => (await import('./notifications/NotificationsScreen')).NotificationsScreen,
+);
+// The photo viewer comes in the one chunk of the views that need the gesture libraries.
+export const FullScreenRoute = screenLoadedWhenOpened(
+  async () => (await import('@/screens/components/gestures/gestureViews')).FullScreenRoute,
+);

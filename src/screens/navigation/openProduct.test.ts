@@ -28,6 +28,18 @@ describe('openProduct', () => {
     expect(order).toContain('recorded');
   });
 
+  it('passes the product it was recommended under', async () => {
+    const { registry } = await createTestRegistry();
+    const product = ZarvoProduct.fromMap(productJson({ ID: '202' }));
+    const navigation = { push: jest.fn() };
+    openProduct({ product, tabIndex: 1, favoriteBloc: registry.get(FavoriteBloc), navigation, previousProductId: '101' });
+    expect(navigation.push).toHaveBeenCalledWith(SharedRoutes.product, {
+      productId: '202',
+      startScreenToShow: 4,
+      previousProductId: '101',
+    });
+  });
+
   it('pushes on the tab stack by default and on the root stack with onRoot', async () => {
     const { registry } = await createTestRegistry();
     const favoriteBloc = registry.get(FavoriteBloc);

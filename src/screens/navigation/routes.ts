@@ -17,6 +17,8 @@ export const FavoriteRoutes = {
 export const BasketRoutes = {
   basket: '/',
   order: '/order',
+  /** The thanks for a placed order; it replaces the order page. */
+  orderConfirmed: '/order/confirmed',
 } as const;
 
 export const ProfileRoutes = {
@@ -33,6 +35,15 @@ export const RootRoutes = {
   main: 'Main',
   /** Product screens opened from search results, over the tab bar. */
   product: '/product',
+  /** A photo (or any view) full screen, as a transparent page over everything. */
+  fullScreen: '/fullScreen',
+  /** The history of push notifications, opened by the search bar's bell. */
+  notifications: '/notifications',
+  /** Sign-in by SMS code. */
+  auth: '/auth',
+  registration: '/registration',
+  /** The gateway's payment page in a web view. */
+  payment: '/payment',
 } as const;
 
 /** Pages every tab stack can push. */
@@ -44,6 +55,25 @@ export interface ProductRouteParams {
   readonly productId: string;
   /** The offset beyond which the back-to-top button shows, in screen heights. */
   readonly startScreenToShow?: number;
+  /** The product whose recommendations this page was opened from. */
+  readonly previousProductId?: string;
+}
+
+export interface FullScreenRouteParams {
+  /** What to show, kept in memory until the page closes (see openFullScreen). */
+  readonly contentId: string;
+}
+
+export interface PaymentRouteParams {
+  /** The form body posted to the gateway: an order's or a contract's. */
+  readonly postBody: string;
+}
+
+export interface OrderConfirmedRouteParams {
+  /** The shop's number of the order just placed. */
+  readonly orderId: string;
+  /** The body that pays it at the gateway. */
+  readonly postBody: string;
 }
 
 export interface CategoryRouteParams {
@@ -58,6 +88,11 @@ type SharedParamList = {
 export type RootParamList = {
   [RootRoutes.main]: undefined;
   [RootRoutes.product]: ProductRouteParams;
+  [RootRoutes.notifications]: undefined;
+  [RootRoutes.fullScreen]: FullScreenRouteParams;
+  [RootRoutes.auth]: undefined;
+  [RootRoutes.registration]: undefined;
+  [RootRoutes.payment]: PaymentRouteParams;
 };
 
 export type MainPageParamList = SharedParamList & {
@@ -75,6 +110,8 @@ export type FavoriteParamList = SharedParamList & {
 
 export type BasketParamList = SharedParamList & {
   [BasketRoutes.basket]: undefined;
+  [BasketRoutes.order]: undefined;
+  [BasketRoutes.orderConfirmed]: OrderConfirmedRouteParams;
 };
 
 export type ProfileParamList = SharedParamList & {

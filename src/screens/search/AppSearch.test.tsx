@@ -6,6 +6,7 @@ import { UpdatePage } from '@/logic/blocs/favorite/favoriteEvent';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { TabIndex } from '@/screens/navigation/tabs';
+import { openNotifications } from '@/screens/navigation/openNotifications';
 import { flushPromises } from '@/testing/blocTest';
 import { productJson } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
@@ -13,6 +14,8 @@ import { createTestRegistry } from '@/testing/testRegistry';
 import { AppSearch } from './AppSearch';
 
 jest.mock('@/logic/log', () => ({ debugLog: () => undefined }));
+
+jest.mock('@/screens/navigation/openNotifications', () => ({ openNotifications: jest.fn() }));
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -101,5 +104,18 @@ describe('AppSearch', () => {
       ['MarkProductFavorite', userId],
       ['UnMarkProductFavorite', userId],
     ]);
+  });
+
+  it('opens the region dialog with the place mark and the notifications with the bell', async () => {
+    const { transport } = await renderBar(0);
+    transport.answer('getregions', { DATA: [{ ID: '1', NAME: 'Москва' }] });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Регион'));
+      await flushPromises();
+    });
+    expect(screen.getByText('Выберите город')).toBeOnTheScreen();
+    expect(screen.getByText('Москва')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Уведомления'));
+    expect(openNotifications).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,8 @@ import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searc
 import { SearchModeLoadStart } from '@/logic/blocs/searchMode/searchModeEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { RegionDialog } from '@/screens/components/dialogs/deferredDialogs';
+import { openNotifications } from '@/screens/navigation/openNotifications';
 import { catalogueTabIndex } from '@/screens/navigation/tabs';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
@@ -25,14 +27,10 @@ export interface AppSearchProps {
 
 export const searchBarHeight = 50;
 
-/** Opens the region dialog (given `RegionBloc`); it has no screen yet. */
-function openRegionDialog(): void {}
-
-/** Pushes the notifications screen onto the nearest stack; it has no screen yet. */
-function openNotifications(): void {}
-
 export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
   const [text, setText] = useState(initialQuery);
+  const [regionDialogVisible, setRegionDialogVisible] = useState(false);
+  const openRegionDialog = () => setRegionDialogVisible(true);
   const input = useRef<TextInput>(null);
   // The catalogue tab searches with its own container; every other tab with the main page's.
   const searchBloc = useBloc(tabIndex === catalogueTabIndex ? SearchModeCatalogueBloc : SearchModeMainBloc);
@@ -75,7 +73,8 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
         </Pressable>
       </View>
       <OpenProductHeart tabIndex={tabIndex} />
-      <IconButton icon="notifications-none" label="Уведомления" onPress={openNotifications} />
+      <IconButton icon="notifications-none" label="Уведомления" onPress={() => openNotifications()} />
+      <RegionDialog visible={regionDialogVisible} onClose={() => setRegionDialogVisible(false)} />
     </View>
   );
 }

@@ -134,14 +134,17 @@ describe('BasketBloc', () => {
     });
 
     it.each([
-      { name: 'the first add request fails', failing: [0], sent: 1 },
-      { name: 'the second add request fails', failing: [1], sent: 2 },
-    ])('changes nothing when $name', async ({ failing, sent }) => {
+      { name: 'the first add request fails', failing: [0], sent: 1, refusal: undefined },
+      { name: 'the second add request fails', failing: [1], sent: 2, refusal: undefined },
+      { name: 'the shop refuses the first add', failing: [0], sent: 1, refusal: 'ERROR: товар недоступен' },
+      { name: 'the shop refuses the second add', failing: [1], sent: 2, refusal: 'ERROR' },
+    ])('changes nothing when $name', async ({ failing, sent, refusal }) => {
       const { fake, bloc } = setup();
       let call = 0;
       fake.answer('add2basket', () => {
-        if (failing.includes(call++)) throw new Error('offline');
-        return { DATA: [] };
+        if (!failing.includes(call++)) return { DATA: [], RESULT_MESSAGE: 'OK' };
+        if (refusal !== undefined) return { DATA: [], RESULT_MESSAGE: refusal };
+        throw new Error('offline');
       });
       const run = await runBloc(bloc, {
         seedState: new BasketProductLoaded([ring]),
@@ -178,17 +181,26 @@ describe('BasketBloc', () => {
       expect(run.states.map(view)).toEqual([['BasketProductLoaded', ids, 34, false]]);
     });
 
-    it('does not notice a failed delete', async () => {
+    it.each([
+      {
+        name: 'puts the item back where it was',
+        events: [new DelFromBasket('7', '102')],
+        ids: ['101', '102', '103'],
+      },
+      {
+        name: 'leaves it out when a later press of the product decided',
+        events: [new DelFromBasket('7', '102'), new AddToBasket('7', '102', chain)],
+        ids: ['101', '103', '102'],
+      },
+    ])('a failed delete is a failure and $name', async ({ events, ids }) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const { fake, bloc } = setup();
       fake.fail('delfrombasket');
-      const run = await runBloc(bloc, {
-        seedState: new BasketProductLoaded([ring, chain]),
-        events: [new DelFromBasket('7', '102')],
-      });
+      // The add of a later press waits in turn for the delete, as the basket buttons send them.
+      const run = await runBloc(bloc, { seedState: new BasketProductLoaded([ring, chain, watch]), events, concurrent: true });
       await flushPromises();
-      expect(run.states.map(view)).toEqual([['BasketProductLoaded', ['101'], 34, false]]);
-      expect(run.failures).toEqual([]);
+      expect(view(bloc.state)[1]).toEqual(ids);
+      expect(run.failures).toHaveLength(1);
       log.mockRestore();
     });
   });
@@ -229,6 +241,117 @@ describe('BasketBloc', () => {
       gate.resolve({ DATA: [] });
       await adding;
       expect(view(bloc.state)).toEqual(['BasketProductLoaded', ['101', '102'], 34, false]);
+    });
+  });
+
+  describe('presses of one product', () => {
+    /** Holds every basket request until `answerNext` answers the oldest one still waiting. */
+    function holdBasketRequests(fake: FakeCommonApi) {
+      const waiting: ((value: unknown) => void)[] = [];
+      fake.answer(/&method=(add2basket|delfrombasket)(&|$)/, () => new Promise((resolve) => waiting.push(resolve)));
+      return {
+        async answerNext() {
+          const answer = waiting.shift();
+          if (!answer) throw new Error('no basket request is waiting');
+          answer({ DATA: [] });
+          await flushPromises();
+        },
+        get waiting() {
+          return waiting.length;
+        },
+      };
+    }
+    const add = (id: string) => `&method=add2basket&user_id=7&item_id=${id}`;
+    const del = (id: string) => `&method=delfrombasket&user_id=7&item_id=${id}`;
+
+    it.each([
+      {
+        name: 'an add still in flight when the item is deleted does not bring it back',
+        seedState: new BasketProductLoaded([ring]),
+        presses: [new AddToBasket('7', '102', chain), new DelFromBasket('7', '102')],
+        paths: [add('102'), add('102'), del('102')],
+        ids: ['101'],
+      },
+      {
+        name: 'an add pressed after a delete goes out once the delete is answered, and stays',
+        seedState: new BasketProductLoaded([ring, chain]),
+        presses: [new DelFromBasket('7', '102'), new AddToBasket('7', '102', chain)],
+        paths: [del('102'), add('102'), add('102')],
+        ids: ['101', '102'],
+      },
+      {
+        name: 'two adds of one product are sent one after the other and show the item once',
+        seedState: new BasketProductLoaded([ring]),
+        presses: [new AddToBasket('7', '102', chain), new AddToBasket('7', '102', chain)],
+        paths: [add('102'), add('102'), add('102'), add('102')],
+        ids: ['101', '102'],
+      },
+      {
+        name: 'add, delete, add: the last press wins',
+        seedState: new BasketProductEmpty(),
+        presses: [
+          new AddToBasket('7', '102', chain),
+          new DelFromBasket('7', '102'),
+          new AddToBasket('7', '102', chain),
+        ],
+        paths: [add('102'), add('102'), del('102'), add('102'), add('102')],
+        ids: ['102'],
+      },
+    ])('$name', async ({ seedState, presses, paths, ids }) => {
+      const { fake, bloc } = setup();
+      const held = holdBasketRequests(fake);
+      seed(bloc, seedState);
+      const handled = presses.map((press) => bloc.add(press));
+      await flushPromises();
+      // Each request waits for the one before it to be answered.
+      for (let sent = 1; sent <= paths.length; sent++) {
+        expect(fake.paths).toEqual(paths.slice(0, sent));
+        expect(held.waiting).toBe(1);
+        await held.answerNext();
+      }
+      await Promise.all(handled);
+      expect(fake.paths).toEqual(paths);
+      expect(view(bloc.state)).toEqual(['BasketProductLoaded', ids, 34, false]);
+    });
+
+    it("tells when a product's requests run, from the press until the last is answered", async () => {
+      const { fake, bloc } = setup();
+      const held = holdBasketRequests(fake);
+      seed(bloc, new BasketProductLoaded([ring]));
+      const told: [string, boolean][] = [];
+      bloc.subscribeRequests((id) => told.push([id, bloc.isRequestRunning(id)]));
+
+      const handled = [bloc.add(new AddToBasket('7', '102', chain)), bloc.add(new DelFromBasket('7', '102'))];
+      expect([bloc.isRequestRunning('102'), bloc.isRequestRunning('101')]).toEqual([true, false]);
+      await flushPromises();
+      await held.answerNext();
+      await held.answerNext();
+      expect(bloc.isRequestRunning('102')).toBe(true);
+      await held.answerNext();
+      await Promise.all(handled);
+      expect(bloc.isRequestRunning('102')).toBe(false);
+      expect(told).toEqual([
+        ['102', true],
+        ['102', false],
+      ]);
+    });
+
+    it('a failed add still lets the next press of the product go out', async () => {
+      const { fake, bloc } = setup();
+      let call = 0;
+      fake.answer('add2basket', () => {
+        if (call++ === 0) throw new Error('offline');
+        return { DATA: [] };
+      });
+      const run = await runBloc(bloc, {
+        seedState: new BasketProductLoaded([ring]),
+        events: [new AddToBasket('7', '102', chain), new AddToBasket('7', '102', chain)],
+        concurrent: true,
+      });
+      expect(run.failures).toHaveLength(1);
+      expect(fake.paths).toHaveLength(3);
+      expect(view(bloc.state)).toEqual(['BasketProductLoaded', ['101', '102'], 34, false]);
+      expect(bloc.isRequestRunning('102')).toBe(false);
     });
   });
 
@@ -279,6 +402,17 @@ describe('BasketBloc', () => {
         ['BasketProductLoaded', ['102'], 2, true],
       ]);
     });
+  });
+
+  it.each<[string, string[], number, boolean]>([
+    ['prices 100 and 250.5', ['100', '250.5'], 350.5, false],
+    ['a product priced "0" counts 0 and is unavailable', ['1000', '0'], 1000, true],
+    ['a price that is no number counts 0 and is unavailable', ['abc', '2000'], 2000, true],
+  ])('totals a basket of %s', (_name, prices, total, unavailable) => {
+    const items = prices.map((price, i) => ZarvoProduct.fromMap(productJson({ ID: `9${i}`, PRICE: price })));
+    const state = new BasketProductLoaded(items);
+    expect(state.total).toBe(total);
+    expect(state.hasUnavailable).toBe(unavailable);
   });
 
   it('compares states by kind and fields, products by identity', () => {

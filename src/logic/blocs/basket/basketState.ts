@@ -1,5 +1,6 @@
 import { ValueObject } from '@/logic/bloc';
 import type { ZarvoProduct } from '@/logic/models/productModel';
+import { hasUnavailable, totalPrice } from '@/logic/productAvailability';
 
 /** Courier delivery, the method an order starts with. */
 export const defaultDeliveryId = 34;
@@ -18,6 +19,16 @@ export abstract class BasketState extends ValueObject {
 
   get props(): unknown[] {
     return [this.products, this.deliveryId, this.isPayOnline];
+  }
+
+  /** What the basket's products cost together; one that cannot be bought counts 0. */
+  get total(): number {
+    return totalPrice(this.products);
+  }
+
+  /** Some product of the basket cannot be bought any more (its price is not above zero). */
+  get hasUnavailable(): boolean {
+    return hasUnavailable(this.products);
   }
 
   /** The same kind of state with the given values changed. */

@@ -22,6 +22,14 @@ function view(state: FavoriteState) {
   return [state.status, [...state.favorites], state.favoriteProducts.map((item) => item.id)];
 }
 
+/** A container that has loaded customer 7's set (empty on the shop), with that request forgotten. */
+async function setupLoaded() {
+  const { fake, bloc } = setup();
+  await bloc.add(new GetProductFavorite('7'));
+  fake.paths.length = 0;
+  return { fake, bloc };
+}
+
 function marked(ids: string[], products: ZarvoProduct[] = []): FavoriteState {
   return new FavoriteState(new Set(ids), products, noOpenProducts(), FavoriteStatus.idle);
 }
@@ -185,14 +193,14 @@ describe('FavoriteBloc', () => {
         paths: [],
       },
     ])('$name', async ({ event, states, paths }) => {
-      const { fake, bloc } = setup();
+      const { fake, bloc } = await setupLoaded();
       const run = await runBloc(bloc, { seedState: marked(['5', '101'], [product('101')]), events: [event] });
       expect(run.states.map(view)).toEqual(states);
       expect(fake.paths).toEqual(paths);
     });
 
     it('sends an empty list when the last mark goes', async () => {
-      const { fake, bloc } = setup();
+      const { fake, bloc } = await setupLoaded();
       await runBloc(bloc, { seedState: marked(['5']), events: [new UnMarkProductFavorite('5', '7')] });
       expect(fake.paths).toEqual([setFavorite('&user_id=7', '{}')]);
     });
@@ -210,6 +218,124 @@ describe('FavoriteBloc', () => {
       expect(failures).toEqual([]);
       expect(view(bloc.state)).toEqual(['idle', ['103'], []]);
       log.mockRestore();
+    });
+  });
+
+  describe("writing a customer's set", () => {
+    /** Holds the requests of `method` until `answerNext` answers the oldest one still waiting. */
+    function hold(fake: FakeCommonApi, method: string) {
+      const waiting: ((answer: unknown) => void)[] = [];
+      fake.answer(method, () => new Promise((resolve) => waiting.push(resolve)));
+      return {
+        async answerNext(answer: unknown = { DATA: [] }) {
+          const next = waiting.shift();
+          if (!next) throw new Error(`no ${method} request is waiting`);
+          next(answer);
+          await flushPromises();
+        },
+        get waiting() {
+          return waiting.length;
+        },
+      };
+    }
+    const shopSet = { DATA: ['201', '202', '203', '204'].map((id) => productJson({ ID: id })) };
+    const loadPath = '&method=getuserfavorite&user_id=7';
+
+    it.each([
+      {
+        name: 'a first mark loads the shop set first and then sends it with the mark',
+        seedState: marked([]),
+        taps: [new MarkProductFavorite('103', '7')],
+        shown: ['103'],
+        sent: '{"0":"103","1":"201","2":"202","3":"203","4":"204"}',
+        after: ['103', '201', '202', '203', '204'],
+      },
+      {
+        name: 'an un-mark made before the load keeps that product out of the sent set',
+        seedState: marked(['202']),
+        taps: [new UnMarkProductFavorite('202', '7')],
+        shown: [],
+        sent: '{"0":"201","1":"203","2":"204"}',
+        after: ['201', '203', '204'],
+      },
+      {
+        name: 'a mark and its un-mark while the load runs leave the shop set as it was',
+        seedState: marked([]),
+        taps: [new MarkProductFavorite('103', '7'), new UnMarkProductFavorite('103', '7')],
+        shown: [],
+        sent: '{"0":"201","1":"202","2":"203","3":"204"}',
+        after: ['201', '202', '203', '204'],
+      },
+    ])('$name', async ({ seedState, taps, shown, sent, after }) => {
+      const { fake, bloc } = setup();
+      const load = hold(fake, 'getuserfavorite');
+      seed(bloc, seedState);
+      for (const tap of taps) await bloc.add(tap);
+      expect([...bloc.state.favorites]).toEqual(shown);
+      expect(fake.paths).toEqual([loadPath]);
+
+      await load.answerNext(shopSet);
+      expect(fake.paths).toEqual([loadPath, setFavorite('&user_id=7', sent)]);
+      expect([...bloc.state.favorites]).toEqual(after);
+    });
+
+    it('sends one set at a time, the latest once the one before has been answered', async () => {
+      const { fake, bloc } = await setupLoaded();
+      const store = hold(fake, 'setuserfavorite');
+      await bloc.add(new MarkProductFavorite('1', '7'));
+      await bloc.add(new MarkProductFavorite('2', '7'));
+      await bloc.add(new MarkProductFavorite('3', '7'));
+      await bloc.add(new UnMarkProductFavorite('1', '7'));
+      expect(fake.paths).toEqual([setFavorite('&user_id=7', '{"0":"1"}')]);
+
+      await store.answerNext();
+      expect(fake.paths).toEqual([setFavorite('&user_id=7', '{"0":"1"}'), setFavorite('&user_id=7', '{"0":"2","1":"3"}')]);
+      await store.answerNext();
+      expect(fake.paths).toHaveLength(2);
+      expect(store.waiting).toBe(0);
+    });
+
+    it('a tap while the favourites tab loads waits for that load instead of asking again', async () => {
+      const { fake, bloc } = setup();
+      const load = hold(fake, 'getuserfavorite');
+      const loading = bloc.add(new GetProductFavorite('7'));
+      await bloc.add(new MarkProductFavorite('103', '7'));
+      expect(fake.paths).toEqual([loadPath]);
+      await load.answerNext(shopSet);
+      await loading;
+      expect(fake.paths).toEqual([
+        loadPath,
+        setFavorite('&user_id=7', '{"0":"103","1":"201","2":"202","3":"203","4":"204"}'),
+      ]);
+    });
+
+    it('writes nothing while the shop set does not load; a later tap loads it and writes', async () => {
+      const { fake, bloc } = setup();
+      fake.fail('getuserfavorite');
+      await bloc.add(new MarkProductFavorite('103', '7'));
+      await flushPromises();
+      expect(fake.paths).toEqual([loadPath]);
+      expect([...bloc.state.favorites]).toEqual(['103']);
+
+      fake.answer('getuserfavorite', shopSet);
+      await bloc.add(new MarkProductFavorite('104', '7'));
+      await flushPromises();
+      expect(fake.paths).toEqual([
+        loadPath,
+        loadPath,
+        setFavorite('&user_id=7', '{"0":"103","1":"104","2":"201","3":"202","4":"203","5":"204"}'),
+      ]);
+    });
+
+    it("loads another customer's set before writing it", async () => {
+      const { fake, bloc } = await setupLoaded();
+      fake.answer('getuserfavorite', shopSet);
+      await bloc.add(new MarkProductFavorite('103', '8'));
+      await flushPromises();
+      expect(fake.paths).toEqual([
+        '&method=getuserfavorite&user_id=8',
+        setFavorite('&user_id=8', '{"0":"103","1":"201","2":"202","3":"203","4":"204"}'),
+      ]);
     });
   });
 

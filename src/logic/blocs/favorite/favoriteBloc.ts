@@ -2,6 +2,7 @@
 import { Bloc, type Emit } from '@/logic/bloc';
 import type { ContentApi } from '@/logic/api/contentApi';
 import type { ContentController } from '@/logic/api/controllers/contentController';
+import { userIdParam } from '@/logic/api/requestPath';
 import { debugLog } from '@/logic/log';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 
@@ -19,6 +20,15 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   private readonly contentApi: ContentApi;
   /** For each running load, the ids un-marked since it started: its answer may still hold them. */
   private readonly unmarkedDuringLoads = new Set<Set<string>>();
+  /** Ids a customer un-marked before their set on the shop was loaded: the shop's answer must not bring them back. */
+  private readonly unmarkedBeforeLoad = new Set<string>();
+  /** The customer whose set on the shop has been loaded into `favorites`. */
+  private loadedFor: string | undefined;
+  /** The running load of each customer's set, which a send waits for rather than asking again. */
+  private readonly runningLoads = new Map<string, Promise<unknown>>();
+  /** The user whose latest set has not been sent yet. */
+  private unsentFor: string | undefined;
+  private sending = false;
 
   constructor({ contentController }: { contentController: ContentController }) {
     super(new FavoriteInitial());
@@ -32,20 +42,39 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
 
   private async getProductFavorite(event: GetProductFavorite, emit: Emit<FavoriteState>): Promise<void> {
     emit(this.state.copyWith({ status: FavoriteStatus.loading }));
+    const { list, ids } = await this.loadShopSet(event.userId);
+    emit(this.state.copyWith({ status: FavoriteStatus.idle, favoriteProducts: list, favorites: ids }));
+    // A set that waited for this load can go now.
+    this.sendLatest(emit);
+  }
+
+  /** The customer's set on the shop, merged into the marks made here. */
+  private loadShopSet(userId: string): Promise<{ list: ZarvoProduct[]; ids: Set<string> }> {
     const unmarked = new Set<string>();
     this.unmarkedDuringLoads.add(unmarked);
-    let answer: ZarvoProduct[];
-    try {
-      answer = await this.contentController.getFavorites(event.userId);
-    } finally {
-      this.unmarkedDuringLoads.delete(unmarked);
-    }
-    // An un-mark made while the request ran wins over its answer, which may predate it.
-    const list = answer.filter((product) => !unmarked.has(product.id));
-    // Marks made meanwhile (or earlier as a guest) stay; the server's ids are added to them.
-    const ids = new Set(this.state.favorites);
-    for (const product of list) ids.add(product.id);
-    emit(this.state.copyWith({ status: FavoriteStatus.idle, favoriteProducts: list, favorites: ids }));
+    const load = this.contentController.getFavorites(userId).then(
+      (answer) => {
+        this.unmarkedDuringLoads.delete(unmarked);
+        // An un-mark made before the answer came wins over it, as the answer may predate it.
+        const list = answer.filter((product) => !unmarked.has(product.id) && !this.unmarkedBeforeLoad.has(product.id));
+        // Marks made meanwhile (or earlier as a guest) stay; the server's ids are added to them.
+        const ids = new Set(this.state.favorites);
+        for (const product of list) ids.add(product.id);
+        this.loadedFor = userId;
+        this.unmarkedBeforeLoad.clear();
+        return { list, ids };
+      },
+      (error: unknown) => {
+        this.unmarkedDuringLoads.delete(unmarked);
+        throw error;
+      },
+    );
+    this.runningLoads.set(userId, load);
+    const forget = () => {
+      if (this.runningLoads.get(userId) === load) this.runningLoads.delete(userId);
+    };
+    load.then(forget, forget);
+    return load;
   }
 
   private markProductFavorite(event: MarkProductFavorite, emit: Emit<FavoriteState>): void {
@@ -53,9 +82,10 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     const ids = new Set(this.state.favorites);
     ids.add(event.productId);
     for (const unmarked of this.unmarkedDuringLoads) unmarked.delete(event.productId);
-    this.store(ids, event.userId);
+    this.unmarkedBeforeLoad.delete(event.productId);
     // The product itself shows in the favourites list after its next load.
     emit(this.state.copyWith({ status: FavoriteStatus.idle, favorites: ids }));
+    this.store(event.userId, emit);
   }
 
   private unMarkProductFavorite(event: UnMarkProductFavorite, emit: Emit<FavoriteState>): void {
@@ -63,9 +93,10 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     const ids = new Set(this.state.favorites);
     ids.delete(event.productId);
     for (const unmarked of this.unmarkedDuringLoads) unmarked.add(event.productId);
-    this.store(ids, event.userId);
+    if (isCustomer(event.userId) && this.loadedFor !== event.userId) this.unmarkedBeforeLoad.add(event.productId);
     const list = this.state.favoriteProducts.filter((product) => product.id !== event.productId);
     emit(this.state.copyWith({ status: FavoriteStatus.idle, favorites: ids, favoriteProducts: list }));
+    this.store(event.userId, emit);
   }
 
   private updatePage(event: UpdatePage, emit: Emit<FavoriteState>): void {
@@ -78,10 +109,55 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   }
 
   /** Sends the whole id list for a user (any id, "-1" too); a guest's marks stay local. Not awaited. */
-  private store(ids: ReadonlySet<string>, userId: string | undefined): void {
+  private store(userId: string | undefined, emit: Emit<FavoriteState>): void {
     if (userId === undefined) return;
-    this.contentApi.setUserFavorite([...ids], userId).catch((error: unknown) => {
-      debugLog('Favourites not stored:', error);
+    this.unsentFor = userId;
+    this.sendLatest(emit);
+  }
+
+  /**
+   * Sends the marks one set at a time: each send waits for the previous one to be answered and
+   * takes the set current when it goes, so the shop ends with the latest. A customer's set is
+   * written only once their set on the shop has been loaded into the marks, or it would replace it.
+   */
+  private sendLatest(emit: Emit<FavoriteState>): void {
+    if (this.sending || this.unsentFor === undefined) return;
+    this.sending = true;
+    void this.sendLoop(emit).finally(() => {
+      this.sending = false;
     });
   }
+
+  private async sendLoop(emit: Emit<FavoriteState>): Promise<void> {
+    while (this.unsentFor !== undefined) {
+      const userId = this.unsentFor;
+      if (isCustomer(userId) && this.loadedFor !== userId) {
+        try {
+          await (this.runningLoads.get(userId) ?? this.mergeShopSet(userId, emit));
+        } catch (error) {
+          // Left unsent: the next mark or favourites load tries again.
+          debugLog('Favourites not stored: the shop set did not load:', error);
+          return;
+        }
+        continue;
+      }
+      this.unsentFor = undefined;
+      try {
+        await this.contentApi.setUserFavorite([...this.state.favorites], userId);
+      } catch (error) {
+        debugLog('Favourites not stored:', error);
+      }
+    }
+  }
+
+  /** Loads the customer's set for a send and shows what it adds, keeping the current status. */
+  private async mergeShopSet(userId: string, emit: Emit<FavoriteState>): Promise<void> {
+    const { list, ids } = await this.loadShopSet(userId);
+    emit(this.state.copyWith({ status: this.state.status, favoriteProducts: list, favorites: ids }));
+  }
+}
+
+/** A signed-in customer's id; guests send none or "-1". */
+function isCustomer(userId: string | undefined): userId is string {
+  return userIdParam(userId) !== undefined;
 }

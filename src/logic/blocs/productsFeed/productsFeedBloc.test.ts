@@ -1,7 +1,7 @@
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoCategory } from '@/logic/models/categoryModel';
 import { nameRequest, SortType } from '@/logic/models/sortType';
-import { runBloc } from '@/testing/blocTest';
+import { runBloc, seed } from '@/testing/blocTest';
 import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
@@ -240,7 +240,7 @@ describe('ProductsFeedBloc: next pages', () => {
     ]);
   });
 
-  it('two end-of-list notices from one state ask for the same page and publish the same list', async () => {
+  it('two end-of-list notices from one state ask for the page once and publish it once', async () => {
     const { bloc, transport } = setup();
     const seedState = await seedLoaded(bloc, transport, { page: 2 });
     transport.answer('getproducts', (path: string) => ({ DATA: path.includes('iNumPage=3') ? productsJson(2, 51) : [] }));
@@ -249,13 +249,8 @@ describe('ProductsFeedBloc: next pages', () => {
       events: [new LoadMoreProducts(), new LoadMoreProducts()],
       concurrent: true,
     });
-    expect(transport.paths.map((path) => path.slice(0, 35))).toEqual([
-      '&method=getproducts&iNumPage=3&nPag',
-      '&method=getproducts&iNumPage=3&nPag',
-    ]);
-    // Each answer is decoded into records of its own, so both publications go out, alike.
-    const result = expected(ProductsFeedLoaded, { ids: range(1, 52), page: 3 });
-    expect(states.map(view)).toEqual([result, result]);
+    expect(transport.paths.map((path) => path.slice(0, 35))).toEqual(['&method=getproducts&iNumPage=3&nPag']);
+    expect(states.map(view)).toEqual([expected(ProductsFeedLoaded, { ids: range(1, 52), page: 3 })]);
   });
 
   it('a failed next page keeps the loaded state', async () => {
@@ -289,6 +284,95 @@ describe('ProductsFeedBloc: next pages', () => {
     ]);
     expect(transport.paths[0]).toContain('&iNumPage=4&');
     expect(transport.paths[0]).toContain(',">PROPERTY_OLD_PRICE":"0"}');
+  });
+});
+
+describe('ProductsFeedBloc: answers that come late', () => {
+  const firstPage = /iNumPage=1&/;
+  const secondPage = /iNumPage=2&/;
+  const ids = (state: ProductsFeedState) => state.products.map((product) => product.id);
+
+  it.each<[string, (bloc: ProductsFeedBloc, repository: CategoriesRepository) => Promise<unknown>, string, string[], number]>([
+    ['a reload of the feed drops it', (bloc) => bloc.add(new ReloadWithFilter()), 'ProductsFeedLoaded', range(301, 350), 1],
+    [
+      'another category opened meanwhile drops it',
+      (bloc, repository) => {
+        repository.currentCategoryId = '432';
+        return bloc.add(new InitialLoadStart());
+      },
+      'ProductsFeedLoaded',
+      range(301, 350),
+      1,
+    ],
+    ['an applied sort order drops it', (bloc) => bloc.add(new ChangeSort(priceHigher)), 'ProductsFilteredResponseChange', range(1, 50), 1],
+    [
+      'an unapplied edit takes it, onto the edited state',
+      (bloc) => bloc.add(new ChangeShowOnlySaleFilter()),
+      'ProductsFeedLoaded',
+      range(1, 100),
+      2,
+    ],
+  ])('a next page answered late: %s', async (_name, meanwhile, kind, shown, page) => {
+    const { bloc, transport, repository } = setup();
+    repository.categories.push(new ZarvoCategory('432', 'Серьги', undefined, '1', undefined));
+    seed(bloc, await seedLoaded(bloc, transport));
+    transport.answer(firstPage, { DATA: productsJson(50, 301) });
+    const releasePage = transport.answerOnRelease(secondPage, { DATA: productsJson(50, 51) });
+
+    const paging = bloc.add(new LoadMoreProducts());
+    await meanwhile(bloc, repository);
+    releasePage();
+    await paging;
+    expect([bloc.state.constructor.name, ids(bloc.state), bloc.state.page]).toEqual([kind, shown, page]);
+  });
+
+  it('a first page answered after a later first page is dropped', async () => {
+    const { bloc, transport, repository } = setup();
+    repository.categories.push(new ZarvoCategory('432', 'Серьги', undefined, '1', undefined));
+    const releaseRings = transport.answerOnRelease(/"SECTION_ID":"431"/, { DATA: productsJson(50, 1) });
+    transport.answer(/"SECTION_ID":"432"/, { DATA: productsJson(3, 701) });
+    const rings = bloc.add(new InitialLoadStart());
+    repository.currentCategoryId = '432';
+    await bloc.add(new InitialLoadStart());
+    releaseRings();
+    await rings;
+    expect([bloc.state.constructor.name, ids(bloc.state), bloc.feedCategoryId]).toEqual([
+      'ProductsFeedLoadedLastPage',
+      range(701, 703),
+      '432',
+    ]);
+  });
+
+  it('asks for a page once while it runs, and again after it failed', async () => {
+    const { bloc, transport } = setup();
+    seed(bloc, await seedLoaded(bloc, transport));
+    const releasePage = transport.answerOnRelease(secondPage, { DATA: productsJson(50, 51) });
+    const first = bloc.add(new LoadMoreProducts());
+    await bloc.add(new LoadMoreProducts());
+    await bloc.add(new LoadMoreProducts());
+    releasePage();
+    await first;
+    expect(transport.paths).toHaveLength(1);
+    expect([ids(bloc.state).length, bloc.state.page]).toEqual([100, 2]);
+
+    transport.fail(/iNumPage=3&/);
+    const failed = await runBloc(bloc, { events: [new LoadMoreProducts()] });
+    expect(failed.failures).toHaveLength(1);
+    transport.answer(/iNumPage=3&/, { DATA: productsJson(50, 101) });
+    await bloc.add(new LoadMoreProducts());
+    expect(transport.paths.filter((path) => path.includes('iNumPage=3&'))).toHaveLength(2);
+    expect([ids(bloc.state).length, bloc.state.page]).toEqual([150, 3]);
+  });
+
+  it('knows which category its products belong to', async () => {
+    const { bloc, transport, repository } = setup();
+    expect(bloc.feedCategoryId).toBeUndefined();
+    transport.answer('getproducts', { DATA: productsJson(3) });
+    const loading = bloc.add(new InitialLoadStart());
+    repository.currentCategoryId = '432';
+    expect(bloc.feedCategoryId).toBe('431');
+    await loading;
+    expect(bloc.feedCategoryId).toBe('431');
   });
 });
 

@@ -2,6 +2,7 @@ import type { ContentController } from '@/logic/api/controllers/contentControlle
 import { Bloc, type Emit } from '@/logic/bloc';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { idList } from '@/logic/models/categoryModel';
+import type { ZarvoProduct } from '@/logic/models/productModel';
 import { roundHalfAwayFromZero } from '@/logic/numbers';
 
 import {
@@ -40,6 +41,11 @@ export const regionFilterCode = 'REGION_ID';
 export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState> {
   private readonly contentController: ContentController;
   private readonly repository: CategoriesRepository;
+  /** Counts first-page loads: an answer of an earlier one belongs to a feed no longer shown. */
+  private firstLoads = 0;
+  private loadedCategory: string | undefined;
+  /** The next pages being asked for, one request per feed and page. */
+  private readonly pagesRunning = new Set<string>();
 
   constructor({
     contentController,
@@ -62,24 +68,39 @@ export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState>
     this.on(ChangeShowOnlySaleFilter, (_event, emit) => this.changeShowOnlySaleFilter(emit));
   }
 
+  /** The category whose products the feed holds or is loading; none before the first load. */
+  get feedCategoryId(): string | undefined {
+    return this.loadedCategory;
+  }
+
   private get isKnownCategory(): boolean {
     const id = this.repository.currentCategoryId;
     return id !== undefined && idList(this.repository.categories).includes(id);
   }
 
   private async productsFeedInitialLoadProducts(emit: Emit<ProductsFeedState>): Promise<void> {
+    const load = ++this.firstLoads;
+    const categoryId = this.repository.currentCategoryId;
+    this.loadedCategory = categoryId;
     const start = this.state;
     emit(new ProductsFeedInitialLoad([], 1, start.filters, start.sortBy, start.filteredResponse));
-    const categoryId = this.repository.currentCategoryId;
-    const products = await this.contentController.getProducts(
-      categoryId,
-      this.state.filteredResponse,
-      this.isKnownCategory,
-      { pageNum: 1, sortBy: this.state.sortBy },
-    );
-    // Without a category there is no filter document to ask for.
-    this.repository.filters =
-      categoryId === undefined ? {} : await this.contentController.getCategoryFilters(categoryId);
+    let products: ZarvoProduct[];
+    let document: Record<string, unknown>;
+    try {
+      products = await this.contentController.getProducts(categoryId, start.filteredResponse, this.isKnownCategory, {
+        pageNum: 1,
+        sortBy: start.sortBy,
+      });
+      // Without a category there is no filter document to ask for.
+      document = categoryId === undefined ? {} : await this.contentController.getCategoryFilters(categoryId);
+    } catch (error) {
+      // Only the load of the feed on screen reports its failure.
+      if (load === this.firstLoads) throw error;
+      return;
+    }
+    // A later first-page load took the feed over.
+    if (load !== this.firstLoads) return;
+    this.repository.filters = document;
     const { filters, sortBy, filteredResponse } = this.state;
     if (products.length === 0) emit(new ProductsFeedEmpty());
     else if (products.length >= this.repository.pageSize) {
@@ -91,20 +112,38 @@ export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState>
 
   private async loadMoreFeedProducts(emit: Emit<ProductsFeedState>): Promise<void> {
     const start = this.state;
-    const oldProducts = [...start.products];
+    const load = this.firstLoads;
     const nextPage = start.page + 1;
-    // Every page of one feed is read with the same fragment and order.
-    const products = await this.contentController.getProducts(
-      this.repository.currentCategoryId,
-      start.filteredResponse,
-      this.isKnownCategory,
-      { pageNum: nextPage, sortBy: start.sortBy },
-    );
-    const { filters, sortBy, filteredResponse } = this.state;
+    // One request per feed and page: repeated end-of-list notices wait for the one running.
+    const key = JSON.stringify([load, nextPage, start.filteredResponse, start.sortBy]);
+    if (this.pagesRunning.has(key)) return;
+    this.pagesRunning.add(key);
+    let products: ZarvoProduct[];
+    try {
+      // Every page of one feed is read with the same fragment and order.
+      products = await this.contentController.getProducts(
+        this.repository.currentCategoryId,
+        start.filteredResponse,
+        this.isKnownCategory,
+        { pageNum: nextPage, sortBy: start.sortBy },
+      );
+    } finally {
+      this.pagesRunning.delete(key);
+    }
+    // Published onto the feed as it is now, and only if it is still the one the page was asked for.
+    const current = this.state;
+    const sameFeed =
+      load === this.firstLoads &&
+      current.page === start.page &&
+      current.filteredResponse === start.filteredResponse &&
+      current.sortBy === start.sortBy &&
+      (current instanceof ProductsFeedLoaded || current instanceof ProductsFiltersChange);
+    if (!sameFeed) return;
+    const { filters, sortBy, filteredResponse } = current;
     if (products.length === 0) {
-      emit(new ProductsFeedLoadedLastPage(oldProducts, nextPage, filters, sortBy, filteredResponse));
+      emit(new ProductsFeedLoadedLastPage(current.products, nextPage, filters, sortBy, filteredResponse));
     } else {
-      emit(new ProductsFeedLoaded([...oldProducts, ...products], nextPage, filters, sortBy, filteredResponse));
+      emit(new ProductsFeedLoaded([...current.products, ...products], nextPage, filters, sortBy, filteredResponse));
     }
   }
 

@@ -6,11 +6,21 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 
-export function CategoryBackButton({ title, fontSize }: { title?: string; fontSize: number }) {
+export function CategoryBackButton({
+  title,
+  fontSize,
+  onBack,
+}: {
+  title?: string;
+  fontSize: number;
+  /** Called after the page has been popped. */
+  onBack?: () => void;
+}) {
   // Read without throwing: the row may be shown outside a navigator.
   const navigation = useContext(NavigationContext);
   const back = () => {
     if (navigation?.canGoBack()) navigation.goBack();
+    onBack?.();
   };
   return (
     <Pressable

@@ -18,9 +18,11 @@ export interface ProductCardRowsProps {
   tabIndex: number;
   /** Push product screens on the root stack rather than the tab's stack. */
   openOnRoot?: boolean;
+  /** The product whose recommendations these are; the pages they open go back to it. */
+  previousProductId?: string;
 }
 
-export function ProductCardRows({ products, userId, tabIndex, openOnRoot = false }: ProductCardRowsProps) {
+export function ProductCardRows({ products, userId, tabIndex, openOnRoot = false, previousProductId }: ProductCardRowsProps) {
   const favoriteBloc = useBloc(FavoriteBloc);
   const basketBloc = useBloc(BasketBloc);
   const { favorites } = useBlocState(favoriteBloc);
@@ -43,6 +45,7 @@ export function ProductCardRows({ products, userId, tabIndex, openOnRoot = false
                 openOnRoot={openOnRoot}
                 favoriteBloc={favoriteBloc}
                 basketBloc={basketBloc}
+                previousProductId={previousProductId}
               />
             </View>
           ))}

@@ -20,16 +20,27 @@ export interface ProductGridCellProps {
   openOnRoot: boolean;
   favoriteBloc: FavoriteBloc;
   basketBloc: BasketBloc;
+  /** The product whose recommendations the cell is shown under. */
+  previousProductId?: string;
 }
 
-export function ProductGridCell({ product, userId, favorite, tabIndex, openOnRoot, favoriteBloc, basketBloc }: ProductGridCellProps) {
+export function ProductGridCell({
+  product,
+  userId,
+  favorite,
+  tabIndex,
+  openOnRoot,
+  favoriteBloc,
+  basketBloc,
+  previousProductId,
+}: ProductGridCellProps) {
   return (
     <ErrorBoundary>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={product.name}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', foreground: true }}
-        onPress={() => openProduct({ product, tabIndex, favoriteBloc, onRoot: openOnRoot })}
+        onPress={() => openProduct({ product, tabIndex, favoriteBloc, onRoot: openOnRoot, previousProductId })}
         style={({ pressed }) => [styles.tap, pressed && styles.pressed]}
       >
         <ProductCard key={product.id} product={product} userId={userId} favorite={favorite} basketBloc={basketBloc} />

@@ -1,25 +1,182 @@
-// The product screen. For now it shows the product's name; the full screen comes with its own work.
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+// The page of one product: the back row, photos with labels, name, price and instalment, the
+// description block, the shop, recommendations; the buy button floats over the bottom and the
+// back-to-top button shows when the customer scrolls back up from far down.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
+import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
+import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import { UpdatePage } from '@/logic/blocs/favorite/favoriteEvent';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
+import type { ZarvoProduct } from '@/logic/models/productModel';
+import { isAvailablePrice } from '@/logic/productAvailability';
 import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
+import { useBasketToggle } from '@/screens/components/products/productCard/useBasketToggle';
+import { ToTopButton, useToTopVisible } from '@/screens/components/products/ToTopButton';
+import { RecommendedProducts } from '@/screens/components/recommendations/RecommendedProducts';
+import { AnimatedFAB } from '@/screens/components/shared/AnimatedFAB';
+import { productStartScreenToShow } from '@/screens/navigation/openProduct';
 import { productById } from '@/screens/navigation/productCache';
 import type { ProductRouteParams } from '@/screens/navigation/routes';
+import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
+
+import { BoughtButtonField } from './BoughtButtonField';
+import { CardProductItem } from './CardProductItem';
+import { CreditField } from './CreditField';
+import { ImageField } from './ImageField';
+import { LabelsField } from './LabelsField';
+import { NameField } from './NameField';
+import { PriceField } from './PriceField';
+import { ProductInfoField } from './ProductInfoField';
+import { getDefects, getSpecifications } from './productDetails';
+import { ShowAtMapButton } from './ShowAtMapButton';
+
+/** Room left under the last card for the floating buy button. */
+const bottomSpace = 72;
+const buyButtonMargin = 10;
+const buyButtonHeight = 50;
 
 export function ProductScreen() {
   const route = useRoute<RouteProp<Record<string, ProductRouteParams>>>();
-  const product = productById(route.params.productId);
+  const navigation = useNavigation();
+  const { productId, startScreenToShow = productStartScreenToShow, previousProductId } = route.params;
+  const [product] = useState(() => productById(productId));
+  const [toTopButton] = useState(() => {
+    const button = new ToTopButton({ startScreenToShow });
+    button.animationDuration = 500;
+    button.screenHeight = Dimensions.get('window').height;
+    return button;
+  });
+  useEffect(() => () => toTopButton.dispose(), [toTopButton]);
+  // A page of the root stack has no navigator above it; one of a tab's stack has the tabs.
+  const onRoot = navigation.getParent() === undefined;
+
+  if (!product) {
+    return (
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <CategoryBackButton title="Назад" fontSize={18} />
+        <Text style={styles.missing}>Товар не найден</Text>
+      </SafeAreaView>
+    );
+  }
+  return (
+    <ProductPage product={product} toTopButton={toTopButton} previousProductId={previousProductId} onRoot={onRoot} />
+  );
+}
+
+interface ProductPageProps {
+  product: ZarvoProduct;
+  toTopButton: ToTopButton;
+  /** The product whose recommendations this page was opened from. */
+  previousProductId: string | undefined;
+  onRoot: boolean;
+}
+
+function ProductPage({ product, toTopButton, previousProductId, onRoot }: ProductPageProps) {
+  const insets = useSafeAreaInsets();
+  const favoriteBloc = useBloc(FavoriteBloc);
+  const bottomNavigationBloc = useBloc(BottomNavigationBloc);
+  // The tab this page was opened in.
+  const [tabIndex] = useState(() => bottomNavigationBloc.state.index);
+  const [specifications] = useState(() => getSpecifications(product.specifications));
+  const [defects] = useState(() => getDefects(product.defects));
+
+  const attachScroll = useCallback(
+    (view: ScrollView | null) =>
+      toTopButton.attachList(
+        view && { scrollToOffset: ({ offset, animated }) => view.scrollTo({ y: offset, animated }) },
+      ),
+    [toTopButton],
+  );
+
+  const bottomInset = onRoot ? insets.bottom : 0;
+
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <CategoryBackButton title="Назад" fontSize={18} />
-      <Text style={styles.name}>{product?.name ?? ''}</Text>
+      <ScrollView
+        ref={attachScroll}
+        onScroll={toTopButton.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        testID="product-screen-scroll"
+      >
+        <CategoryBackButton
+          title="Назад"
+          fontSize={18}
+          onBack={() => void favoriteBloc.add(new UpdatePage(tabIndex, previousProductId))}
+        />
+        <CardProductItem style={styles.photoCard}>
+          <ImageField photos={product.photos} />
+          <LabelsField labels={product.labels} />
+        </CardProductItem>
+        <CardProductItem>
+          <NameField name={product.name} />
+          <View style={styles.divider} />
+          <PriceField price={product.price} discount={product.discount} discountPercent={product.discountPercent} />
+          <View style={styles.divider} />
+          {product.credit !== undefined && <CreditField credit={product.credit} />}
+        </CardProductItem>
+        <CardProductItem>
+          <ProductInfoField description={product.preview} specifications={specifications} defects={defects} />
+        </CardProductItem>
+        <Pressable accessible={false} onPress={() => Utils.goToAddressUrl(product.shopMap)}>
+          <CardProductItem>
+            <ShowAtMapButton shopMap={product.shopMap} />
+          </CardProductItem>
+        </Pressable>
+        <CardProductItem style={styles.recommendations}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Рекомендуемые
+          </Text>
+          <RecommendedProducts productId={product.id} toTopButton={toTopButton} tabIndex={tabIndex} openOnRoot={onRoot} />
+        </CardProductItem>
+        <View style={{ height: bottomSpace + bottomInset }} />
+      </ScrollView>
+      <View style={[styles.buyButton, { bottom: buyButtonMargin + bottomInset }]} pointerEvents="box-none">
+        <BuyButton product={product} />
+      </View>
+      <ToTop button={toTopButton} bottom={buyButtonMargin + bottomInset + buyButtonHeight + 12} />
     </SafeAreaView>
   );
 }
 
+/** The buy button follows the basket; a product that cannot be bought gets none. */
+function BuyButton({ product }: { product: ZarvoProduct }) {
+  const user = useBlocState(useBloc(UserBloc));
+  const userId = user instanceof UserAuthorized ? user.user.id : '-1';
+  const { inBasket, toggle } = useBasketToggle(product, userId, useBloc(BasketBloc));
+  return <BoughtButtonField onPressed={isAvailablePrice(product.price) ? toggle : undefined} inBasket={inBasket} />;
+}
+
+function ToTop({ button, bottom }: { button: ToTopButton; bottom: number }) {
+  const visible = useToTopVisible(button);
+  return (
+    <View style={[styles.toTop, { bottom }]} pointerEvents="box-none">
+      <AnimatedFAB
+        visible={visible}
+        duration={button.animationDuration}
+        heroTag="product-to-top"
+        circular
+        onPress={() => button.toTop()}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: 8 },
-  name: { fontSize: 20, fontWeight: '600', color: colors.onSurface, padding: 8 },
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  content: { paddingBottom: 0 },
+  missing: { fontSize: 16, color: colors.onSurface, padding: 16 },
+  photoCard: { padding: 0, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginTop: 10 },
+  recommendations: { paddingHorizontal: 0 },
+  heading: { fontSize: 18, fontWeight: '700', color: colors.onSurface, paddingHorizontal: 14, paddingBottom: 10 },
+  buyButton: { position: 'absolute', left: 12, right: 12 },
+  toTop: { position: 'absolute', right: 16 },
 });

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RegistryProvider } from '@/logic/bloc';
 import { CategoriesSortBloc } from '@/logic/blocs/categoriesSort/categoriesSortBloc';
+import { CategoriesSortFinish } from '@/logic/blocs/categoriesSort/categoriesSortEvent';
 import { CategoriesSortInitial } from '@/logic/blocs/categoriesSort/categoriesSortState';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoCategory } from '@/logic/models/categoryModel';
+import type { FakeCommonApi } from '@/testing/fakeTransport';
+import { createTestRegistry } from '@/testing/testRegistry';
 
 import { catalogueCategoriesSortBloc, CataloguePageCategories } from './CataloguePageCategories';
 import { CatigoriesFeed } from './CatigoriesFeed';
@@ -112,5 +116,59 @@ describe('CatigoriesFeed', () => {
     fireEvent.press(screen.getByLabelText('Электроника: развернуть'));
     expect(screen.getByLabelText('Электроника: свернуть')).toBeTruthy();
     expect(screen.queryByText('Кольца')).toBeNull();
+  });
+});
+
+describe('CataloguePageCategories with an odd list', () => {
+  async function renderSorted(categories: ZarvoCategory[]) {
+    const repository = new CategoriesRepository();
+    repository.categories = categories;
+    const { registry, transport } = await createTestRegistry({ repository });
+    const sortBloc = new CategoriesSortBloc();
+    await sortBloc.add(new CategoriesSortFinish());
+    repository.sortCategories();
+    render(
+      <RegistryProvider registry={registry}>
+        <CataloguePageCategories sortBloc={sortBloc} repository={repository} openCategory={jest.fn()} />
+      </RegistryProvider>,
+    );
+    return { transport };
+  }
+
+  const section = (id: string, name: string, parent: string) => ({ ID: id, NAME: name, PARENT_SECTION_ID: parent });
+
+  it.each([
+    {
+      name: 'a tree: the tree shows',
+      answer: (fake: FakeCommonApi) =>
+        fake.answer('getsections', { DATA: [section('431', 'Ювелирные изделия', '1')] }),
+      shown: ['Каталог', 'Ювелирные изделия'],
+    },
+    {
+      name: 'again nothing: the message stays',
+      answer: (fake: FakeCommonApi) => fake.answer('getsections', { DATA: [] }),
+      shown: ['Список категорий пуст', 'Повторить'],
+    },
+    {
+      name: 'a failure: the load failure with its retry',
+      answer: (fake: FakeCommonApi) => fake.fail('getsections', 503),
+      shown: ['Не удалось загрузить данные', 'Повторить'],
+    },
+  ])('an empty list says so and "Повторить" fetches it again; $name', async ({ answer, shown }) => {
+    const { transport } = await renderSorted([]);
+    expect(screen.getByText('Список категорий пуст')).toBeTruthy();
+    answer(transport);
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(transport.paths).toEqual(['&method=getsections']);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows categories whose parents form a circle at the top level', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderSorted([category('431', 'Ювелирные изделия', '1'), category('30', 'Часы', '31'), category('31', 'Наручные', '30')]);
+    expect(screen.getByText('Ювелирные изделия')).toBeTruthy();
+    expect(screen.getByText('Часы')).toBeTruthy();
+    expect(screen.getByText('Наручные')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });

@@ -10,6 +10,7 @@ import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { colors } from '@/theme';
 
 import { CatigoriesFeed } from './CatigoriesFeed';
+import { EmptyCatalogue } from './EmptyCatalogue';
 
 let catalogueSortBloc: CategoriesSortBloc | undefined;
 
@@ -36,6 +37,8 @@ export function CataloguePageCategories({
   const state = useBlocState(bloc);
   const sorting = state instanceof CategoriesSortInitial;
   const [width, setWidth] = useState(0);
+  // Bumped when a fetch after an empty list brought a tree, to show it.
+  const [, setTreeLoads] = useState(0);
 
   useEffect(() => {
     if (!sorting) return;
@@ -56,14 +59,18 @@ export function CataloguePageCategories({
       <Text accessibilityRole="header" style={[styles.title, width > 0 && { fontSize: width * 0.07 }]}>
         Каталог
       </Text>
-      <CatigoriesFeed repository={repository} openCategory={openCategory} />
+      {repository.mainCategories.length === 0 ? (
+        <EmptyCatalogue repository={repository} onLoaded={() => setTreeLoads((count) => count + 1)} />
+      ) : (
+        <CatigoriesFeed repository={repository} openCategory={openCategory} />
+      )}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingBottom: 24 },
+  content: { flexGrow: 1, paddingBottom: 24 },
   sortingPage: { backgroundColor: colors.surface },
   title: {
     fontWeight: '700',

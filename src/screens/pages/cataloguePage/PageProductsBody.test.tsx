@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
@@ -55,16 +55,26 @@ const page = (from: number, count: number) =>
 
 const Stack = createNativeStackNavigator();
 
-async function renderPage(categoryId: string, answerFirstPage: (transport: FakeCommonApi) => void) {
+/** The app's registry over a fake transport answered by `answer`, with a small category tree. */
+async function pageRegistry(answer: (transport: FakeCommonApi) => void) {
   const repository = CategoriesRepository.instance;
-  repository.categories = [category('431', 'Ювелирные изделия', '1'), category('432', 'Кольца', '431')];
+  repository.categories = [
+    category('431', 'Ювелирные изделия', '1'),
+    category('432', 'Кольца', '431'),
+    category('500', 'Электроника', '1'),
+  ];
   repository.sortCategories();
   repository.currentCategoryId = undefined;
   const transport = new FakeCommonApi();
-  answerFirstPage(transport);
+  answer(transport);
   const storage = createFakeStorage();
   await storage.open();
   const registry = createAppRegistry({ transport, repository, push: createFakePush(), storage });
+  return { repository, transport, registry };
+}
+
+async function renderPage(categoryId: string, answerFirstPage: (transport: FakeCommonApi) => void) {
+  const { repository, transport, registry } = await pageRegistry(answerFirstPage);
   render(
     <RegistryProvider registry={registry}>
       <NavigationContainer>
@@ -164,6 +174,66 @@ describe('PageProductsBody', () => {
     await renderPage('431', (fake) => fake.answer('getproducts', { DATA: page(1, 3) }));
     await screen.findByText('Товаров: 3');
     expect(screen.getByTestId('431')).toBeTruthy();
+  });
+});
+
+describe('PageProductsBody in a stack', () => {
+  type Params = { '/category': { categoryId: string }; other: undefined };
+  const StackOfPages = createNativeStackNavigator<Params>();
+
+  async function renderStack(answer: (transport: FakeCommonApi) => void, initialRouteName: keyof Params = '/category') {
+    const { repository, transport, registry } = await pageRegistry(answer);
+    const navigation = createNavigationContainerRef<Params>();
+    render(
+      <RegistryProvider registry={registry}>
+        <NavigationContainer ref={navigation}>
+          <StackOfPages.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+            <StackOfPages.Screen name="/category" initialParams={{ categoryId: '431' }}>
+              {({ route }) => <PageProductsBody categoryId={route.params.categoryId} />}
+            </StackOfPages.Screen>
+            <StackOfPages.Screen name="other">{() => <Text>Другая страница</Text>}</StackOfPages.Screen>
+          </StackOfPages.Navigator>
+        </NavigationContainer>
+      </RegistryProvider>,
+    );
+    return { transport, repository, navigation };
+  }
+
+  const sectionOf = (path: string) => /"(?:IBLOCK_)?SECTION_ID":"(\d+)"/.exec(path)?.[1];
+  const answerBySection = (fake: FakeCommonApi) =>
+    fake.answer('getproducts', (path: string) => ({
+      DATA: sectionOf(path) === '431' ? page(1, 50) : [productJson({ ID: '900', NAME: 'Смартфон' })],
+    }));
+
+  it.each([
+    ['another category over it: its own first page again', 'another', ['431', '500', '431'], 'Товаров: 50'],
+    ['a page that leaves the feed alone: no new request', 'plain', ['431'], 'Товаров: 50'],
+  ])('coming back on top after %s', async (_name, over, sections, shown) => {
+    const { transport, repository, navigation } = await renderStack(answerBySection);
+    await screen.findByText('Товаров: 50');
+    await act(async () => {
+      navigation.dispatch(over === 'another' ? StackActions.push('/category', { categoryId: '500' }) : StackActions.push('other'));
+    });
+    if (over === 'another') await screen.findByText('Смартфон');
+    await act(async () => navigation.goBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(productRequests(transport).map(sectionOf)).toEqual(sections);
+    expect(repository.currentCategoryId).toBe('431');
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Смартфон')).toBeNull();
+  });
+
+  it.each([
+    ['a top-level category', '431', 'Ювелирные изделия'],
+    ['a subcategory', '432', 'Кольца'],
+  ])("a failed first load of %s shows the back row with its title above the message", async (_name, categoryId, title) => {
+    const { navigation } = await renderStack((fake) => fake.fail('getproducts', 503), 'other');
+    await act(async () => navigation.navigate('/category', { categoryId }));
+    expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
+    expect(screen.getByText('Повторить')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Назад')));
+    expect(navigation.getCurrentRoute()?.name).toBe('other');
   });
 });
 

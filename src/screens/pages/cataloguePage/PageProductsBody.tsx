@@ -1,6 +1,6 @@
 // A category's product page: loads the feed, follows its states, pages at the very end, back to top.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,15 +40,23 @@ function writeCurrentCategory(categoryId: string | undefined): void {
   CategoriesRepository.instance.currentCategoryId = categoryId;
 }
 
-/** Whether this page is the one on screen (true outside a navigator); coming back writes its category. */
-function usePageFocused(categoryId: string | undefined): boolean {
+/**
+ * Whether this page is the one on screen (true outside a navigator). Coming back on top writes its
+ * category and calls `onReturn`.
+ */
+function usePageFocused(categoryId: string | undefined, onReturn: () => void): boolean {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const latestOnReturn = useRef(onReturn);
+  useEffect(() => {
+    latestOnReturn.current = onReturn;
+  });
   useEffect(() => {
     if (!navigation) return;
     const offFocus = navigation.addListener('focus', () => {
       writeCurrentCategory(categoryId);
       setFocused(true);
+      latestOnReturn.current();
     });
     const offBlur = navigation.addListener('blur', () => setFocused(false));
     return () => {
@@ -67,10 +75,17 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
   const [toTopButton] = useState(() => new ToTopButton());
   // Until the feed publishes after the page opened, its state belongs to an earlier page.
   const [stateWhenOpened] = useState(() => feedBloc.state);
-  const focused = usePageFocused(categoryId);
   // The first-page load that failed (to repeat it), and whether the next page failed.
   const [failedLoad, setFailedLoad] = useState<FirstLoad | undefined>(undefined);
   const [footerFailed, setFooterFailed] = useState(false);
+  // Back on top while the feed holds another category (opened over this page, or in another tab):
+  // this page's own first page, so its next pages are not appended to the other's products.
+  const focused = usePageFocused(categoryId, () => {
+    if (feedBloc.feedCategoryId === categoryId) return;
+    setFailedLoad(undefined);
+    setFooterFailed(false);
+    void feedBloc.add(new InitialLoadStart());
+  });
 
   // On every build, before the grid reads it: the feed and the filter dialog work on the category
   // of the page on screen. Pages further down the stack keep their id out of it.
@@ -129,7 +144,13 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
 
   let view;
   if (failedLoad && state instanceof ProductsFeedInitialLoad) {
-    view = <LoadFailedView onRetry={retryFirstLoad} />;
+    const title = repository.categories.find((category) => category.id === categoryId)?.name;
+    view = (
+      <View style={styles.page}>
+        <CategoryBackButton title={title} fontSize={24} />
+        <LoadFailedView onRetry={retryFirstLoad} />
+      </View>
+    );
   } else if (state === stateWhenOpened || (state instanceof ProductsFeedInitialLoad && !reloading)) {
     view = <LoadingSpinner />;
   } else if (state instanceof ProductsFeedEmpty) {

@@ -44,7 +44,7 @@ describe('feedScrollListener', () => {
     if (sends) expect(add.mock.calls[0]).toEqual([new LoadMoreProducts()]);
   });
 
-  it('repeated notifications at the end cost extra requests only: every product once, in order', async () => {
+  it('repeated notifications at the end ask for the page once: every product once, in order', async () => {
     const transport = new FakeCommonApi();
     const repository = new CategoriesRepository();
     const bloc = new ProductsFeedBloc({ contentController: contentControllerOver(transport, { repository }), repository });
@@ -63,6 +63,6 @@ describe('feedScrollListener', () => {
 
     expect(bloc.state).toBeInstanceOf(ProductsFeedLoaded);
     expect(bloc.state.products.map((product) => product.id)).toEqual(page(1, 100).map((json) => json.ID));
-    expect(transport.paths.filter((path) => path.includes('iNumPage=2&'))).toHaveLength(3);
+    expect(transport.paths.filter((path) => path.includes('iNumPage=2&'))).toHaveLength(1);
   });
 });

@@ -1,49 +1,21 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useBlocState } from '@/logic/bloc';
-import { AddToBasket, DelFromBasket, type BasketEvent } from '@/logic/blocs/basket/basketEvent';
-import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 
 import { cardColors } from './cardColors';
 import type { ProductCardProps } from './productCardProps';
+import { useBasketToggle } from './useBasketToggle';
 
-/** Adds the product to the basket or takes it out; a failed add says so in the banner. */
+/** Adds the product to the basket or takes it out; for a guest it opens sign-in. */
 export function BasketButton({ product, userId, basketBloc }: Omit<ProductCardProps, 'favorite'>) {
-  const basket = useBlocState(basketBloc);
-  const inBasket = basket.products.some((item) => item.id === product.id);
-  const sent = useRef<BasketEvent | undefined>(undefined);
-
-  useEffect(
-    () =>
-      basketBloc.failures.subscribe((failure) => {
-        if (failure.event !== sent.current) return;
-        Utils.showErrorNotification(
-          failure.event instanceof AddToBasket
-            ? 'Не удалось добавить товар в корзину'
-            : 'Не удалось убрать товар из корзины',
-        );
-      }),
-    [basketBloc],
-  );
-
-  const onPress = () => {
-    if (userId === undefined) return;
-    const event = inBasket ? new DelFromBasket(userId, product.id) : new AddToBasket(userId, product.id, product);
-    sent.current = event;
-    void basketBloc.add(event);
-  };
-
+  const { inBasket, toggle } = useBasketToggle(product, userId, basketBloc);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={inBasket ? 'Убрать из корзины' : 'В корзину'}
-      aria-disabled={userId === undefined}
       aria-selected={inBasket}
-      disabled={userId === undefined}
-      onPress={onPress}
+      onPress={toggle}
       hitSlop={6}
       style={({ pressed }) => [styles.basket, pressed && styles.pressed]}
     >

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RegistryProvider } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
+import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
 import { AddToBasket, DelFromBasket } from '@/logic/blocs/basket/basketEvent';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { MarkProductFavorite, UnMarkProductFavorite } from '@/logic/blocs/favorite/favoriteEvent';
 import { ZarvoProduct } from '@/logic/models/productModel';
+import { TabIndex } from '@/screens/navigation/tabs';
 import { colors } from '@/theme';
 import { Utils } from '@/screens/utils';
 import { createTestRegistry } from '@/testing/testRegistry';
@@ -82,8 +84,8 @@ describe('ProductCard by product kind', () => {
     }
   });
 
-  it('with a zero price says "Товар недоступен" and shows no prices, instalment or basket button', async () => {
-    await renderCard(product({ PRICE: '0', LABELS: ['Акция'], PHOTO: photos(1) }));
+  it.each(['0', '', 'abc', '-100'])('with the price %p says "Товар недоступен" and shows no prices, instalment or basket button', async (price) => {
+    await renderCard(product({ PRICE: price, LABELS: ['Акция'], PHOTO: photos(1) }));
     expect(screen.getByText('Товар недоступен')).toBeOnTheScreen();
     expect(screen.queryByText(/₽/)).toBeNull();
     expect(screen.queryByText(/Рассрочка от/)).toBeNull();
@@ -144,16 +146,35 @@ describe('ProductCard heart', () => {
 });
 
 describe('ProductCard basket button', () => {
-  it('is disabled without a user id and sends nothing', async () => {
-    const { basketBloc } = await renderCard(product(), { userId: undefined });
+  it.each([
+    ['no user id', undefined],
+    ['the guest id "-1"', '-1'],
+  ])('for a guest with %s looks enabled, sends nothing and opens the profile tab', async (_who, userId) => {
+    const { basketBloc, registry, transport } = await renderCard(product(), { userId });
     const add = jest.spyOn(basketBloc, 'add');
     const button = screen.getByRole('button', { name: 'В корзину' });
-    expect(button).toBeDisabled();
-    fireEvent.press(button);
+    expect(button).toBeEnabled();
+    expect(screen.getByTestId('basket-icon-out')).toHaveStyle({ color: colors.primary });
+    const sentBefore = transport.paths.length;
+    await act(async () => {
+      fireEvent.press(button);
+    });
     expect(add).not.toHaveBeenCalled();
+    expect(transport.paths.slice(sentBefore)).toEqual([]);
+    expect(registry.get(BottomNavigationBloc).state.index).toBe(TabIndex.profile);
+    expect(screen.getByRole('button', { name: 'В корзину' })).toBeOnTheScreen();
   });
 
-  it.each(['-1', '42'])('for user %s adds, turns green with a check, then removes', async (userId) => {
+  it('for a guest does not show an item of the basket as in it', async () => {
+    const { basketBloc } = await renderCard(product(), { userId: '-1' });
+    await act(async () => {
+      await basketBloc.add(new AddToBasket('42', '101', product()));
+    });
+    expect(screen.getByRole('button', { name: 'В корзину' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('basket-check')).toBeNull();
+  });
+
+  it.each(['42'])('for user %s adds, turns green with a check, then removes', async (userId) => {
     const item = product();
     const { basketBloc } = await renderCard(item, { userId });
     const add = jest.spyOn(basketBloc, 'add');

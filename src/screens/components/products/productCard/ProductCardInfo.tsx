@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isAvailablePrice } from '@/logic/productAvailability';
 import { CircleIndicatorTabBar } from '@/screens/components/shared/CircleIndicatorTabBar';
 import { colors } from '@/theme';
 
@@ -7,12 +8,6 @@ import { BasketButton } from './BasketButton';
 import { cardColors } from './cardColors';
 import type { ProductCardProps } from './productCardProps';
 import { CreditPrice, ProductCardPrice } from './ProductCardPrice';
-
-/** The price reads as zero: the product cannot be bought. */
-export function isUnavailable(price: string): boolean {
-  const trimmed = price.trim();
-  return trimmed !== '' && Number(trimmed) === 0;
-}
 
 export interface ProductCardInfoProps extends Omit<ProductCardProps, 'favorite'> {
   photoIndex: number;
@@ -34,7 +29,7 @@ export function ProductCardInfo({ product, userId, basketBloc, photoIndex, onSel
       <Text style={styles.city} numberOfLines={1}>
         {product.shopMap.city}
       </Text>
-      {isUnavailable(product.price) ? (
+      {!isAvailablePrice(product.price) ? (
         <View style={styles.unavailable}>
           <Text style={styles.unavailableText}>Товар недоступен</Text>
         </View>

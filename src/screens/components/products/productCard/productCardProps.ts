@@ -4,7 +4,7 @@ import type { ZarvoProduct } from '@/logic/models/productModel';
 /** What the card is given; each of its parts takes the fields it needs. */
 export interface ProductCardProps {
   product: ZarvoProduct;
-  /** Absent for a guest in the catalogue feed (basket disabled); "-1" for a guest elsewhere. */
+  /** The customer's id; absent (the catalogue feed) or "-1" (elsewhere) for a guest, whose basket button opens sign-in. */
   userId: string | undefined;
   favorite: boolean;
   basketBloc: BasketBloc;

@@ -1,0 +1,67 @@
+// Recommendations: ten cards at first, ten more at the very end of the page; a recommended product
+// opens on top, and the page's back row makes the product under it the bar's open product again.
+import { onScreen, waitForFeedTitle } from '../lib/catalogue';
+import { byLabel, byText, waitUntil } from '../lib/page';
+import {
+  barHeart,
+  barHeartButton,
+  openProductFromCategory,
+  productFlow,
+  scrollProductPage,
+  waitForBarHeart,
+  waitForProductPage,
+} from '../lib/product';
+
+const CATEGORY = 'Часы';
+
+export const productRecommendationsFlow = productFlow(
+  'product-recommendations',
+  'ten recommendations, ten more at the end; one opens on top and the back row restores the heart',
+  async (page, ctx, data) => {
+    const first = await openProductFromCategory(page, ctx, data, CATEGORY);
+
+    await byText(page, 'Рекомендуемые').last().scrollIntoViewIfNeeded();
+    await onScreen(byText(page, 'Рекомендуемые'), 'the heading "Рекомендуемые"');
+    await waitUntil(async () => (await scrollProductPage(page, null)).cards === 10, 'ten recommendations at first');
+    await waitUntil(async () => {
+      await scrollProductPage(page, 'end');
+      return (await scrollProductPage(page, null)).cards === 20;
+    }, 'at the end of the page, ten more');
+    await page.waitForTimeout(300);
+    await ctx.screenshot('twenty');
+
+    // Scrolled back up from beyond four screen heights, the back-to-top button shows and works.
+    const { top } = await scrollProductPage(page, null);
+    if (top < 4 * 844 + 300) throw new Error(`the page ends at ${top}, too short for the back-to-top button`);
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -300);
+    const toTop = await onScreen(byLabel(page, 'Наверх'), 'after scrolling up, the back-to-top button');
+    await toTop.click();
+    await waitUntil(async () => (await scrollProductPage(page, null)).top < 1, 'the page is back at its top');
+    await waitForProductPage(page, first.name);
+
+    // A recommendation opens on top, as the bar's open product.
+    await scrollProductPage(page, 1800);
+    const recommended = await onScreen(page.locator('[data-testid^="product-card-"]'), 'a recommendation card');
+    const second = data.byId(((await recommended.getAttribute('data-testid')) ?? '').replace('product-card-', ''));
+    await recommended.click({ position: { x: 40, y: 40 } });
+    await waitForProductPage(page, second.name);
+    await waitForBarHeart(page, 'unmarked', 'the recommended product\'s heart');
+    await (await barHeartButton(page))?.button.click();
+    await waitForBarHeart(page, 'marked', 'the recommended product marked by the bar\'s heart');
+    await ctx.screenshot('recommended');
+
+    // Back: the bar's heart follows the product underneath, which is not marked.
+    await (await onScreen(byLabel(page, 'Назад').filter({ hasText: 'Назад' }), 'the back row')).click();
+    await waitForBarHeart(page, 'unmarked', 'back on the first product, its own heart');
+    await scrollProductPage(page, 0);
+    await waitForProductPage(page, first.name);
+    await ctx.screenshot('back');
+
+    // The last back: the category, and no heart.
+    await (await onScreen(byLabel(page, 'Назад').filter({ hasText: 'Назад' }), 'the back row')).click();
+    await waitForFeedTitle(page, CATEGORY);
+    await waitForBarHeart(page, undefined, 'back on the category, no heart');
+    if ((await barHeart(page)) !== undefined) throw new Error('a heart stays in the bar');
+  },
+);

@@ -1,0 +1,7 @@
+// The zoomable photo, fetched with the gesture libraries' chunk when the first photo is opened
+// full screen.
+import { screenLoadedWhenOpened } from '@/screens/components/loading/loadWhenOpened';
+
+export const ZoomablePhoto = screenLoadedWhenOpened<{ uri: string }>(
+  async () => (await import('@/screens/components/gestures/gestureViews')).ZoomablePhoto,
+);

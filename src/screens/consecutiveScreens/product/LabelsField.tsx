@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { labelsData } from '@/screens/utils';
+import { colors } from '@/theme';
+
+/** The product's labels as chips in their own colours; an unknown label has no fill of its own. */
+export function LabelsField({ labels }: { labels: readonly string[] | undefined }) {
+  if (!labels || labels.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      {labels.map((label, i) => {
+        const colour = labelsData.get(label);
+        return (
+          <View
+            key={`${i}:${label}`}
+            testID="product-screen-label"
+            style={[styles.chip, colour === undefined ? styles.unfilled : { backgroundColor: colour }]}
+          >
+            <Text style={[styles.text, colour === undefined && styles.unfilledText]}>{label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 14, paddingBottom: 12 },
+  chip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  text: { color: colors.surface, fontWeight: '700', fontSize: 13 },
+  // White text without a fill would not show on the white card: an outline and dark text instead.
+  unfilled: { borderWidth: 1, borderColor: '#BDBDBD' },
+  unfilledText: { color: colors.onSurface },
+});

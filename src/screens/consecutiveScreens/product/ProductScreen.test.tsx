@@ -1,0 +1,243 @@
+import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { RegistryProvider } from '@/logic/bloc';
+import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
+import { BottomNavTap } from '@/logic/blocs/bottomNavigation/bottomNavigationEvent';
+import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import { UpdatePage } from '@/logic/blocs/favorite/favoriteEvent';
+import { ZarvoProduct } from '@/logic/models/productModel';
+import { rememberProduct } from '@/screens/navigation/productCache';
+import { SharedRoutes, type ProductRouteParams } from '@/screens/navigation/routes';
+import { TabIndex } from '@/screens/navigation/tabs';
+import { labelsData } from '@/screens/utils';
+import { productJson } from '@/testing/fakeTransport';
+import { createTestRegistry } from '@/testing/testRegistry';
+
+import { ProductScreen } from './ProductScreen';
+
+// The zoomable photo of the viewer (gestures and animation) is not what these tests are about.
+jest.mock('@/screens/components/fullScreen/deferredZoomablePhoto', () => ({ ZoomablePhoto: () => null }));
+
+const Stack = createNativeStackNavigator();
+
+let lastId = 0;
+
+/** A product as the shop sends it, with its own id so the product cache keeps tests apart. */
+function product(overrides: Record<string, unknown> = {}): ZarvoProduct {
+  lastId += 1;
+  return ZarvoProduct.fromMap(productJson({ ID: `7${lastId}`, ...overrides }));
+}
+
+const specification = (name: string, value: string) => ({ NAME: name, VALUE: value });
+const specifications = (count: number) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`S${i}`, specification(`Свойство ${i + 1}`, `Значение ${i + 1}`)]));
+
+function List({ navigation, item, previousProductId }: { navigation: NavigationProp<object>; item: ZarvoProduct; previousProductId?: string }) {
+  const params: ProductRouteParams = { productId: item.id, startScreenToShow: 4, previousProductId };
+  return (
+    <Pressable onPress={() => (navigation as unknown as { push: (route: string, p: object) => void }).push(SharedRoutes.product, params)}>
+      <Text>Список</Text>
+    </Pressable>
+  );
+}
+
+/** Opens the product's page from a list page of tab `tab`, as the grids do. */
+async function openProduct(
+  item: ZarvoProduct,
+  { signedIn = false, tab = TabIndex.catalogue, previousProductId }: { signedIn?: boolean; tab?: number; previousProductId?: string } = {},
+) {
+  const { registry, transport } = await createTestRegistry({ signedIn });
+  await registry.get(BottomNavigationBloc).add(new BottomNavTap(tab));
+  rememberProduct(item);
+  render(
+    <RegistryProvider registry={registry}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/">
+            {({ navigation }) => <List navigation={navigation} item={item} previousProductId={previousProductId} />}
+          </Stack.Screen>
+          <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>,
+  );
+  await act(async () => {
+    fireEvent.press(await screen.findByText('Список'));
+  });
+  await screen.findByTestId('product-buy-button');
+  return { registry, transport };
+}
+
+const buyButton = () => screen.getByTestId('product-buy-button');
+const basketRequests = (paths: string[], method: string) => paths.filter((path) => path.includes(`method=${method}`));
+
+describe('ProductScreen price and instalment', () => {
+  it.each([
+    ['no discount: the price alone', { PRICE: '12500', DISCOUNT: 0, DISCOUNT_PERCENT: 0 }, '12500 ₽', undefined],
+    ['a discount of 500 on 10000: 9500 to pay, the badge, 10000 struck through', { PRICE: '10000', DISCOUNT: 500, DISCOUNT_PERCENT: 5 }, '9500 ₽', ['-5%', '10000 ₽']],
+    ['a price of "0": the text as it came, no discount', { PRICE: '0', DISCOUNT: 500, DISCOUNT_PERCENT: 5 }, '0', undefined],
+    ['a price that is no number: the text as it came, no discount', { PRICE: 'abc', DISCOUNT: 500, DISCOUNT_PERCENT: 5 }, 'abc', undefined],
+  ])('%s', async (_name, fields, main, discount) => {
+    await openProduct(product(fields));
+    expect(screen.getByTestId('product-screen-price')).toHaveTextContent(main);
+    if (discount) {
+      expect(screen.getByTestId('product-screen-discount')).toHaveStyle({ backgroundColor: labelsData.get('Хит') });
+      expect(screen.getByText(discount[0])).toBeOnTheScreen();
+      expect(screen.getByText(discount[1])).toHaveStyle({ textDecorationLine: 'line-through' });
+    } else {
+      expect(screen.queryByTestId('product-screen-discount')).toBeNull();
+    }
+  });
+
+  it.each([
+    ['1250', true],
+    [null, false],
+  ])('with credit %p shows the instalment block: %p', async (credit, shown) => {
+    await openProduct(product({ CREDIT: credit }));
+    expect(screen.queryByText('Рассрочка') !== null).toBe(shown);
+    expect(screen.queryByText('1250 ₽/мес.') !== null).toBe(shown);
+  });
+
+  it('breaks the name only between words and draws the labels in their colours', async () => {
+    await openProduct(product({ NAME: 'Кольцо из золота 585', LABELS: ['Хит', 'Уценка'] }));
+    expect(screen.getByRole('header', { name: 'Кольцо из золота 585' })).toBeOnTheScreen();
+    expect(['Кольцо', 'из', 'золота', '585'].map((word) => screen.getByText(word))).toHaveLength(4);
+    const [hit, unknown] = screen.getAllByTestId('product-screen-label');
+    expect(hit).toHaveStyle({ backgroundColor: labelsData.get('Хит') });
+    expect(unknown).not.toHaveStyle({ backgroundColor: expect.anything() });
+  });
+});
+
+describe('ProductScreen buy button', () => {
+  it.each([
+    ['a customer, an available product', true, '12500', ' Купить', true],
+    ['a guest, an available product', false, '12500', ' Купить', true],
+    ['a customer, a product priced "0"', true, '0', 'Товара нет в наличии', false],
+    ['a guest, a product priced "0"', false, '0', 'Товара нет в наличии', false],
+    ['a customer, a price that is no number', true, '', 'Товара нет в наличии', false],
+  ])('%s: "%s"', async (_name, signedIn, price, label, enabled) => {
+    await openProduct(product({ PRICE: price }), { signedIn });
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    if (enabled) expect(buyButton()).toBeEnabled();
+    else expect(buyButton()).toBeDisabled();
+  });
+
+  it('for a customer adds to the basket, turns green " В корзине" with the check, and takes it out again', async () => {
+    const item = product();
+    const { transport } = await openProduct(item, { signedIn: true });
+    await act(async () => {
+      fireEvent.press(buyButton());
+    });
+    expect(basketRequests(transport.paths, 'add2basket')).toEqual([
+      expect.stringContaining(`&item_id=${item.id}`),
+      expect.stringContaining(`&item_id=${item.id}`),
+    ]);
+    expect(basketRequests(transport.paths, 'add2basket')[0]).toContain('user_id=42');
+    expect(screen.getByText(' В корзине')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-buy-check')).toBeOnTheScreen();
+    expect(buyButton()).toHaveStyle({ backgroundColor: '#4CAF50' });
+    await act(async () => {
+      fireEvent.press(buyButton());
+    });
+    expect(basketRequests(transport.paths, 'delfrombasket')).toEqual([expect.stringContaining(`&item_id=${item.id}`)]);
+    expect(screen.getByText(' Купить')).toBeOnTheScreen();
+    expect(screen.queryByTestId('product-buy-check')).toBeNull();
+  });
+
+  it('for a guest sends nothing and opens the profile tab to sign in', async () => {
+    const { registry, transport } = await openProduct(product());
+    await act(async () => {
+      fireEvent.press(buyButton());
+    });
+    expect(basketRequests(transport.paths, 'add2basket')).toEqual([]);
+    expect(registry.get(BottomNavigationBloc).state.index).toBe(TabIndex.profile);
+  });
+});
+
+describe('ProductScreen description, characteristics and defects', () => {
+  const long = 'а'.repeat(301);
+
+  it.each([
+    ['exactly 300 characters: whole, no link', 'б'.repeat(300), 'б'.repeat(300), false],
+    ['301 characters: 300 and "...", with "Показать все"', long, `${'а'.repeat(300)}...`, true],
+  ])('a description of %s', async (_name, text, shown, toggle) => {
+    await openProduct(product({ PREVIEW_TEXT: text }));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Показать все') !== null).toBe(toggle);
+  });
+
+  it('expands and collapses a long description, and collapses it again after a tab switch', async () => {
+    await openProduct(product({ PREVIEW_TEXT: long, SPECIFICATIONS: specifications(2) }));
+    fireEvent.press(screen.getByText('Показать все'));
+    expect(screen.getByText(long)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Свернуть'));
+    expect(screen.getByText(`${'а'.repeat(300)}...`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Показать все'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Характеристики' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Описание' }));
+    expect(screen.getByText('Показать все')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [7, 5, 7],
+    [5, 5, 5],
+  ])('with %d characteristics the description previews %d and the tab lists %d', async (count, preview, all) => {
+    await openProduct(product({ SPECIFICATIONS: specifications(count) }));
+    expect(screen.getAllByText(/^Свойство \d+:$/)).toHaveLength(preview);
+    fireEvent.press(screen.getByText('Все характеристики'));
+    expect(screen.getByRole('tab', { name: 'Характеристики' })).toBeSelected();
+    expect(screen.getAllByText(/^Свойство \d+:$/)).toHaveLength(all);
+    expect(screen.getByText('Значение 1')).toHaveStyle({ fontWeight: '700' });
+  });
+
+  it('leaves out characteristics without a value; with none left, no tabs, the "Описание" header', async () => {
+    await openProduct(
+      product({ SPECIFICATIONS: { A: specification('Цвет', ''), B: { NAME: 'Вес' }, C: { NAME: 'Проба', VALUE: null } } }),
+    );
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Описание' })).toBeOnTheScreen();
+    expect(screen.queryByText('Все характеристики')).toBeNull();
+    expect(screen.queryByText('Основные характеристики')).toBeNull();
+    expect(screen.queryByText(/Цвет|Вес|Проба/)).toBeNull();
+  });
+
+  it.each([
+    ['no list', false, ['Все отлично']],
+    ['a list', ['Царапины', 'Нет коробки'], ['Царапины', 'Нет коробки']],
+  ])('with %s of defects shows them under "Основные дефекты"', async (_name, defects, shown) => {
+    await openProduct(product({ DEFECTS: defects }));
+    expect(screen.getByText('Основные дефекты')).toBeOnTheScreen();
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows the shop\'s city and address and no invented stock count', async () => {
+    await openProduct(product({ CITY: 'Тверь', SHOP_ADDRESS: 'ул. Советская, 5' }));
+    expect(screen.getByText('Тверь')).toBeOnTheScreen();
+    expect(screen.getByText('ул. Советская, 5')).toBeOnTheScreen();
+    expect(screen.getByText('Показать на карте ')).toBeOnTheScreen();
+    expect(screen.queryByText(/экземпляр/)).toBeNull();
+  });
+});
+
+describe('ProductScreen back row', () => {
+  it.each([
+    ['opened from a recommendation, the product it was opened from', '555', '555'],
+    ['opened from a list, none', undefined, undefined],
+  ])('closes the page and makes the tab\'s open product %s', async (_name, previousProductId, open) => {
+    const item = product();
+    const { registry } = await openProduct(item, { tab: TabIndex.catalogue, previousProductId });
+    const favoriteBloc = registry.get(FavoriteBloc);
+    await act(async () => {
+      await favoriteBloc.add(new UpdatePage(TabIndex.catalogue, item.id));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    });
+    expect(await screen.findByText('Список')).toBeOnTheScreen();
+    expect(screen.queryByTestId('product-buy-button')).toBeNull();
+    expect(favoriteBloc.state.openProducts.get(TabIndex.catalogue)).toBe(open);
+  });
+});
