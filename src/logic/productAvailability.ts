@@ -2,9 +2,11 @@
 // profile all go by this one rule: a price that does not read as a number above zero means the
 // product cannot be bought, and it counts 0 in any sum.
 
-const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Plain decimal text only: the price texts are shown as they come, so "1e21" would read as a price
+// of "1e21 ₽".
+const decimal = /^\+?(\d+\.?\d*|\.\d+)$/;
 
-/** The price as a number when it reads as a decimal number above zero; otherwise undefined. */
+/** The price as a number when it is plain decimal text above zero; otherwise undefined. */
 export function availablePrice(price: string | null | undefined): number | undefined {
   const text = (price ?? '').trim();
   if (!decimal.test(text)) return undefined;

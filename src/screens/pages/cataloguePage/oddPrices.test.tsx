@@ -9,7 +9,7 @@ import { createTestRegistry } from '@/testing/testRegistry';
 import { PageProductsBody } from './PageProductsBody';
 
 describe('a category page with prices that are no number above zero', () => {
-  it.each(['abc', '-1500', '0'])('shows the product with the price %p as unavailable', async (price) => {
+  it.each(['abc', '-1500', '0', '1e21'])('shows the product with the price %p as unavailable', async (price) => {
     const repository = CategoriesRepository.instance;
     repository.categories = [new ZarvoCategory('431', 'Ювелирные изделия', undefined, '1', undefined)];
     repository.sortCategories();
