@@ -15,6 +15,7 @@ import { SharedRoutes } from '@/screens/navigation/routes';
 import { tabNavigators } from '@/screens/navigation/tabNavigators';
 import { TabIndex } from '@/screens/navigation/tabs';
 import { productJson } from '@/testing/fakeTransport';
+import { settleList } from '@/testing/settleList';
 import { createTestRegistry } from '@/testing/testRegistry';
 
 import { cellAspectRatio, cellHeight, ProductGrid } from './ProductGrid';
@@ -36,8 +37,7 @@ beforeEach(() => {
 async function show(ui: React.ReactElement) {
   const view = render(ui);
   await act(async () => undefined);
-  // The list marks itself loaded on the next animation frame, a zero timer under Jest.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settleList();
   return view;
 }
 

@@ -4,6 +4,7 @@ import { RegistryProvider } from '@/logic/bloc';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoCategory } from '@/logic/models/categoryModel';
 import { productJson } from '@/testing/fakeTransport';
+import { settleList } from '@/testing/settleList';
 import { createTestRegistry } from '@/testing/testRegistry';
 
 import { PageProductsBody } from './PageProductsBody';
@@ -26,6 +27,7 @@ describe('a category page with prices that are no number above zero', () => {
       </RegistryProvider>,
     );
     expect(await screen.findByText('Кольцо с топазом')).toBeTruthy();
+    await settleList();
     expect(screen.getAllByText('Товар недоступен')).toHaveLength(1);
     expect(screen.queryByText(new RegExp(`^${price.replace(/[.+-]/g, '\\$&')}\\s?₽$`))).toBeNull();
     expect(screen.getByText('1500 ₽')).toBeTruthy();
