@@ -5,7 +5,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
+import { accountFlow } from './flows/account';
+import { basketRulesFlow } from './flows/basketRules';
 import { categoryOpenFlow } from './flows/categoryOpen';
+import { contractPayFlow } from './flows/contractPay';
 import { feedFilterFlow } from './flows/feedFilter';
 import { feedPagingFlow } from './flows/feedPaging';
 import { feedSortFlow } from './flows/feedSort';
@@ -19,7 +22,9 @@ import { productInfoFlow } from './flows/productInfo';
 import { productOpenFlow } from './flows/productOpen';
 import { productPhotosFlow } from './flows/productPhotos';
 import { productRecommendationsFlow } from './flows/productRecommendations';
+import { purchaseFlow } from './flows/purchase';
 import { regionFlow } from './flows/region';
+import { registrationFlow } from './flows/registration';
 import { regionRetryFlow } from './flows/regionRetry';
 import { searchFlow } from './flows/search';
 import { serverRestartFlow } from './flows/serverRestart';
@@ -59,6 +64,11 @@ const FLOWS: Flow[] = [
   productBasketFlow,
   productGuestFlow,
   productRecommendationsFlow,
+  accountFlow,
+  registrationFlow,
+  contractPayFlow,
+  purchaseFlow,
+  basketRulesFlow,
 ];
 const FLOW_TIMEOUT_MS = 60_000;
 const SCREENSHOT_DIR = path.join(repoRoot, 'e2e', 'screenshots');

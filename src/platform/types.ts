@@ -124,3 +124,20 @@ export interface SplashKeeper {
 export interface AppExit {
   exitApp(): void;
 }
+
+/** What the payment page needs of a web view that starts with a form POST. */
+export interface PaymentWebViewProps {
+  /** Where the form is posted. */
+  readonly url: string;
+  /** The form-encoded body, sent as given. */
+  readonly body: string;
+  /** A page load started at this address. */
+  onLoadStart(url: string): void;
+  /** The view reached this address by some other report than a load start (a redirect, a navigation). */
+  onAddressSeen(url: string): void;
+  /** Loading progress of the current page, 0 to 100. */
+  onProgress(progress: number): void;
+  onLoadError(url: string, code: number, message: string): void;
+}
+
+export type PaymentWebView = (props: PaymentWebViewProps) => ReactNode;

@@ -2,11 +2,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
+  AuthScreen,
   FullScreenRoute,
   NotificationsScreen,
   ProductScreen,
+  RegistrationScreen,
 } from '@/screens/consecutiveScreens/deferredScreens';
 import { MainScreen } from '@/screens/mainScreen/MainScreen';
+import { PaymentScreen } from '@/screens/payment/deferredPaymentScreen';
 import { RootRoutes, type RootParamList } from '@/screens/navigation/routes';
 import { colors } from '@/theme';
 
@@ -27,6 +30,9 @@ export function RootNavigator() {
         component={NotificationsScreen}
         options={{ animation: 'slide_from_right' }}
       />
+      <RootStack.Screen name={RootRoutes.auth} component={AuthScreen} options={{ animation: 'slide_from_right' }} />
+      <RootStack.Screen name={RootRoutes.registration} component={RegistrationScreen} options={{ animation: 'slide_from_right' }} />
+      <RootStack.Screen name={RootRoutes.payment} component={PaymentScreen} options={{ animation: 'slide_from_right' }} />
     </RootStack.Navigator>
   );
 }

@@ -1,18 +1,24 @@
 import { flushPromises } from '@/testing/blocTest';
-import { contractJson } from '@/testing/fakeTransport';
+import { contractJson, orderJson, productJson } from '@/testing/fakeTransport';
 import { createTestRegistry, signedInCustomer } from '@/testing/testRegistry';
 
 import { AppLoadBloc } from './appLoad/appLoadBloc';
 import { AppSettingsBloc } from './appSettings/appSettingsBloc';
 import { BasketBloc } from './basket/basketBloc';
+import { GetBasketProducts } from './basket/basketEvent';
+import { BasketInitial } from './basket/basketState';
 import { BottomNavigationBloc } from './bottomNavigation/bottomNavigationBloc';
 import { CategoriesPopularBloc } from './categoriesPopular/categoriesPopularBloc';
 import { ContractBloc } from './contract/contractBloc';
 import { ContractLoad } from './contract/contractEvent';
 import { ContractInitial, ContractLoaded } from './contract/contractState';
 import { FavoriteBloc } from './favorite/favoriteBloc';
+import { GetProductFavorite } from './favorite/favoriteEvent';
+import { FavoriteInitial } from './favorite/favoriteState';
 import { NotificationsBloc } from './notifications/notificationsBloc';
 import { OrdersBloc } from './orders/ordersBloc';
+import { GetOrdersProducts } from './orders/ordersEvent';
+import { OrdersInitial } from './orders/ordersState';
 import { PageBloc } from './page/pageBloc';
 import { PageBonusLoad } from './page/pageEvent';
 import { ProductsFeedBloc } from './productsFeed/productsFeedBloc';
@@ -74,6 +80,25 @@ describe('createAppRegistry', () => {
 
     await user.add(new UserLogout());
     expect(contracts.state).toBeInstanceOf(ContractInitial);
+  });
+
+  it('returns the basket, the favourites and the orders to their initial states on sign-out', async () => {
+    const { registry, transport } = await createTestRegistry({ signedIn: true });
+    transport
+      .answer('getuserbasket', { DATA: [productJson({ ID: '1', PRICE: '500' })] })
+      .answer('getuserfavorite', { DATA: [productJson({ ID: '7' })] })
+      .answer('getuserorders', { DATA: [orderJson('5')] });
+    const [basket, favorites, orders] = [registry.get(BasketBloc), registry.get(FavoriteBloc), registry.get(OrdersBloc)];
+    await basket.add(new GetBasketProducts('42'));
+    await favorites.add(new GetProductFavorite('42'));
+    await orders.add(new GetOrdersProducts('42'));
+    expect([basket.state.products.length, favorites.state.favorites.size, orders.state.orders.length]).toEqual([1, 1, 1]);
+
+    await registry.get(UserBloc).add(new UserLogout());
+    await flushPromises();
+    expect(basket.state).toBeInstanceOf(BasketInitial);
+    expect(favorites.state).toBeInstanceOf(FavoriteInitial);
+    expect(orders.state).toBeInstanceOf(OrdersInitial);
   });
 
   it.each([

@@ -16,14 +16,17 @@ import type { PushMessaging, StorageAdapter } from '@/platform/types';
 import { AppLoadBloc } from './appLoad/appLoadBloc';
 import { AppSettingsBloc } from './appSettings/appSettingsBloc';
 import { BasketBloc } from './basket/basketBloc';
+import { BasketReset } from './basket/basketEvent';
 import { BottomNavigationBloc } from './bottomNavigation/bottomNavigationBloc';
 import { CategoriesPopularBloc } from './categoriesPopular/categoriesPopularBloc';
 import { ContractBloc } from './contract/contractBloc';
 import { ContractReset } from './contract/contractEvent';
 import { FavoriteBloc } from './favorite/favoriteBloc';
+import { FavoriteReset } from './favorite/favoriteEvent';
 import { NotificationsBloc } from './notifications/notificationsBloc';
 import { LoadNotifications, NotificationsReset } from './notifications/notificationsEvent';
 import { OrdersBloc } from './orders/ordersBloc';
+import { OrdersReset } from './orders/ordersEvent';
 import { PageBloc } from './page/pageBloc';
 import { ProductsFeedBloc } from './productsFeed/productsFeedBloc';
 import { RecommendationsBloc } from './recommendations/recommendationsBloc';
@@ -79,10 +82,15 @@ export function createAppRegistry({
   const registry = new AppRegistry(controllers);
 
   /** Runs `onSignOut` each time the customer leaves the signed-in state. */
-  const whenSignedOut = (onSignOut: () => void) =>
-    registry.get(UserBloc).subscribe((state) => {
-      if (!(state instanceof UserAuthorized)) onSignOut();
+  const whenSignedOut = (onSignOut: () => void) => {
+    const userBloc = registry.get(UserBloc);
+    let signedIn = userBloc.state instanceof UserAuthorized;
+    return userBloc.subscribe((state) => {
+      const wasSignedIn = signedIn;
+      signedIn = state instanceof UserAuthorized;
+      if (wasSignedIn && !signedIn) onSignOut();
     });
+  };
 
   /** Runs `onSignIn` each time a customer signs in during the run (not for the session restored at start). */
   const whenSignedIn = (onSignIn: (userId: string) => void) => {
@@ -104,9 +112,21 @@ export function createAppRegistry({
     .register(SearchModeCatalogueBloc, () => new SearchModeCatalogueBloc({ contentController }))
     .register(UserBloc, () => new UserBloc({ userApiController, storage }))
     .register(ProductsFeedBloc, () => new ProductsFeedBloc({ contentController, repository }))
-    .register(FavoriteBloc, () => new FavoriteBloc({ contentController }))
-    .register(OrdersBloc, () => new OrdersBloc({ contentController }))
-    .register(BasketBloc, () => new BasketBloc({ contentController }))
+    .register(FavoriteBloc, () => {
+      const bloc = new FavoriteBloc({ contentController });
+      whenSignedOut(() => void bloc.add(new FavoriteReset()));
+      return bloc;
+    })
+    .register(OrdersBloc, () => {
+      const bloc = new OrdersBloc({ contentController });
+      whenSignedOut(() => void bloc.add(new OrdersReset()));
+      return bloc;
+    })
+    .register(BasketBloc, () => {
+      const bloc = new BasketBloc({ contentController });
+      whenSignedOut(() => void bloc.add(new BasketReset()));
+      return bloc;
+    })
     .register(RecommendationsBloc, () => new RecommendationsBloc({ contentController }))
     .register(NotificationsBloc, () => {
       const bloc = new NotificationsBloc({ contentController });

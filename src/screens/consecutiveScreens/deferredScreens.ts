@@ -3,3 +3,7 @@
 export { ProductScreen } from './product/ProductScreen';
 export { NotificationsScreen } from './notifications/NotificationsScreen';
 export { FullScreenRoute } from '@/screens/components/fullScreen/FullScreenRoute';
+export { AuthScreen } from './auth/AuthScreen';
+export { RegistrationScreen } from './registration/RegistrationScreen';
+export { MakeOrderScreen } from './order/MakeOrderScreen';
+export { ConfirmOrderScreen } from './order/ConfirmOrderScreen';

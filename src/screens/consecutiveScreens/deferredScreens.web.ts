@@ -9,3 +9,11 @@ export const NotificationsScreen = screenLoadedWhenOpened(
 export const FullScreenRoute = screenLoadedWhenOpened(
   async () => (await import('@/screens/components/gestures/gestureViews')).FullScreenRoute,
 );
+export const AuthScreen = screenLoadedWhenOpened(async () => (await import('./auth/AuthScreen')).AuthScreen);
+export const RegistrationScreen = screenLoadedWhenOpened(
+  async () => (await import('./registration/RegistrationScreen')).RegistrationScreen,
+);
+export const MakeOrderScreen = screenLoadedWhenOpened(async () => (await import('./order/MakeOrderScreen')).MakeOrderScreen);
+export const ConfirmOrderScreen = screenLoadedWhenOpened(
+  async () => (await import('./order/ConfirmOrderScreen')).ConfirmOrderScreen,
+);

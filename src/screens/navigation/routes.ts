@@ -29,6 +29,8 @@ export const ProfileRoutes = {
   guarantees: '/information/guarantees',
   bonuses: '/information/bonuses',
   evaluation: '/information/evaluation',
+  /** The customer's contract history, as a full page. */
+  contractHistory: '/contractHistory',
 } as const;
 
 export const RootRoutes = {
@@ -114,6 +116,17 @@ export type BasketParamList = SharedParamList & {
   [BasketRoutes.orderConfirmed]: OrderConfirmedRouteParams;
 };
 
+export interface ContractHistoryRouteParams {
+  readonly userId: string;
+}
+
 export type ProfileParamList = SharedParamList & {
   [ProfileRoutes.profile]: undefined;
+  [ProfileRoutes.information]: undefined;
+  [ProfileRoutes.tradeIn]: undefined;
+  [ProfileRoutes.delivery]: undefined;
+  [ProfileRoutes.guarantees]: undefined;
+  [ProfileRoutes.bonuses]: undefined;
+  [ProfileRoutes.evaluation]: undefined;
+  [ProfileRoutes.contractHistory]: ContractHistoryRouteParams;
 };

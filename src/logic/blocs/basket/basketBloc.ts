@@ -7,6 +7,7 @@ import { debugLog } from '@/logic/log';
 
 import {
   AddToBasket,
+  BasketReset,
   ChangeDelivery,
   ChangePayment,
   DelFromBasket,
@@ -63,6 +64,7 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
     this.on(DelFromBasket, (event, emit) => this.delFromBasket(event, emit));
     this.on(ChangeDelivery, (event, emit) => emit(this.state.copyWith({ deliveryId: event.deliveryId })));
     this.on(ChangePayment, (event, emit) => emit(this.state.copyWith({ isPayOnline: event.isPayOnline })));
+    this.on(BasketReset, (_event, emit) => emit(new BasketInitial()));
   }
 
   /** Whether an add or a delete of the product is waiting or running; basket buttons ignore presses meanwhile. */

@@ -55,3 +55,10 @@ export class ChangePayment extends BasketEvent {
     return [this.isPayOnline];
   }
 }
+
+/** The customer signed out: back to the state before the first load. */
+export class BasketReset extends BasketEvent {
+  get props(): unknown[] {
+    return [];
+  }
+}

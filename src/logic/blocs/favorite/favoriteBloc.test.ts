@@ -205,18 +205,26 @@ describe('FavoriteBloc', () => {
       expect(fake.paths).toEqual([setFavorite('&user_id=7', '{}')]);
     });
 
-    it('publishes the change without waiting for the server, and a failed store is not noticed', async () => {
+    it.each([
+      { name: 'a customer: the shop set is loaded again and shown', userId: '7', shopIds: ['5'], after: ['5'], reloads: 2 },
+      { name: 'a guest card ("-1"): the marks stay', userId: '-1', shopIds: [], after: ['103'], reloads: 0 },
+    ])('publishes the change at once; a failed store is told, for $name', async ({ userId, shopIds, after, reloads }) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const { fake, bloc } = setup();
       fake.fail('setuserfavorite');
+      fake.answer('getuserfavorite', { DATA: shopIds.map((id) => productJson({ ID: id })) });
       seed(bloc, marked([]));
       const failures: unknown[] = [];
       bloc.failures.subscribe((failure) => failures.push(failure));
-      void bloc.add(new MarkProductFavorite('103', '7'));
-      expect(view(bloc.state)).toEqual(['idle', ['103'], []]);
+      const writeFailures: unknown[] = [];
+      bloc.subscribeWriteFailures((error) => writeFailures.push(error));
+      void bloc.add(new MarkProductFavorite('103', userId));
+      expect(view(bloc.state)[1]).toEqual(['103']);
       await flushPromises();
       expect(failures).toEqual([]);
-      expect(view(bloc.state)).toEqual(['idle', ['103'], []]);
+      expect(writeFailures).toHaveLength(1);
+      expect(view(bloc.state)[1]).toEqual(after);
+      expect(fake.paths.filter((path) => path.includes('getuserfavorite'))).toHaveLength(reloads);
       log.mockRestore();
     });
   });

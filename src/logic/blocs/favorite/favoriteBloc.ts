@@ -1,5 +1,5 @@
 // Favourite marks, the favourite products from the server, and the product page open in each tab.
-import { Bloc, type Emit } from '@/logic/bloc';
+import { Bloc, ListenerSet, type Emit, type Listener } from '@/logic/bloc';
 import type { ContentApi } from '@/logic/api/contentApi';
 import type { ContentController } from '@/logic/api/controllers/contentController';
 import { userIdParam } from '@/logic/api/requestPath';
@@ -7,6 +7,7 @@ import { debugLog } from '@/logic/log';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 
 import {
+  FavoriteReset,
   GetProductFavorite,
   MarkProductFavorite,
   UnMarkProductFavorite,
@@ -29,6 +30,7 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   /** The user whose latest set has not been sent yet. */
   private unsentFor: string | undefined;
   private sending = false;
+  private readonly writeFailureListeners = new ListenerSet<unknown>();
 
   constructor({ contentController }: { contentController: ContentController }) {
     super(new FavoriteInitial());
@@ -38,6 +40,13 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     this.on(MarkProductFavorite, (event, emit) => this.markProductFavorite(event, emit));
     this.on(UnMarkProductFavorite, (event, emit) => this.unMarkProductFavorite(event, emit));
     this.on(UpdatePage, (event, emit) => this.updatePage(event, emit));
+    this.on(FavoriteReset, (_event, emit) => {
+      // Nothing of the previous customer's set may reach the next customer's writes.
+      this.unmarkedBeforeLoad.clear();
+      this.loadedFor = undefined;
+      this.unsentFor = undefined;
+      emit(new FavoriteInitial());
+    });
   }
 
   private async getProductFavorite(event: GetProductFavorite, emit: Emit<FavoriteState>): Promise<void> {
@@ -146,7 +155,29 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
         await this.contentApi.setUserFavorite([...this.state.favorites], userId);
       } catch (error) {
         debugLog('Favourites not stored:', error);
+        this.writeFailureListeners.notify(error);
+        if (isCustomer(userId)) await this.showShopSet(userId, emit);
       }
+    }
+  }
+
+  /** Told when a write of the marks failed; the marks then show the shop's set again. */
+  subscribeWriteFailures(listener: Listener<unknown>): () => void {
+    return this.writeFailureListeners.add(listener);
+  }
+
+  /**
+   * After a failed write the marks the customer believes saved are not on the shop: show the
+   * shop's set instead, unless a newer change is waiting to be written.
+   */
+  private async showShopSet(userId: string, emit: Emit<FavoriteState>): Promise<void> {
+    try {
+      const list = await this.contentController.getFavorites(userId);
+      if (this.unsentFor !== undefined) return;
+      const ids = new Set(list.map((product) => product.id));
+      emit(this.state.copyWith({ status: this.state.status, favoriteProducts: list, favorites: ids }));
+    } catch (error) {
+      debugLog('Favourites not reloaded after a failed write:', error);
     }
   }
 

@@ -49,3 +49,10 @@ export class UpdatePage extends FavoriteEvent {
     return [this.index, this.productId];
   }
 }
+
+/** The customer signed out: back to the state before the first load. */
+export class FavoriteReset extends FavoriteEvent {
+  get props(): unknown[] {
+    return [];
+  }
+}

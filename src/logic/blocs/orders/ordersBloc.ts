@@ -2,7 +2,7 @@
 import { Bloc, type Emit } from '@/logic/bloc';
 import type { ContentController } from '@/logic/api/controllers/contentController';
 
-import { GetOrdersProducts, type OrdersEvent } from './ordersEvent';
+import { GetOrdersProducts, OrdersReset, type OrdersEvent } from './ordersEvent';
 import {
   OrdersInitial,
   OrdersProductEmpty,
@@ -18,6 +18,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     super(new OrdersInitial());
     this.contentController = contentController;
     this.on(GetOrdersProducts, (event, emit) => this.getOrdersProduct(event, emit));
+    this.on(OrdersReset, (_event, emit) => emit(new OrdersInitial()));
   }
 
   private async getOrdersProduct(event: GetOrdersProducts, emit: Emit<OrdersState>): Promise<void> {

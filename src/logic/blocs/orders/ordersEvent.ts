@@ -11,3 +11,10 @@ export class GetOrdersProducts extends OrdersEvent {
     return [this.userId];
   }
 }
+
+/** The customer signed out: back to the state before the first load. */
+export class OrdersReset extends OrdersEvent {
+  get props(): unknown[] {
+    return [];
+  }
+}

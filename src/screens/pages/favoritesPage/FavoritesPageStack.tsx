@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { FavoriteRoutes, SharedRoutes, type FavoriteParamList } from '@/screens/navigation/routes';
 import { tabStackOptions } from '@/screens/navigation/tabStackOptions';
-import { EmptyTabPage } from '@/screens/pages/EmptyTabPage';
+
+import { FavoritesPage } from './FavoritesPage';
 
 const Stack = createNativeStackNavigator<FavoriteParamList>();
 
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<FavoriteParamList>();
 export function FavoritesPageStack() {
   return (
     <Stack.Navigator initialRouteName={FavoriteRoutes.favorites} screenOptions={tabStackOptions}>
-      <Stack.Screen name={FavoriteRoutes.favorites} component={EmptyTabPage} />
+      <Stack.Screen name={FavoriteRoutes.favorites} component={FavoritesPage} />
       <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
     </Stack.Navigator>
   );

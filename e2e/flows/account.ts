@@ -1,0 +1,170 @@
+// A customer signs in by SMS code as a new visitor would: a wrong code brings the banner and the
+// phone card back, the resend counts down from 60, the right code (read from the shop's log) signs
+// in. The overview shows the customer's counts, the session survives a reload, each information
+// page opens, and signing out works by the " Выйти" tab and by swiping past the personal data.
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { Page } from 'playwright-core';
+import { DATABASE_FILE } from '../../server/db/database';
+import { tapTab, waitForMainScreen } from '../lib/app';
+import { onScreen } from '../lib/catalogue';
+import type { Flow } from '../lib/flow';
+import { byLabel, byText, waitForText, waitUntil } from '../lib/page';
+import type { E2eShop } from '../lib/shop';
+import { openShopData } from '../lib/shopData';
+
+const CUSTOMER = 1001;
+const PHONE_DIGITS = '79001234567';
+
+/** The code the shop last "sent" to the phone, once a new line for it has been logged after `since`. */
+async function nextSmsCode(shop: E2eShop, since: number): Promise<string> {
+  const prefix = `SMS to ${PHONE_DIGITS}: `;
+  let code = '';
+  await waitUntil(() => {
+    const line = shop.lines.slice(since).reverse().find((entry) => entry.startsWith(prefix));
+    code = line ? line.slice(prefix.length) : '';
+    return code !== '';
+  }, 'the shop logs the SMS code');
+  return code;
+}
+
+function shopOrderCount(shop: E2eShop): number {
+  const db = new Database(path.join(shop.dataDir, DATABASE_FILE), { readonly: true, fileMustExist: true });
+  try {
+    return (db.prepare('SELECT count(*) AS n FROM orders WHERE user_id = ?').get(CUSTOMER) as { n: number }).n;
+  } finally {
+    db.close();
+  }
+}
+
+function tab(page: Page, label: string) {
+  return page.getByRole('tab', { name: label });
+}
+
+async function waitForGuestPage(page: Page): Promise<void> {
+  await waitForText(page, 'Добро пожаловать!');
+  await onScreen(page.getByRole('button', { name: 'Авторизоваться' }), 'the sign-in button');
+}
+
+async function askForCode(page: Page): Promise<void> {
+  const send = page.getByRole('button', { name: 'Получить код' });
+  await waitUntil(async () => !(await send.isDisabled()), '"Получить код" is enabled');
+  await send.click();
+  await waitForText(page, 'Код подтверждения');
+}
+
+export const accountFlow: Flow = {
+  name: 'account',
+  title: 'sign-in by SMS code, the overview, a reload, the information pages and both ways of signing out',
+  async run(page, ctx) {
+    const data = openShopData(ctx.shop);
+    try {
+      await ctx.open();
+      await waitForMainScreen(page);
+      await tapTab(page, 'Профиль');
+      await waitForGuestPage(page);
+      await page.getByRole('button', { name: 'Авторизоваться' }).click();
+      await onScreen(page.getByRole('heading', { name: 'Авторизоваться' }), 'the sign-in title');
+
+      // An incomplete number keeps the button disabled.
+      const phone = await onScreen(byLabel(page, 'Номер телефона'), 'the phone field');
+      await phone.pressSequentially(PHONE_DIGITS.slice(0, -1));
+      if (!(await page.getByRole('button', { name: 'Получить код' }).isDisabled())) throw new Error('"Получить код" is enabled for 10 digits');
+      await phone.press('End');
+      await phone.pressSequentially(PHONE_DIGITS.slice(-1));
+      if ((await phone.inputValue()) !== '+7 (900) 123-45-67') throw new Error(`the phone field shows ${await phone.inputValue()}`);
+      let since = ctx.shop.lines.length;
+      await askForCode(page);
+      const code = await nextSmsCode(ctx.shop, since);
+      await ctx.screenshot('code-card');
+
+      // A wrong code: the banner, and the phone card with its number and a disabled button.
+      const wrong = String(Number(code) === 9998 ? 1000 : Number(code) + 1);
+      await byLabel(page, 'Код подтверждения').fill(wrong);
+      await page.getByRole('button', { name: 'Отправить код' }).click();
+      await waitForText(page, 'Во время авторизации произошла ошибка');
+      await onScreen(byLabel(page, 'Номер телефона'), 'the phone card');
+      if (!(await page.getByRole('button', { name: 'Получить код' }).isDisabled())) throw new Error('"Получить код" is enabled before an edit');
+      await ctx.screenshot('wrong-code');
+
+      await phone.press('End');
+      await phone.press('Backspace');
+      await phone.pressSequentially(PHONE_DIGITS.slice(-1));
+      since = ctx.shop.lines.length;
+      await askForCode(page);
+      const pending = await nextSmsCode(ctx.shop, since);
+
+      // The resend counts down from 60.
+      await page.getByRole('button', { name: 'Выслать код еще раз' }).click();
+      await waitForText(page, 'Выслать повторно через 60 секунд');
+      await ctx.screenshot('countdown');
+
+      await byLabel(page, 'Код подтверждения').fill(pending);
+      await page.getByRole('button', { name: 'Отправить код' }).click();
+      await onScreen(tab(page, 'Мой профиль'), 'the signed-in profile');
+
+      // The overview's counts are the customer's.
+      const customer = data.customer(CUSTOMER);
+      const orders = shopOrderCount(ctx.shop);
+      await waitForText(page, orders === 0 ? 'У вас еще нет заказов' : `У вас ${orders} заказов`);
+      const basket = data.basket(CUSTOMER).length;
+      await waitUntil(
+        async () => (await page.locator('[data-testid="basket-card"]').innerText()).includes(`${basket} товара`),
+        `the basket card counts ${basket}`,
+      );
+      await ctx.screenshot('overview');
+
+      // A reload keeps the customer signed in.
+      await page.reload();
+      await waitForMainScreen(page);
+      await tapTab(page, 'Профиль');
+      await onScreen(tab(page, 'Мой профиль'), 'the profile after a reload');
+
+      // Each information page opens with its content.
+      await (await onScreen(byText(page, 'Информация для покупателя'), 'the information row')).click();
+      await waitForText(page, 'Информация');
+      const informationPages: [string, string][] = [
+        ['Доставка и оплата', 'Как работает самовывоз?'],
+        ['Обмен', 'Что такое трейд-ин?'],
+        ['Гарантии', 'Какая гарантия на новые товары?'],
+        ['Бонусы', 'Как потратить бонусы'],
+        ['Оценки онлайн', 'Что можно оценить онлайн?'],
+      ];
+      for (const [label, entry] of informationPages) {
+        await page.getByRole('button', { name: label, exact: true }).click();
+        await waitForText(page, entry);
+        await ctx.screenshot(`information-${informationPages.findIndex(([name]) => name === label) + 1}`);
+        await byLabel(page, 'Назад').last().click();
+        await waitForText(page, 'Обмен');
+      }
+      await byLabel(page, 'Назад').last().click();
+
+      // Signing out by the last tab.
+      await tab(page, 'Выйти').scrollIntoViewIfNeeded();
+      await (await onScreen(tab(page, 'Выйти'), 'the sign-out tab')).click();
+      await waitForGuestPage(page);
+
+      // Signing out by swiping past the personal data.
+      await page.evaluate((stored) => window.localStorage.setItem('UserBloc', stored), JSON.stringify({ user: customer }));
+      await page.reload();
+      await waitForMainScreen(page);
+      await tapTab(page, 'Профиль');
+      await tab(page, 'Настройки профиля').scrollIntoViewIfNeeded();
+      await (await onScreen(tab(page, 'Настройки профиля'), 'the personal data tab')).click();
+      const pages = page.locator('[data-testid="profile-pages"]');
+      await waitUntil(
+        () => pages.evaluate((element) => Math.abs(element.scrollLeft - 3 * element.clientWidth) < 1),
+        'the personal data page is shown',
+      );
+      await ctx.screenshot('personal-data');
+      // A horizontal swipe over the pages, as a touchpad sends it.
+      const box = await pages.boundingBox();
+      if (!box) throw new Error('the profile pages are not shown');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width, 0);
+      await waitForGuestPage(page);
+    } finally {
+      data.close();
+    }
+  },
+};

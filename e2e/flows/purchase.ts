@@ -1,0 +1,104 @@
+// The whole road of one purchase: a customer puts two products of one shop into the basket, sees
+// the badge and the totals, deletes one and adds it back, places the order with pickup and then
+// courier chosen, sees the shop's order number and the emptied basket, pays at the demo gateway
+// and lands back on the basket list. A second order is cancelled at the gateway and returns the
+// same way, staying unpaid on the shop.
+import type { Page } from 'playwright-core';
+import { onScreen } from '../lib/catalogue';
+import type { FlowContext } from '../lib/flow';
+import {
+  BUYER_ID,
+  buyProduct,
+  openBasketTab,
+  openOrderData,
+  orderSwitch,
+  pressAtGateway,
+  sumOf,
+  switchIsOn,
+  waitForBadge,
+  waitForItemCount,
+  type OrderData,
+} from '../lib/orders';
+import { byLabel, byText, tapText, waitForText, waitUntil } from '../lib/page';
+import { type ProductData, productFlow, restoreSession } from '../lib/product';
+
+/** From the basket list through the order page to the thanks page; returns the shop's order number. */
+async function placeOrder(page: Page, ctx: FlowContext, orders: OrderData, total: number, shotPrefix: string): Promise<number> {
+  const before = orders.orders(BUYER_ID).length;
+  await tapText(page, 'Оформить заказ');
+  await waitForText(page, 'К оплате:');
+  await waitForText(page, `${total}.0`);
+  if (!(await switchIsOn(page, 'Курьерская служба СДЭК'))) throw new Error('courier delivery is not chosen at first');
+  await orderSwitch(page, 'Самовывоз из магазина').click();
+  await waitUntil(async () => (await switchIsOn(page, 'Самовывоз из магазина')) && !(await switchIsOn(page, 'Курьерская служба СДЭК')), 'pickup on, courier off');
+  await orderSwitch(page, 'Курьерская служба СДЭК').click();
+  await waitUntil(async () => !(await switchIsOn(page, 'Самовывоз из магазина')) && (await switchIsOn(page, 'Курьерская служба СДЭК')), 'courier on, pickup off');
+  if (!(await switchIsOn(page, 'Оплата онлайн'))) throw new Error('online payment is off for a basket without jewellery');
+  await ctx.screenshot(`${shotPrefix}order`);
+  // A double press places one order.
+  const place = await onScreen(byLabel(page, 'Оформить'), 'the place-order button');
+  await place.click();
+  await place.click({ timeout: 1000 }).catch(() => undefined);
+  const number = await waitForText(page, 'Спасибо за заявку!').then(() => onScreen(page.getByText(/^Ваш заказ №\d+$/), 'the order number'));
+  const shown = Number((await number.innerText()).replace(/\D/g, ''));
+  const after = orders.orders(BUYER_ID);
+  if (after.length !== before + 1) throw new Error(`the shop holds ${after.length - before} new orders, not 1`);
+  if (after[after.length - 1].id !== shown) throw new Error(`the page shows order ${shown}, the shop made ${after[after.length - 1].id}`);
+  await waitForBadge(page, 0);
+  if (orders.basket(BUYER_ID).length !== 0) throw new Error('the shop basket is not empty after the order');
+  await ctx.screenshot(`${shotPrefix}confirmed`);
+  return shown;
+}
+
+async function backOnEmptyBasket(page: Page): Promise<void> {
+  await waitForText(page, 'Ваша корзина пуста!');
+  await waitUntil(async () => (await page.locator('iframe[title="Оплата"]').count()) === 0, 'the payment page closed');
+}
+
+export const purchaseFlow = productFlow(
+  'purchase',
+  'two items into the basket, totals, delete and add back, order, pay at the gateway, back on the basket',
+  async (page: Page, ctx: FlowContext, data: ProductData) => {
+    const orders = openOrderData(ctx.shop);
+    try {
+      await restoreSession(page, data.customerSession(BUYER_ID).document);
+      const products = orders.sameShopProducts(BUYER_ID, 2).map((id) => data.byId(id));
+      for (const product of products) await buyProduct(page, ctx, product);
+      // The basket tab loads the shop's basket when shown; the badge follows it.
+      await openBasketTab(page);
+      await waitForItemCount(page, 2);
+      await waitForBadge(page, 2);
+      const total = sumOf(products);
+      await waitForText(page, `${total} ₽`);
+      await ctx.screenshot('basket');
+
+      // Delete the first and put it back.
+      await (await onScreen(byLabel(page, 'Удалить из корзины'), 'a delete icon')).click();
+      await waitForItemCount(page, 1);
+      await waitUntil(() => orders.basket(BUYER_ID).length === 1, 'the shop basket holds one item after the delete');
+      await buyProduct(page, ctx, products[0]);
+      await openBasketTab(page);
+      await waitForItemCount(page, 2);
+
+      const paid = await placeOrder(page, ctx, orders, total, '');
+      await tapText(page, 'Оплатить заказ');
+      await pressAtGateway(page, 'Оплатить');
+      await backOnEmptyBasket(page);
+      await waitUntil(() => orders.orders(BUYER_ID).find((order) => order.id === paid)?.payed === 'Y', `order ${paid} is paid on the shop`);
+      await ctx.screenshot('paid');
+
+      // A second order, cancelled at the gateway: the same way back, and the order stays unpaid.
+      await buyProduct(page, ctx, products[1]);
+      await openBasketTab(page);
+      await waitForItemCount(page, 1);
+      const unpaid = await placeOrder(page, ctx, orders, products[1].price, 'second-');
+      await tapText(page, 'Оплатить заказ');
+      await pressAtGateway(page, 'Отменить');
+      await backOnEmptyBasket(page);
+      if (orders.orders(BUYER_ID).find((order) => order.id === unpaid)?.payed !== 'N') throw new Error('the cancelled payment paid the order');
+      if (await byText(page, 'Спасибо за заявку!').count()) throw new Error('the thanks page is still on the basket tab');
+    } finally {
+      orders.close();
+    }
+  },
+);

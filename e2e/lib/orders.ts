@@ -1,0 +1,127 @@
+// Readings for the basket and order flows: products to buy picked from the demo shop's database,
+// the customer's basket and orders there, and the steps of the basket tab and the gateway page.
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { Page } from 'playwright-core';
+import { DATABASE_FILE } from '../../server/db/database';
+import { tabButton, tapTab } from './app';
+import type { FlowContext } from './flow';
+import { STEP_TIMEOUT_MS, byLabel, waitForText, waitUntil } from './page';
+import { type ProductData, type ShopProduct, buyButton, openProductBySearch, waitForBuyButton } from './product';
+import type { E2eShop } from './shop';
+
+/** The customer of the purchase flows: the demo shop gives them an empty basket. */
+export const BUYER_ID = 1002;
+const jewellerySection = 431;
+
+export interface OrderRecord {
+  id: number;
+  status: string;
+  payed: string;
+  delivery: string | null;
+}
+
+export interface OrderData {
+  /** Buyable products of one shop, outside jewellery, that the customer's basket does not hold. */
+  sameShopProducts(userId: number, count: number): string[];
+  /** A buyable jewellery product not in the customer's basket. */
+  jewelleryProduct(userId: number): string;
+  basket(userId: number): string[];
+  orders(userId: number): OrderRecord[];
+  close(): void;
+}
+
+export function openOrderData(shop: E2eShop): OrderData {
+  const db = new Database(path.join(shop.dataDir, DATABASE_FILE), { readonly: true, fileMustExist: true });
+  const buyable = `p.active = 1 AND p.price > 0 AND p.quantity > 0
+    AND p.id NOT IN (SELECT product_id FROM basket WHERE user_id = @user)`;
+  const inJewellery = `p.section_id IN (SELECT section_id FROM section_tree WHERE ancestor_id = ${jewellerySection})`;
+  return {
+    sameShopProducts(userId, count) {
+      const shop = db
+        .prepare(`SELECT p.shop_id FROM products p WHERE ${buyable} AND NOT ${inJewellery}
+          GROUP BY p.shop_id HAVING count(*) >= @count ORDER BY p.shop_id LIMIT 1`)
+        .get({ user: userId, count }) as { shop_id: number } | undefined;
+      if (!shop) throw new Error(`no shop has ${count} buyable products`);
+      const rows = db
+        .prepare(`SELECT p.id FROM products p WHERE ${buyable} AND NOT ${inJewellery} AND p.shop_id = @shop ORDER BY p.id LIMIT @count`)
+        .all({ user: userId, shop: shop.shop_id, count }) as { id: number }[];
+      return rows.map((row) => String(row.id));
+    },
+    jewelleryProduct(userId) {
+      const row = db.prepare(`SELECT p.id FROM products p WHERE ${buyable} AND ${inJewellery} ORDER BY p.id LIMIT 1`).get({ user: userId }) as
+        | { id: number }
+        | undefined;
+      if (!row) throw new Error('the shop has no buyable jewellery');
+      return String(row.id);
+    },
+    basket(userId) {
+      const rows = db.prepare('SELECT product_id FROM basket WHERE user_id = ? ORDER BY added_at, product_id').all(userId) as {
+        product_id: number;
+      }[];
+      return rows.map((row) => String(row.product_id));
+    },
+    orders(userId) {
+      return db.prepare('SELECT id, status, payed, delivery FROM orders WHERE user_id = ? ORDER BY id').all(userId) as OrderRecord[];
+    },
+    close() {
+      db.close();
+    },
+  };
+}
+
+/**
+ * Opens the product from the search results, puts it into the basket with the buy button, and
+ * closes the product page (it covers the tab bar).
+ */
+export async function buyProduct(page: Page, ctx: FlowContext, product: ShopProduct): Promise<void> {
+  await openProductBySearch(page, ctx, product);
+  await waitForBuyButton(page, 'Купить');
+  await (await buyButton(page)).click();
+  await waitForBuyButton(page, 'В корзине');
+  await byLabel(page, 'Назад').last().click();
+  await tabButton(page, 'Корзина').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+}
+
+export async function waitForBadge(page: Page, count: number): Promise<void> {
+  await waitUntil(
+    async () => (await tabButton(page, 'Корзина').innerText()).replace(/\D/g, '') === (count === 0 ? '' : String(count)),
+    `the basket tab's badge shows ${count}`,
+  );
+}
+
+/** Shows the basket tab's list, reloaded from the shop. */
+export async function openBasketTab(page: Page): Promise<void> {
+  await tapTab(page, 'Корзина');
+}
+
+export async function waitForItemCount(page: Page, count: number): Promise<void> {
+  await waitForText(page, `Товары (${count})`);
+}
+
+/** The switch of the order page with this accessible name. */
+export function orderSwitch(page: Page, name: string) {
+  return page.getByRole('switch', { name }).first();
+}
+
+export async function switchIsOn(page: Page, name: string): Promise<boolean> {
+  return orderSwitch(page, name).isChecked();
+}
+
+/** Waits for the gateway's page in the payment frame and presses one of its buttons. */
+export async function pressAtGateway(page: Page, button: 'Оплатить' | 'Отменить'): Promise<void> {
+  const frame = page.frameLocator('iframe[title="Оплата"]');
+  const target = frame.getByRole('button', { name: button, exact: true });
+  await target.waitFor({ state: 'visible', timeout: 15_000 });
+  await target.click();
+}
+
+export function paymentBackButton(page: Page) {
+  return byLabel(page, 'Назад');
+}
+
+export function sumOf(products: ShopProduct[]): number {
+  return products.reduce((sum, product) => sum + product.price, 0);
+}
+
+export type { ProductData };

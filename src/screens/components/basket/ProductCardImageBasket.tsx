@@ -1,0 +1,18 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { PhotoPlaceholder } from '@/screens/components/products/productCard/PhotoPlaceholder';
+
+/** The item's photo in a square box, or the crossed placeholder when it has none. */
+export function ProductCardImageBasket({ url, size = 100 }: { url: string | undefined; size?: number }) {
+  return (
+    <View style={[styles.box, { width: size, height: size }]}>
+      {url ? <Image source={{ uri: url }} contentFit="cover" style={styles.fill} accessibilityLabel="Фото товара" /> : <PhotoPlaceholder />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', borderRadius: 8 },
+  fill: { width: '100%', height: '100%' },
+});

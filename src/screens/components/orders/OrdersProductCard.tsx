@@ -1,0 +1,113 @@
+// One order of the history: number, cancel icon, status, and, expanded, its rows and products.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { shopReturnUrl } from '@/config';
+import { useBloc } from '@/logic/bloc';
+import { GetOrdersProducts } from '@/logic/blocs/orders/ordersEvent';
+import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { debugLog } from '@/logic/log';
+import type { OrdersProduct } from '@/logic/models/ordersProductModel';
+import { PaymentFields } from '@/logic/models/paymentFields';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { loadFailures } from '@/screens/components/loading/loadFailures';
+import { DecoratedButton } from '@/screens/components/shared/DecoratedButton';
+import { useContentController } from '@/screens/contentControllerContext';
+import { openPayment } from '@/screens/navigation/openPayment';
+import { asPrice, Utils } from '@/screens/utils';
+import { colors } from '@/theme';
+
+import { ProductOrderInfo } from './ProductOrderInfo';
+import { RowTextSpan } from './RowTextSpan';
+
+const payGreen = '#4CAF50';
+export const createdStatus = 'Создан';
+export const cancelledStatus = 'Отменён';
+
+/** What an order's card offers: cancelling for any order not cancelled, paying for a created unpaid one. */
+export function orderActions(order: Pick<OrdersProduct, 'status' | 'payed'>): { canCancel: boolean; canPay: boolean } {
+  return {
+    canCancel: order.status !== cancelledStatus,
+    canPay: order.status === createdStatus && order.payed === 'N',
+  };
+}
+
+export function OrdersProductCard({ order }: { order: OrdersProduct }) {
+  const [expanded, setExpanded] = useState(true);
+  const ordersBloc = useBloc(OrdersBloc);
+  const userBloc = useBloc(UserBloc);
+  const contentController = useContentController();
+  const { canCancel, canPay } = orderActions(order);
+
+  const cancel = async () => {
+    try {
+      await contentController.contentApi.cancelOrder(order.orderId);
+    } catch (error) {
+      debugLog('Order not cancelled:', error);
+      Utils.showErrorNotification('Не удалось отменить заказ');
+    }
+    // The list shows what the shop holds now, cancelled or not.
+    void loadFailures(ordersBloc).send(new GetOrdersProducts(order.customerIdp));
+  };
+
+  const pay = () => {
+    const user = userBloc.state;
+    const email = user instanceof UserAuthorized ? user.user.email : '';
+    openPayment(PaymentFields.fromOrder(order, email, shopReturnUrl).postBody);
+  };
+
+  return (
+    <View style={[Utils.getCardDecoration(), styles.card]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((value) => !value)}
+        style={styles.title}
+      >
+        <Text style={styles.number}>{`Заказ №${order.orderId}`}</Text>
+        {canCancel && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Отменить заказ" hitSlop={8} onPress={() => void cancel()}>
+            <AppIcon name="delete-outline" size={24} color={colors.primary} />
+          </Pressable>
+        )}
+        <Text style={styles.status}>{order.status}</Text>
+      </Pressable>
+      {expanded && (
+        <View style={styles.content}>
+          <RowTextSpan label="Дата создания" value={order.createDatetime} />
+          <RowTextSpan label="Способ оплаты" value="картой" />
+          {order.basket.map((product, index) => (
+            <ProductOrderInfo key={`${product.id}:${index}`} product={product} />
+          ))}
+          <RowTextSpan label="Способ доставки" value={order.delivery ?? ''} />
+          <RowTextSpan label="Адрес" value="" />
+          <RowTextSpan label="Сумма доставки" value={asPrice('0')} />
+          <View style={styles.divider} />
+          <View style={styles.payRow}>
+            <Text style={styles.toPay}>
+              {'К опалте: '}
+              <Text style={styles.bold}>{asPrice(order.price)}</Text>
+            </Text>
+            {canPay && (
+              <DecoratedButton label="Оплатить" decoration={Utils.getFilledButtonDecoration(payGreen)} onPress={pay} />
+            )}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6, padding: 12 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  number: { fontSize: 16, fontWeight: '700', color: colors.primary },
+  status: { fontSize: 12, color: colors.onSurface },
+  content: { alignItems: 'stretch', gap: 4, paddingTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E', marginVertical: 8 },
+  payRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  toPay: { fontSize: 15, color: colors.onSurface },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,129 @@
+// The signed-in customer's profile: five tabs over pages that also follow a swipe. Reaching the
+// last tab, by a tap or by swiping past the personal data, signs out.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserGetBonuses, UserLogout } from '@/logic/blocs/user/userEvent';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { ContractActive } from '@/screens/components/contracts/ContractActive';
+import { AppIcon, type IconName } from '@/screens/components/icons/AppIcon';
+import { ProfileRoutes, type ProfileParamList } from '@/screens/navigation/routes';
+import { colors } from '@/theme';
+
+import { ProfileInfo } from './ProfileInfo';
+import { ProfileUserData } from './ProfileUserData';
+import { PurchasesTab } from './PurchasesTab';
+
+export const profileTabs: readonly { icon: IconName; label: string }[] = [
+  { icon: 'person-outline', label: ' Мой профиль' },
+  { icon: 'shopping-bag', label: ' Покупки' },
+  { icon: 'edit-calendar', label: ' Продление договора' },
+  { icon: 'settings', label: ' Настройки профиля' },
+  { icon: 'logout', label: ' Выйти' },
+];
+
+export const signOutTab = 4;
+
+export function AuthorizedUserProfileBody() {
+  const userBloc = useBloc(UserBloc);
+  const state = useBlocState(userBloc);
+  const navigation = useNavigation<NavigationProp<ProfileParamList>>();
+  const [index, setIndex] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => void userBloc.add(new UserGetBonuses()), [userBloc]);
+
+  useEffect(() => {
+    if (index === signOutTab) void userBloc.add(new UserLogout());
+  }, [index, userBloc]);
+
+  if (!(state instanceof UserAuthorized)) return null;
+  const { user } = state;
+
+  const select = (next: number) => {
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * pageWidth, animated: true });
+  };
+
+  // A page counts as reached once the pager rests on it.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth === 0) return;
+    const x = nativeEvent.contentOffset.x;
+    const page = Math.round(x / pageWidth);
+    if (Math.abs(x - page * pageWidth) < 1 && page !== index) setIndex(page);
+  };
+
+  const pages: ReactNode[] = [
+    <ProfileInfo
+      key="info"
+      user={user}
+      onOpenTab={select}
+      onOpenInformation={() => navigation.navigate(ProfileRoutes.information)}
+    />,
+    <PurchasesTab key="purchases" user={user} />,
+    <ContractActive
+      key="contracts"
+      user={user}
+      navigateToHistory={() => navigation.navigate(ProfileRoutes.contractHistory, { userId: user.id })}
+    />,
+    <ProfileUserData key="data" user={user} />,
+    <View key="exit" />,
+  ];
+
+  return (
+    <View style={styles.page}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabRow}>
+        {profileTabs.map((tab, tabIndex) => (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tabIndex === index }}
+            onPress={() => select(tabIndex)}
+            style={[styles.tab, tabIndex === index && styles.selectedTab]}
+          >
+            <AppIcon name={tab.icon} size={20} color={colors.primary} />
+            <Text style={styles.tabLabel}>{tab.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <ScrollView
+        ref={pager}
+        testID="profile-pages"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={({ nativeEvent }) => setPageWidth(nativeEvent.layout.width)}
+        style={styles.pages}
+      >
+        {pages.map((page, pageIndex) => (
+          <View key={pageIndex} style={{ width: pageWidth }}>
+            {pageWidth > 0 && page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  tabBar: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  tabRow: { paddingHorizontal: 4 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: colors.primary },
+  tabLabel: { fontSize: 14, color: colors.onSurface },
+  pages: { flex: 1 },
+});

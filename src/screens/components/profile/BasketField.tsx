@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
+import type { ZarvoProduct } from '@/logic/models/productModel';
+import { decimalText } from '@/logic/numbers';
+import { asPrice } from '@/screens/utils';
+import { colors } from '@/theme';
+
+import { NextStepButton, ProfileCard, TitleTextNormal } from './ProfileCard';
+
+/** The sum of the basket's prices; a price that is not a number counts as 0. */
+export function basketSum(products: readonly ZarvoProduct[]): number {
+  return products.reduce((sum, product) => {
+    const text = product.price.trim();
+    const value = text === '' ? NaN : Number(text);
+    return Number.isFinite(value) ? sum + value : sum;
+  }, 0);
+}
+
+export function BasketField({ onNext }: { onNext: () => void }) {
+  const { products } = useBlocState(useBloc(BasketBloc));
+  return (
+    <ProfileCard fixedHeight testID="basket-card">
+      <TitleTextNormal text="Корзина" />
+      <View style={styles.centre}>
+        <Text style={styles.count}>
+          <Text style={styles.bold}>{products.length}</Text> {'Товара'.toLowerCase()}
+        </Text>
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.total}>{asPrice(decimalText(basketSum(products)))}</Text>
+        <NextStepButton onPress={onNext} />
+      </View>
+    </ProfileCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  count: { fontSize: 18, color: colors.onSurface },
+  bold: { fontWeight: 'bold' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  total: { fontSize: 18, color: colors.onSurface },
+});

@@ -1,0 +1,48 @@
+// What the profile tab shows while nobody is signed in: the ways into sign-in and registration.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RootRoutes } from '@/screens/navigation/routes';
+import { rootStack } from '@/screens/navigation/rootStack';
+import { Utils, type ButtonDecoration } from '@/screens/utils';
+
+import { FormButton } from './FormButton';
+
+export function UserGuestBody() {
+  return (
+    <View style={styles.page}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Добро пожаловать!
+      </Text>
+      <View style={styles.centre}>
+        <TextOnButtonHint text="Вход для зарегистрированных пользователей" />
+        <OnAuthorizationButton
+          decoration={Utils.getOutLineButtonDecoration()}
+          label="Авторизоваться"
+          onPress={() => rootStack.push(RootRoutes.auth)}
+        />
+        <TextOnButtonHint text="Или зарегистрировать новый аккаунт" />
+        <OnAuthorizationButton
+          decoration={Utils.getFilledButtonDecoration()}
+          label="Зарегистрироваться"
+          onPress={() => rootStack.push(RootRoutes.registration)}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function TextOnButtonHint({ text }: { text: string }) {
+  return <Text style={styles.hint}>{text}</Text>;
+}
+
+export function OnAuthorizationButton({ decoration, label, onPress }: { decoration: ButtonDecoration; label: string; onPress: () => void }) {
+  return <FormButton decoration={decoration} label={label} onPress={onPress} style={styles.button} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+  centre: { flex: 1, justifyContent: 'center', gap: 8 },
+  hint: { fontSize: 12, color: 'grey', marginTop: 12 },
+  button: { boxShadow: '0px 2px 3px 0px rgba(0, 0, 0, 0.2)' },
+});

@@ -1,0 +1,111 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RegistryProvider } from '@/logic/bloc';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { Utils } from '@/screens/utils';
+import { flushPromises } from '@/testing/blocTest';
+import { createTestRegistry, signedInCustomer } from '@/testing/testRegistry';
+
+import { AuthScreen } from './AuthScreen';
+
+const Stack = createNativeStackNavigator();
+const smsSent = { DATA: ['1', 1, '3.5', '100'] };
+
+async function openAuth() {
+  const test = await createTestRegistry();
+  test.transport.answer('sendsms', smsSent);
+  const banner = jest.spyOn(Utils, 'showErrorNotification').mockImplementation(() => {});
+  render(
+    <RegistryProvider registry={test.registry}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/auth" component={AuthScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>,
+  );
+  await act(flushPromises);
+  return { ...test, banner, user: test.registry.get(UserBloc) };
+}
+
+const button = (label: string | RegExp) => screen.getByRole('button', { name: label });
+const typePhone = (text: string) => fireEvent.changeText(screen.getByLabelText('Номер телефона'), text);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('AuthScreen', () => {
+  it.each([
+    ['+7 (912) 345-67-8', false],
+    ['79123456789', true],
+    ['+7 (912) 345-67-89', true],
+    ['', false],
+  ])('the phone %s leaves "Получить код" enabled: %s', async (typed, enabled) => {
+    await openAuth();
+    expect(button('Получить код')).toBeDisabled();
+    typePhone(typed);
+    if (enabled) expect(button('Получить код')).toBeEnabled();
+    else expect(button('Получить код')).toBeDisabled();
+  });
+
+  it('sends the masked phone, then takes four digits before the code can go, and closes on sign-in', async () => {
+    const { transport, user } = await openAuth();
+    typePhone('79123456789');
+    fireEvent.press(button('Получить код'));
+    await act(flushPromises);
+    expect(transport.paths.some((path) => path.includes('phone=%2B7 (912) 345-67-89'))).toBe(true);
+    expect(screen.getByText('Код подтверждения')).toBeOnTheScreen();
+    expect(screen.getByText('+7 (912) 345-67-89 ')).toBeOnTheScreen();
+
+    const code = screen.getByLabelText('Код подтверждения');
+    fireEvent.changeText(code, '123');
+    expect(button('Отправить код')).toBeDisabled();
+    const before = transport.paths.length;
+    fireEvent(code, 'submitEditing', { nativeEvent: { text: '123' } });
+    await act(flushPromises);
+    expect(transport.paths.length).toBe(before);
+
+    transport.answer('sendsms', { RESULT_MESSAGE: 'SUCCESS' });
+    transport.answer('getuserbyphone', { DATA: signedInCustomer });
+    fireEvent.changeText(code, '1234');
+    expect(button('Отправить код')).toBeEnabled();
+    fireEvent.press(button('Отправить код'));
+    await act(flushPromises);
+    expect(user.state).toBeInstanceOf(UserAuthorized);
+  });
+
+  it('shows the banner and the phone card again, its button disabled, after a wrong code', async () => {
+    const { transport, banner } = await openAuth();
+    typePhone('79123456789');
+    fireEvent.press(button('Получить код'));
+    await act(flushPromises);
+    transport.answer('sendsms', { RESULT_MESSAGE: 'WRONG_CODE' });
+    fireEvent.changeText(screen.getByLabelText('Код подтверждения'), '1234');
+    fireEvent.press(button('Отправить код'));
+    await act(flushPromises);
+    expect(banner).toHaveBeenCalledWith('Во время авторизации произошла ошибка');
+    expect(screen.getByLabelText('Номер телефона').props.value).toBe('+7 (912) 345-67-89');
+    expect(button('Получить код')).toBeDisabled();
+  });
+
+  it('counts the resend down from 60 and offers it again after a minute', async () => {
+    const { transport } = await openAuth();
+    typePhone('79123456789');
+    fireEvent.press(button('Получить код'));
+    await act(flushPromises);
+    jest.useFakeTimers();
+    expect(button('Выслать код еще раз')).toBeEnabled();
+    fireEvent.press(button('Выслать код еще раз'));
+    expect(button('Выслать повторно через 60 секунд')).toBeDisabled();
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(button('Выслать повторно через 59 секунд')).toBeDisabled();
+    await act(async () => void jest.advanceTimersByTime(59_000));
+    expect(button('Выслать код еще раз')).toBeEnabled();
+    expect(transport.paths.filter((path) => path.includes('method=sendsms'))).toHaveLength(2);
+  });
+});

@@ -1,0 +1,53 @@
+// Sign-in by SMS code over the whole screen: the phone card, then the code card, as the session's
+// state goes. The two text fields belong to the screen, so their text outlives the cards.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '@/logic/bloc';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { AuthorizeViaSms } from '@/logic/blocs/user/userEvent';
+import { UserAuthEnterSms, UserAuthError, UserAuthLoading, UserAuthorized } from '@/logic/blocs/user/userState';
+import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
+import { PageAppBar } from '@/screens/components/profile/PageAppBar';
+import { Utils } from '@/screens/utils';
+import { colors } from '@/theme';
+
+import { AuthSmsCard } from './AuthSmsCard';
+import { EnterSmsCodeCard } from './EnterSmsCodeCard';
+
+export function AuthScreen() {
+  const navigation = useNavigation();
+  const userBloc = useBloc(UserBloc);
+  const state = useBlocState(userBloc);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const { width, height } = useWindowDimensions();
+
+  // Every visit starts at the phone card, whatever an earlier visit left.
+  useEffect(() => void userBloc.add(new AuthorizeViaSms()), [userBloc]);
+
+  useBlocListener(userBloc, (next) => {
+    if (next instanceof UserAuthError) Utils.showErrorNotification('Во время авторизации произошла ошибка');
+    if (next instanceof UserAuthorized && navigation.canGoBack()) navigation.goBack();
+  });
+
+  let body;
+  if (state instanceof UserAuthLoading) body = <LoadingSpinner />;
+  else if (state instanceof UserAuthEnterSms) body = <EnterSmsCodeCard code={code} onCodeChange={setCode} userBloc={userBloc} />;
+  else body = <AuthSmsCard phone={phone} onPhoneChange={setPhone} userBloc={userBloc} />;
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Авторизоваться" />
+      <View style={styles.centre}>
+        <View style={{ width: width * 0.9, height: height * 0.9, maxHeight: '100%' }}>{body}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,111 @@
+// The code step of the sign-in: the four digits sent by SMS, and a resend that is offered again
+// sixty seconds after each use.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { UserBloc } from '@/logic/blocs/user/userBloc';
+import { SendSmsAgain, UserEnterSmsCode } from '@/logic/blocs/user/userEvent';
+import { UserAuthEnterSms } from '@/logic/blocs/user/userState';
+import { debugLog } from '@/logic/log';
+import { FormButton } from '@/screens/components/profile/FormButton';
+import { colors } from '@/theme';
+
+export const resendCountdownSeconds = 60;
+const codeLength = 4;
+
+export interface EnterSmsCodeCardProps {
+  code: string;
+  onCodeChange: (text: string) => void;
+  userBloc: UserBloc;
+}
+
+export function EnterSmsCodeCard({ code, onCodeChange, userBloc }: EnterSmsCodeCardProps) {
+  // The phone the code went to, read once from the state that brought this card.
+  const [phone] = useState(() => (userBloc.state instanceof UserAuthEnterSms ? userBloc.state.phone : ''));
+  const [enabled, setEnabled] = useState(false);
+  const [countdown, setCountdown] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const remaining = useRef(0);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const scheduleTimeout = () => {
+    remaining.current = remaining.current === 0 ? resendCountdownSeconds : remaining.current - 1;
+    setCountdown(remaining.current);
+    timer.current = setTimeout(() => {
+      if (remaining.current !== 0) scheduleTimeout();
+    }, 1000);
+  };
+
+  const resend = () => {
+    debugLog('Высылаю код');
+    void userBloc.add(new SendSmsAgain(phone));
+    scheduleTimeout();
+  };
+
+  const send = (text: string) => void userBloc.add(new UserEnterSmsCode(text));
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.above} />
+      <Text style={styles.heading}>Код подтверждения</Text>
+      <Text style={styles.sentence}>
+        На номер <Text style={styles.bold}>{`${phone} `}</Text>
+        был отправлен код подтверждения
+      </Text>
+      <TextInput
+        accessibilityLabel="Код подтверждения"
+        value={code}
+        placeholder="XXXX"
+        keyboardType="number-pad"
+        maxLength={codeLength}
+        style={styles.code}
+        onChangeText={(text) => {
+          const digits = text.replace(/\D/g, '').slice(0, codeLength);
+          onCodeChange(digits);
+          setEnabled(digits.length === codeLength);
+        }}
+        onSubmitEditing={({ nativeEvent }) => {
+          if (enabled) send(nativeEvent.text);
+        }}
+      />
+      <FormButton label="Отправить код" disabled={!enabled} onPress={() => send(code)} style={styles.button} />
+      <FormButton
+        label={countdown === 0 ? 'Выслать код еще раз' : `Выслать повторно через ${countdown} секунд`}
+        disabled={countdown !== 0}
+        onPress={resend}
+        decoration={textButton}
+        style={styles.button}
+      />
+      <View style={styles.below} />
+    </View>
+  );
+}
+
+const textButtonShape = { paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' } as const;
+const textButton = {
+  container: textButtonShape,
+  disabledContainer: textButtonShape,
+  text: { fontSize: 14, fontWeight: '500', color: colors.primary, textAlign: 'center' },
+  disabledText: { fontSize: 14, fontWeight: '500', color: 'rgba(0, 0, 0, 0.38)', textAlign: 'center' },
+} as const;
+
+const styles = StyleSheet.create({
+  card: { flex: 1, alignItems: 'flex-start' },
+  above: { flex: 1 },
+  below: { flex: 3 },
+  heading: { fontSize: 18, fontWeight: '500', color: colors.onSurface },
+  sentence: { marginTop: 8, fontSize: 14, color: colors.onSurface },
+  bold: { fontWeight: 'bold' },
+  code: {
+    width: 180,
+    alignSelf: 'center',
+    marginVertical: 16,
+    fontSize: 32,
+    letterSpacing: 12,
+    textAlign: 'center',
+    borderWidth: 0,
+    color: colors.onSurface,
+  },
+  button: { marginTop: 8 },
+});

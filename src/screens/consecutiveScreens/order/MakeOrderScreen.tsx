@@ -1,0 +1,146 @@
+// The order page: how the order is delivered, what it costs, and the button that places it.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { shopReturnUrl } from '@/config';
+import { useBloc } from '@/logic/bloc';
+import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { debugLog } from '@/logic/log';
+import { PaymentFields } from '@/logic/models/paymentFields';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { useContentController } from '@/screens/contentControllerContext';
+import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
+import { Utils } from '@/screens/utils';
+import { colors } from '@/theme';
+
+import { BouncingDots } from './BouncingDots';
+import { amountToPay, courierDeliveryId, hasJewellery, pickupAddress, pickupDeliveryId } from './orderRules';
+
+export function MakeOrderScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<BasketParamList>>();
+  const basketBloc = useBloc(BasketBloc);
+  const userBloc = useBloc(UserBloc);
+  const contentController = useContentController();
+  const [deliveryId, setDeliveryId] = useState(courierDeliveryId);
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+
+  // The page reads the basket as it is at each build; it does not follow it.
+  const products = basketBloc.state.products;
+  const address = pickupAddress(products);
+
+  const placeOrder = async () => {
+    // One order per press: presses while the request runs are ignored.
+    if (running.current) return;
+    const userState = userBloc.state;
+    if (!(userState instanceof UserAuthorized) || products.length === 0) return;
+    running.current = true;
+    setLoading(true);
+    try {
+      const { filialId, cityId } = products[0].shopMap;
+      const answer = await contentController.addOrder(cityId, deliveryId, filialId, userState.user);
+      const fields = PaymentFields.fromNewOrder(answer, userState.user.email, shopReturnUrl);
+      navigation.replace(BasketRoutes.orderConfirmed, { orderId: fields.orderId, postBody: fields.postBody });
+    } catch (error) {
+      debugLog('Order not placed:', error);
+      Utils.showErrorNotification('Не удалось оформить заказ');
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.backRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Назад" hitSlop={8} onPress={() => navigation.goBack()}>
+          <AppIcon name="arrow-back" size={24} color={colors.onSurface} />
+        </Pressable>
+        <Text style={styles.backText}>Назад</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.rows}>
+        {address !== undefined && (
+          <OptionRow
+            label={
+              <Text style={styles.label}>
+                {'Самовывоз из магазина\n'}
+                <Text style={styles.bold}>{address}</Text>
+              </Text>
+            }
+            value={deliveryId === pickupDeliveryId}
+            onChange={(on) => setDeliveryId(on ? pickupDeliveryId : courierDeliveryId)}
+            name="Самовывоз из магазина"
+          />
+        )}
+        <OptionRow
+          label={<Text style={styles.label}>Курьерская служба СДЭК</Text>}
+          value={deliveryId === courierDeliveryId}
+          onChange={(on) => setDeliveryId(on ? courierDeliveryId : pickupDeliveryId)}
+          name="Курьерская служба СДЭК"
+        />
+        <OptionRow
+          label={<Text style={styles.label}>Оплата онлайн (Visa, MasterCard, МИР)</Text>}
+          value={!hasJewellery(products, CategoriesRepository.instance.categories)}
+          name="Оплата онлайн"
+        />
+        <View style={styles.row}>
+          <Text style={styles.label}>К оплате:</Text>
+          <Text style={[styles.label, styles.bold]}>{amountToPay(products)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Оформить"
+          onPress={() => void placeOrder()}
+          style={({ pressed }) => [Utils.getFilledButtonDecoration().container, styles.button, pressed && styles.pressed]}
+        >
+          {loading ? <BouncingDots /> : <Text style={Utils.getFilledButtonDecoration().text}>Оформить</Text>}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function OptionRow({
+  label,
+  value,
+  onChange,
+  name,
+}: {
+  label: React.ReactNode;
+  value: boolean;
+  /** Without it the switch cannot be changed. */
+  onChange?: (on: boolean) => void;
+  name: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.labelBox}>{label}</View>
+      <Switch
+        accessibilityLabel={name}
+        value={value}
+        disabled={onChange === undefined}
+        onValueChange={onChange}
+        trackColor={{ true: colors.primary, false: colors.disabled }}
+        thumbColor={colors.surface}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  backRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  backText: { fontSize: 18, fontWeight: '500', color: colors.onSurface },
+  rows: { paddingHorizontal: 16, gap: 20, paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  labelBox: { flex: 1 },
+  label: { fontSize: 16, color: colors.onSurface },
+  bold: { fontWeight: '700' },
+  button: { paddingVertical: 12, minHeight: 44 },
+  pressed: { opacity: 0.8 },
+});

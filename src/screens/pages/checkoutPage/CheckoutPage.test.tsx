@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
+import { clearBanners, getBanners } from '@/screens/components/banner/bannerStore';
+import { BasketRoutes } from '@/screens/navigation/routes';
+import { TabIndex } from '@/screens/navigation/tabs';
+import { productJson, type FakeCommonApi } from '@/testing/fakeTransport';
+import { renderInStack } from '@/testing/renderInStack';
+
+import { CheckoutPage } from './CheckoutPage';
+
+jest.mock('@/logic/log', () => ({ debugLog: () => undefined }));
+
+const OrderPage = () => <Text>Страница заказа</Text>;
+const renderTab = (options: { signedIn?: boolean; answer?: (fake: FakeCommonApi) => void } = {}) =>
+  renderInStack({ [BasketRoutes.basket]: CheckoutPage, [BasketRoutes.order]: OrderPage }, options);
+
+const item = (id: string, price: string, discount = 0, extra: Record<string, unknown> = {}) =>
+  productJson({ ID: id, NAME: `Товар ${id}`, ARTNUMBER: `A-${id}`, PRICE: price, DISCOUNT: discount, DISCOUNT_PERCENT: 10, ...extra });
+
+afterEach(() => clearBanners());
+
+describe('CheckoutPage', () => {
+  it('asks a guest to sign in and takes them to the profile tab', async () => {
+    const { registry, transport } = await renderTab({ signedIn: false });
+    fireEvent.press(screen.getByText('Авторизоваться'));
+    expect(screen.getByText('Для просмотра корзины авторизуйтесь')).toBeTruthy();
+    await act(async () => undefined);
+    expect(registry.get(BottomNavigationBloc).state.index).toBe(TabIndex.profile);
+    expect(transport.paths).toEqual([]);
+  });
+
+  it('shows the items, the totals and the checkout button, which opens the order page', async () => {
+    await renderTab({ answer: (fake) => fake.answer('getuserbasket', { DATA: [item('1', '1000', 100), item('2', '2000')] }) });
+    expect(await screen.findByText('Товар 1')).toBeTruthy();
+    expect(screen.getByText('Корзина')).toBeTruthy();
+    expect(screen.getByText('Артикул: A-2')).toBeTruthy();
+    expect(screen.getByText('Товары (2)')).toBeTruthy();
+    expect(screen.getByText('3100 ₽')).toBeTruthy();
+    expect(screen.getByText('- 100 ₽')).toBeTruthy();
+    expect(screen.getByText('3000 ₽')).toBeTruthy();
+    // The discounted item: old price struck through, the percentage, the price.
+    expect(screen.getByText('1100 ₽ ')).toBeTruthy();
+    expect(screen.getByText(' -10%')).toBeTruthy();
+    fireEvent.press(screen.getByText('Оформить заказ'));
+    expect(await screen.findByText('Страница заказа')).toBeTruthy();
+  });
+
+  it.each([
+    ['a price of 0', '0'],
+    ['a price that is not a number', 'по запросу'],
+  ])('an item with %s reads as unavailable and disables checkout', async (_name, price) => {
+    await renderTab({ answer: (fake) => fake.answer('getuserbasket', { DATA: [item('1', '1000'), item('2', price)] }) });
+    expect(await screen.findByText('Товар более')).toBeTruthy();
+    expect(screen.getByText('недоступен')).toBeTruthy();
+    expect(screen.getAllByText('1000 ₽').length).toBeGreaterThan(0);
+    const button = screen.getByRole('button', { name: 'Некоторые товары стали недоступны' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.queryByText('Оформить заказ')).toBeNull();
+  });
+
+  it('shows the empty message for an empty basket and after deleting the last item', async () => {
+    const { transport } = await renderTab({ answer: (fake) => fake.answer('getuserbasket', { DATA: [item('1', '500')] }) });
+    fireEvent.press(await screen.findByLabelText('Удалить из корзины'));
+    expect(await screen.findByText('Ваша корзина пуста!')).toBeTruthy();
+    expect(transport.paths.at(-1)).toContain('method=delfrombasket&user_id=42&item_id=1');
+  });
+
+  it('puts an item back and says so when its delete fails', async () => {
+    await renderTab({
+      answer: (fake) => fake.answer('getuserbasket', { DATA: [item('1', '500'), item('2', '700')] }).fail('delfrombasket'),
+    });
+    fireEvent.press((await screen.findAllByLabelText('Удалить из корзины'))[0]);
+    await act(async () => undefined);
+    expect(screen.getByText('Товар 1')).toBeTruthy();
+    expect(getBanners().map((banner) => banner.message)).toEqual(['Не удалось убрать товар из корзины']);
+  });
+
+  it('offers a retry after a failed load, and the retry shows the basket', async () => {
+    const { transport } = await renderTab({ answer: (fake) => fake.fail('getuserbasket') });
+    expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
+    transport.answer('getuserbasket', { DATA: [item('1', '500')] });
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByText('Товар 1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,12 @@
+// The basket tab's first page: the customer's basket, or a request to sign in.
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
+
+import { UserAuthorizedWidget } from './UserAuthorizedWidget';
+import { UserNotAuthorizedWidget } from './UserNotAuthorizedWidget';
+
+export function CheckoutPage() {
+  const user = useBlocState(useBloc(UserBloc));
+  return user instanceof UserAuthorized ? <UserAuthorizedWidget userId={user.user.id} /> : <UserNotAuthorizedWidget />;
+}

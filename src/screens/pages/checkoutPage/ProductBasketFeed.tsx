@@ -1,0 +1,91 @@
+// The basket's list: heading, one card per item, the summary, and the total with the checkout
+// button kept over the bottom of the list.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '@/logic/bloc';
+import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
+import type { ZarvoProduct } from '@/logic/models/productModel';
+import { decimalText } from '@/logic/numbers';
+import { basketSums } from '@/screens/components/basket/basketSums';
+import { FinalPriceField } from '@/screens/components/basket/FinalPriceField';
+import { ProductCardBasket } from '@/screens/components/basket/ProductCardBasket';
+import { openProduct } from '@/screens/navigation/openProduct';
+import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
+import { asPrice, Utils } from '@/screens/utils';
+import { colors } from '@/theme';
+
+export interface ProductBasketFeedProps {
+  products: readonly ZarvoProduct[];
+  tabIndex: number;
+  onDelete: (productId: string) => void;
+}
+
+type Row = { kind: 'heading' } | { kind: 'item'; product: ZarvoProduct; index: number } | { kind: 'summary' };
+
+export function ProductBasketFeed({ products, tabIndex, onDelete }: ProductBasketFeedProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<BasketParamList>>();
+  const favoriteBloc = useBloc(FavoriteBloc);
+  const { total, discountSum } = basketSums(products);
+  const rows: Row[] = [
+    { kind: 'heading' },
+    ...products.map((product, index): Row => ({ kind: 'item', product, index })),
+    { kind: 'summary' },
+  ];
+  const renderRow = ({ item }: { item: Row }) => {
+    if (item.kind === 'heading') return <Text style={styles.heading}>Корзина</Text>;
+    if (item.kind === 'summary') {
+      return (
+        <View style={styles.summaryBlock}>
+          <View style={[Utils.getCardDecoration(), styles.summary]}>
+            <Text style={styles.summaryTitle}>Ваша корзина</Text>
+            <View style={styles.summaryRow}>
+              <Text style={styles.summaryText}>{`Товары (${products.length})`}</Text>
+              <Text style={styles.summaryText}>{asPrice(decimalText(total + discountSum))}</Text>
+            </View>
+            <View style={styles.summaryRow}>
+              <Text style={styles.summaryText}>Скидка</Text>
+              <Text style={[styles.summaryText, styles.discount]}>{`- ${asPrice(decimalText(discountSum))}`}</Text>
+            </View>
+          </View>
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.product.name}
+        onPress={() => openProduct({ product: item.product, tabIndex, favoriteBloc })}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <ProductCardBasket product={item.product} onDelete={onDelete} />
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(row) => (row.kind === 'item' ? `${row.product.id}:${row.index}` : row.kind)}
+      />
+      <View style={[Utils.getCardDecoration(), styles.bottom]}>
+        <FinalPriceField products={products} onCheckout={() => navigation.push(BasketRoutes.order)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  heading: { fontSize: 24, fontWeight: '700', color: colors.onSurface, paddingHorizontal: 12, paddingVertical: 12 },
+  pressed: { opacity: 0.92 },
+  summaryBlock: { paddingBottom: 108 + 24 },
+  summary: { marginHorizontal: 12, marginTop: 8, padding: 12, gap: 8 },
+  summaryTitle: { fontSize: 18, fontWeight: '700', color: colors.onSurface },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  summaryText: { fontSize: 15, color: colors.onSurface },
+  discount: { color: colors.primary },
+  bottom: { position: 'absolute', left: 8, right: 8, bottom: 8, padding: 12 },
+});

@@ -1,0 +1,5 @@
+import { SignInRequest } from '@/screens/components/shared/SignInRequest';
+
+export function UserNotAuthorizedWidget() {
+  return <SignInRequest message="Для просмотра корзины авторизуйтесь" />;
+}

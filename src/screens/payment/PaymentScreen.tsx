@@ -1,0 +1,81 @@
+// The gateway's payment page in a web view, started with the POST of the payment's form body.
+// The page closes as soon as the gateway sends the customer back to the shop; the customer can
+// always leave with the back button, and an order left unpaid stays payable from the history.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { gatewayPayUrl, shopReturnUrl } from '@/config';
+import { useBlocState } from '@/logic/bloc';
+import { PaymentBloc } from '@/logic/blocs/payment/paymentBloc';
+import { PaymentUpdateLoading } from '@/logic/blocs/payment/paymentEvent';
+import { PaymentLoading } from '@/logic/blocs/payment/paymentState';
+import { debugLog } from '@/logic/log';
+import { PaymentWebView } from '@/platform/webView';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { AppLoadingOverlay } from '@/screens/components/loading/AppLoadingOverlay';
+import type { RootParamList, RootRoutes } from '@/screens/navigation/routes';
+import { colors } from '@/theme';
+
+import { isShopReturnAddress } from './returnAddress';
+
+export function PaymentScreen() {
+  const navigation = useNavigation();
+  const { postBody } = useRoute<RouteProp<RootParamList, typeof RootRoutes.payment>>().params;
+  // Each payment page has its own container, discarded with the page.
+  const [paymentBloc] = useState(() => new PaymentBloc());
+  const state = useBlocState(paymentBloc);
+  const closed = useRef(false);
+
+  // Several reports may name the return address; the page closes once.
+  const closeAtReturn = (address: string) => {
+    if (closed.current || !isShopReturnAddress(address, shopReturnUrl)) return;
+    closed.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          hitSlop={8}
+          onPress={() => {
+            closed.current = true;
+            navigation.goBack();
+          }}
+          style={styles.back}
+        >
+          <AppIcon name="arrow-back" size={24} color={colors.onSurface} />
+          <Text style={styles.title}>Назад</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <PaymentWebView
+          url={gatewayPayUrl}
+          body={postBody}
+          onLoadStart={(address) => {
+            debugLog(`onLoadStartUrl:${address}`);
+            closeAtReturn(address);
+          }}
+          onAddressSeen={closeAtReturn}
+          onProgress={(progress) => {
+            debugLog(progress);
+            void paymentBloc.add(new PaymentUpdateLoading(progress));
+          }}
+          onLoadError={(_address, code, message) => debugLog(code, message)}
+        />
+        {state instanceof PaymentLoading && <AppLoadingOverlay />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.surface },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 16, alignSelf: 'flex-start' },
+  title: { fontSize: 20, fontWeight: '500', color: colors.onSurface },
+  body: { flex: 1 },
+});
