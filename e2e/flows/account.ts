@@ -12,21 +12,10 @@ import type { Flow } from '../lib/flow';
 import { byLabel, byText, waitForText, waitUntil } from '../lib/page';
 import type { E2eShop } from '../lib/shop';
 import { openShopData } from '../lib/shopData';
+import { askForCode, nextSmsCode, waitForGuestPage } from '../lib/signIn';
 
 const CUSTOMER = 1001;
 const PHONE_DIGITS = '79001234567';
-
-/** The code the shop last "sent" to the phone, once a new line for it has been logged after `since`. */
-async function nextSmsCode(shop: E2eShop, since: number): Promise<string> {
-  const prefix = `SMS to ${PHONE_DIGITS}: `;
-  let code = '';
-  await waitUntil(() => {
-    const line = shop.lines.slice(since).reverse().find((entry) => entry.startsWith(prefix));
-    code = line ? line.slice(prefix.length) : '';
-    return code !== '';
-  }, 'the shop logs the SMS code');
-  return code;
-}
 
 function shopOrderCount(shop: E2eShop): number {
   const db = new Database(path.join(shop.dataDir, DATABASE_FILE), { readonly: true, fileMustExist: true });
@@ -39,18 +28,6 @@ function shopOrderCount(shop: E2eShop): number {
 
 function tab(page: Page, label: string) {
   return page.getByRole('tab', { name: label });
-}
-
-async function waitForGuestPage(page: Page): Promise<void> {
-  await waitForText(page, 'Добро пожаловать!');
-  await onScreen(page.getByRole('button', { name: 'Авторизоваться' }), 'the sign-in button');
-}
-
-async function askForCode(page: Page): Promise<void> {
-  const send = page.getByRole('button', { name: 'Получить код' });
-  await waitUntil(async () => !(await send.isDisabled()), '"Получить код" is enabled');
-  await send.click();
-  await waitForText(page, 'Код подтверждения');
 }
 
 export const accountFlow: Flow = {
@@ -75,7 +52,7 @@ export const accountFlow: Flow = {
       if ((await phone.inputValue()) !== '+7 (900) 123-45-67') throw new Error(`the phone field shows ${await phone.inputValue()}`);
       let since = ctx.shop.lines.length;
       await askForCode(page);
-      const code = await nextSmsCode(ctx.shop, since);
+      const code = await nextSmsCode(ctx.shop, PHONE_DIGITS, since);
       await ctx.screenshot('code-card');
 
       // A wrong code: the banner, and the phone card with its number and a disabled button.
@@ -92,7 +69,7 @@ export const accountFlow: Flow = {
       await phone.pressSequentially(PHONE_DIGITS.slice(-1));
       since = ctx.shop.lines.length;
       await askForCode(page);
-      const pending = await nextSmsCode(ctx.shop, since);
+      const pending = await nextSmsCode(ctx.shop, PHONE_DIGITS, since);
 
       // The resend counts down from 60.
       await page.getByRole('button', { name: 'Выслать код еще раз' }).click();

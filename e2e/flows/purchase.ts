@@ -1,9 +1,11 @@
-// The whole road of one purchase: a customer puts two products of one shop into the basket, sees
+// The whole road of one purchase: a customer signs in by SMS code, puts two products of one shop into the basket, sees
 // the badge and the totals, deletes one and adds it back, places the order with pickup and then
 // courier chosen, sees the shop's order number and the emptied basket, pays at the demo gateway
 // and lands back on the basket list. A second order is cancelled at the gateway and returns the
-// same way, staying unpaid on the shop.
+// same way, staying unpaid on the shop; the profile's history then shows the first paid and the second
+// payable, and pays it.
 import type { Page } from 'playwright-core';
+import { tapTab } from '../lib/app';
 import { onScreen } from '../lib/catalogue';
 import type { FlowContext } from '../lib/flow';
 import {
@@ -20,7 +22,9 @@ import {
   type OrderData,
 } from '../lib/orders';
 import { byLabel, byText, tapText, waitForText, waitUntil } from '../lib/page';
-import { type ProductData, productFlow, restoreSession } from '../lib/product';
+import { type ProductData, productFlow } from '../lib/product';
+import { openShopData } from '../lib/shopData';
+import { signInBySms } from '../lib/signIn';
 
 /** From the basket list through the order page to the thanks page; returns the shop's order number. */
 async function placeOrder(page: Page, ctx: FlowContext, orders: OrderData, total: number, shotPrefix: string): Promise<number> {
@@ -57,11 +61,14 @@ async function backOnEmptyBasket(page: Page): Promise<void> {
 
 export const purchaseFlow = productFlow(
   'purchase',
-  'two items into the basket, totals, delete and add back, order, pay at the gateway, back on the basket',
+  'two items into the basket, totals, delete and add back, order, pay at the gateway, back on the basket; the history shows paid and payable orders and pays one',
   async (page: Page, ctx: FlowContext, data: ProductData) => {
     const orders = openOrderData(ctx.shop);
     try {
-      await restoreSession(page, data.customerSession(BUYER_ID).document);
+      const shopData = openShopData(ctx.shop);
+      const phone = String(shopData.customer(BUYER_ID).PHONE).replace(/\D/g, '');
+      shopData.close();
+      await signInBySms(page, ctx, phone);
       const products = orders.sameShopProducts(BUYER_ID, 2).map((id) => data.byId(id));
       for (const product of products) await buyProduct(page, ctx, product);
       // The basket tab loads the shop's basket when shown; the badge follows it.
@@ -97,6 +104,22 @@ export const purchaseFlow = productFlow(
       await backOnEmptyBasket(page);
       if (orders.orders(BUYER_ID).find((order) => order.id === unpaid)?.payed !== 'N') throw new Error('the cancelled payment paid the order');
       if (await byText(page, 'Спасибо за заявку!').count()) throw new Error('the thanks page is still on the basket tab');
+
+      // The profile's history shows the first order paid and the second payable; it is paid from there.
+      await tapTab(page, 'Профиль');
+      await page.getByRole('tab', { name: ' Покупки' }).click();
+      await waitForText(page, `Заказ №${unpaid}`);
+      await ctx.screenshot('history');
+      // An order's number and status share its card's title row; the pay button sits in the card.
+      const titleOf = (order: number) => byText(page, `Заказ №${order}`).locator('xpath=..');
+      await waitUntil(async () => (await titleOf(paid).getByText('Оплачен', { exact: true }).count()) === 1, `order ${paid} shows as paid`);
+      await waitUntil(async () => (await titleOf(unpaid).getByText('Создан', { exact: true }).count()) === 1, `order ${unpaid} shows as created`);
+      if (await titleOf(paid).locator('xpath=..').getByText('Оплатить', { exact: true }).count()) throw new Error('a paid order offers payment');
+      const unpaidCard = titleOf(unpaid).locator('xpath=..');
+      await unpaidCard.getByText('Оплатить', { exact: true }).click();
+      await pressAtGateway(page, 'Оплатить');
+      await waitUntil(async () => (await page.locator('iframe[title="Оплата"]').count()) === 0, 'the payment page closed');
+      await waitUntil(() => orders.orders(BUYER_ID).find((order) => order.id === unpaid)?.payed === 'Y', `order ${unpaid} is paid from the history`);
     } finally {
       orders.close();
     }
