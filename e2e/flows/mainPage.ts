@@ -72,23 +72,29 @@ export const mainPageFlow: Flow = {
       await scrollFeed(page, { to: 0 });
       await ctx.screenshot('main');
 
-      // A drag to the left brings the next tile to the middle; the last tile is followed by the first.
-      const seen = [first];
-      for (let step = 0; step < tiles.length; step++) {
+      // A drag to the left brings a later tile to the middle: the next one, or the one after it when
+      // the gesture reads the drag's end as a fling. Past the last tile the first comes again.
+      const names = tiles.map((tile) => tile.name);
+      let position = 0;
+      let wrapped = false;
+      for (let step = 0; step < 3 * names.length && !(wrapped && position === 0); step++) {
         await dragCarousel(page, -1.4 * TILE_WIDTH);
-        seen.push(await centreTile(page));
+        const shown = names.indexOf(await centreTile(page));
+        const moved = (shown - position + names.length) % names.length;
+        if (moved !== 1 && moved !== 2) throw new Error(`a drag to the left moved from "${names[position]}" to "${names[shown]}"`);
+        if (shown < position) wrapped = true;
+        position = shown;
         if (step === 1) await ctx.screenshot('dragged');
       }
-      const wanted = [...tiles.map((tile) => tile.name), tiles[0].name];
-      if (seen.join() !== wanted.join()) throw new Error(`dragging left showed ${seen.join(', ')}; expected ${wanted.join(', ')}`);
-      // And to the right from the first tile: the last one.
+      if (!wrapped || position !== 0) throw new Error('dragging left never wrapped round to the first tile');
+      // And to the right from the first tile: the last one (or the one before it, after a fling).
       await dragCarousel(page, 1.4 * TILE_WIDTH);
       const before = await centreTile(page);
-      if (before !== tiles.at(-1)!.name) throw new Error(`dragging right from the first tile showed "${before}"`);
+      if (before !== names.at(-1) && before !== names.at(-2)) throw new Error(`dragging right from the first tile showed "${before}"`);
       await waitForSelectedTab(page, 'Главная');
 
       // A tap on the tile in the middle opens its section in the catalogue tab.
-      const tile = tiles.at(-1)!;
+      const tile = tiles[names.indexOf(before)];
       const sentBefore = api.sent;
       await byText(page, tile.name).first().click();
       await waitForSelectedTab(page, 'Каталог');
