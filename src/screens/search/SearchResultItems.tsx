@@ -7,7 +7,7 @@ import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavig
 import type { SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { SearchModeExitSearch } from '@/logic/blocs/searchMode/searchModeEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
-import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { userIdOrGuest } from '@/logic/blocs/user/userState';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { FilterSearchDialog, SortSearchDialog } from '@/screens/components/dialogs/deferredDialogs';
 import { ProductsLoadingAnimation } from '@/screens/components/loading/ProductsLoadingAnimation';
@@ -19,7 +19,6 @@ import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 
 /** The id the cards get for a guest: its basket button stays usable. */
-export const guestUserId = '-1';
 
 export interface SearchResultItemsProps {
   bloc: SearchModeBloc;
@@ -47,7 +46,7 @@ export function SearchResultItems({
 }: SearchResultItemsProps) {
   const { index: tabIndex } = useBlocState(useBloc(BottomNavigationBloc));
   const user = useBlocState(useBloc(UserBloc));
-  const userId = user instanceof UserAuthorized ? user.user.id : guestUserId;
+  const userId = userIdOrGuest(user);
   const [dialog, setDialog] = useState<'sort' | 'filter' | undefined>(undefined);
   const close = () => setDialog(undefined);
 

@@ -53,3 +53,11 @@ export class UserAuthorized extends UserState {
     return { user: this.user.toMap() };
   }
 }
+
+/** The customer id the shop's lists take for a guest. */
+export const guestUserId = '-1';
+
+/** The signed-in customer's id, or the guest id. */
+export function userIdOrGuest(state: UserState): string {
+  return state instanceof UserAuthorized ? state.user.id : guestUserId;
+}

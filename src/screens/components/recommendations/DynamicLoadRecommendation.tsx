@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { useBloc } from '@/logic/bloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
-import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { userIdOrGuest } from '@/logic/blocs/user/userState';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { ProductCardRows } from '@/screens/components/products/ProductCardRows';
 import type { ToTopButton } from '@/screens/components/products/ToTopButton';
@@ -32,10 +32,7 @@ export function DynamicLoadRecommendation({
   openOnRoot,
 }: DynamicLoadRecommendationProps) {
   const userBloc = useBloc(UserBloc);
-  const [userId] = useState(() => {
-    const user = userBloc.state;
-    return user instanceof UserAuthorized ? user.user.id : '-1';
-  });
+  const [userId] = useState(() => userIdOrGuest(userBloc.state));
   const [shown, setShown] = useState(() => Math.min(recommendationStep, products.length));
   const count = products.length;
 

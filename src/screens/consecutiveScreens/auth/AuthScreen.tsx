@@ -9,7 +9,7 @@ import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { AuthorizeViaSms } from '@/logic/blocs/user/userEvent';
 import { UserAuthEnterSms, UserAuthError, UserAuthLoading, UserAuthorized } from '@/logic/blocs/user/userState';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
-import { PageAppBar } from '@/screens/components/profile/PageAppBar';
+import { PageAppBar } from '@/screens/components/shared/PageAppBar';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 

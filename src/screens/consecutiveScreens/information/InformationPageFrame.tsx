@@ -10,7 +10,7 @@ import type { PageEvent } from '@/logic/blocs/page/pageEvent';
 import { PageLoading, type PageEntry, type PageName } from '@/logic/blocs/page/pageState';
 import { loadFailures, useLoadFailure } from '@/screens/components/loading/loadFailures';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
-import { PageAppBar } from '@/screens/components/profile/PageAppBar';
+import { PageAppBar } from '@/screens/components/shared/PageAppBar';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/screens/components/icons/AppIcon';
-import { PageAppBar } from '@/screens/components/profile/PageAppBar';
+import { PageAppBar } from '@/screens/components/shared/PageAppBar';
 import { ProfileRoutes, type ProfileParamList } from '@/screens/navigation/routes';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';

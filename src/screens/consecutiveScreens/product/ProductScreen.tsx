@@ -12,7 +12,7 @@ import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavig
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { UpdatePage } from '@/logic/blocs/favorite/favoriteEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
-import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { userIdOrGuest } from '@/logic/blocs/user/userState';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { isAvailablePrice } from '@/logic/productAvailability';
 import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
@@ -149,7 +149,7 @@ function ProductPage({ product, toTopButton, previousProductId, onRoot }: Produc
 /** The buy button follows the basket; a product that cannot be bought gets none. */
 function BuyButton({ product }: { product: ZarvoProduct }) {
   const user = useBlocState(useBloc(UserBloc));
-  const userId = user instanceof UserAuthorized ? user.user.id : '-1';
+  const userId = userIdOrGuest(user);
   const { inBasket, toggle } = useBasketToggle(product, userId, useBloc(BasketBloc));
   return <BoughtButtonField onPressed={isAvailablePrice(product.price) ? toggle : undefined} inBasket={inBasket} />;
 }

@@ -10,7 +10,7 @@ import { UserAuthError, UserAuthLoading, UserAuthorized } from '@/logic/blocs/us
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { FormButton } from '@/screens/components/profile/FormButton';
-import { PageAppBar } from '@/screens/components/profile/PageAppBar';
+import { PageAppBar } from '@/screens/components/shared/PageAppBar';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 

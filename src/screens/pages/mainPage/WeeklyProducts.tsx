@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
-import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { userIdOrGuest } from '@/logic/blocs/user/userState';
 import { WeeklyBloc } from '@/logic/blocs/weekly/weeklyBloc';
 import { LoadWeekly } from '@/logic/blocs/weekly/weeklyEvent';
 import { WeeklyEmpty, WeeklyLoading } from '@/logic/blocs/weekly/weeklyState';
@@ -14,7 +14,6 @@ import { ProductCardRows } from '@/screens/components/products/ProductCardRows';
 import { TabIndex } from '@/screens/navigation/tabs';
 
 /** The id the cards get for a guest: its basket button stays usable. */
-const guestUserId = '-1';
 /** Room the block takes while it has no products to show. */
 const messageHeight = 200;
 
@@ -30,7 +29,7 @@ function WeeklyProductsView({ bloc }: { bloc: WeeklyBloc }) {
   const state = useBlocState(bloc);
   const failure = useLoadFailure(bloc);
   const user = useBlocState(useBloc(UserBloc));
-  const userId = user instanceof UserAuthorized ? user.user.id : guestUserId;
+  const userId = userIdOrGuest(user);
 
   if (state instanceof WeeklyLoading) {
     const status = failure ? { kind: 'failed' as const, onRetry: () => loadFailures(bloc).retry() } : { kind: 'loading' as const };

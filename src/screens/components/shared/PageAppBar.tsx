@@ -1,5 +1,5 @@
-// The app bar of the account's pages: the title centred in white on the primary colour, with a
-// white back arrow at the start.
+// The app bar of the pushed pages: the title in white on the primary colour, centred (the account's
+// pages) or beside the white back arrow at the start (the notifications).
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { colors } from '@/theme';
 
-export function PageAppBar({ title }: { title: string }) {
+export function PageAppBar({ title, titleAtStart = false }: { title: string; titleAtStart?: boolean }) {
   const navigation = useNavigation();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.bar}>
@@ -21,10 +21,10 @@ export function PageAppBar({ title }: { title: string }) {
         >
           <AppIcon name="arrow-back" size={24} color={colors.onPrimary} />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <Text accessibilityRole="header" style={[styles.title, titleAtStart && styles.titleAtStart]} numberOfLines={1}>
           {title}
         </Text>
-        <View style={styles.back} />
+        {!titleAtStart && <View style={styles.back} />}
       </View>
     </SafeAreaView>
   );
@@ -36,4 +36,5 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '500', color: colors.onPrimary },
+  titleAtStart: { textAlign: 'left', marginLeft: 8 },
 });
