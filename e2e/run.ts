@@ -104,6 +104,7 @@ async function runFlow(browser: Browser, shop: E2eShop, flow: Flow): Promise<Out
       screenshot: async (name) => {
         await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${flow.name}-${name}.png`) });
       },
+      allowConsole: () => {},
     };
     const running = flow.run(page, ctx);
     running.catch(() => {}); // still settles after a timeout, when the page closes under it

@@ -8,6 +8,8 @@ export interface FlowContext {
   open: (pathname?: string) => Promise<void>;
   /** Saves the page as `e2e/screenshots/<flow>-<name>.png`. */
   screenshot: (name: string) => Promise<void>;
+  /** Console errors matching `pattern` are expected in this flow (it caused them on purpose). */
+  allowConsole: (pattern: RegExp) => void;
 }
 
 export interface Flow {
