@@ -109,6 +109,13 @@ export class ContentApi {
     );
   }
 
+  /** One product by its id, as a link to it names it; the id is written into the filter as a JSON text. */
+  getProductById(productId: string): Promise<ApiResponse> {
+    return this.commonApi.get(
+      composePath(ApiMethods.getProducts, [['filter', `{"IBLOCK_ID":"1","ID":${JSON.stringify(productId)},"ACTIVE":"Y"}`]]),
+    );
+  }
+
   getRecommendedProducts(productId: string): Promise<ApiResponse> {
     return this.commonApi.get(
       composePath(ApiMethods.getProducts, [

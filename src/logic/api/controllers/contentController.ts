@@ -65,6 +65,12 @@ export class ContentController {
     return products(await this.contentApi.getWeeklyProducts());
   }
 
+  /** The product with this id, or undefined when the shop has no such active product. */
+  async getProductById(productId: string): Promise<ZarvoProduct | undefined> {
+    const found = products(await this.contentApi.getProductById(productId));
+    return found.find((product) => product.id === productId);
+  }
+
   async getRecommendedProducts(productId: string): Promise<ZarvoProduct[]> {
     return products(await this.contentApi.getRecommendedProducts(productId));
   }
