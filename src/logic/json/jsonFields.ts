@@ -1,16 +1,31 @@
 // Typed reads of one decoded JSON object. A missing key or a value of the wrong kind throws a
-// TypeError, which fails the whole operation that was decoding it.
+// JsonShapeError, which fails the whole operation that was decoding it.
 
 export type JsonMap = Record<string, unknown>;
 
-function describe(value: unknown): string {
+/** A decoded document that is not of the shape its reader expects (a missing key, a value of another kind). */
+export class JsonShapeError extends TypeError {}
+
+/** Values shown in a message are cut to this many characters: an answer's texts can be megabytes long. */
+const shownLength = 60;
+
+/** A short description of a value for a message: its kind, and scalars with their (cut) text. */
+export function describeValue(value: unknown): string {
+  if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  if (typeof value === 'object') return 'an object';
+  const text = JSON.stringify(value);
+  return `${typeof value} ${text.length > shownLength ? `${text.slice(0, shownLength)}…` : text}`;
+}
+
+/** Fails the read with `message`. */
+export function shapeError(message: string): never {
+  throw new JsonShapeError(message);
 }
 
 function wrongKind(key: string, expected: string, value: unknown): never {
-  throw new TypeError(`"${key}" must be ${expected}, got ${value === undefined ? 'nothing' : describe(value)}`);
+  return shapeError(`"${key}" must be ${expected}, got ${describeValue(value)}`);
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -18,12 +33,12 @@ export function isJsonMap(value: unknown): value is JsonMap {
 }
 
 export function asJsonMap(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new TypeError(`${what} must be an object, got ${describe(value)}`);
+  if (!isJsonMap(value)) shapeError(`${what} must be an object, got ${describeValue(value)}`);
   return value;
 }
 
 export function asJsonList(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} must be a list, got ${describe(value)}`);
+  if (!Array.isArray(value)) shapeError(`${what} must be a list, got ${describeValue(value)}`);
   return value;
 }
 

@@ -1,4 +1,4 @@
-import { orderedEntries, orderedKeys, parseOrderedJson, stringifyOrdered } from './orderedJson';
+import { JsonSyntaxError, maxNesting, orderedEntries, orderedKeys, parseOrderedJson, stringifyOrdered } from './orderedJson';
 
 describe('parseOrderedJson', () => {
   it('keeps the server order of integer-like keys, at every level', () => {
@@ -27,5 +27,12 @@ describe('parseOrderedJson', () => {
 
   it.each(['{"a":1,}', '[1 2]', '{"a"}', 'nul', '"open', '{} x'])('rejects %s', (text) => {
     expect(() => parseOrderedJson(text)).toThrow(SyntaxError);
+  });
+
+  it('refuses nesting deeper than it reads, as a syntax error rather than a stack overflow', () => {
+    const nestedLists = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    expect(() => parseOrderedJson(nestedLists(maxNesting))).not.toThrow();
+    expect(() => parseOrderedJson(nestedLists(maxNesting + 1))).toThrow(JsonSyntaxError);
+    expect(() => parseOrderedJson('{"a":'.repeat(100000) + '1' + '}'.repeat(100000))).toThrow(JsonSyntaxError);
   });
 });

@@ -9,6 +9,9 @@ type OrderedObject = Record<string, unknown> & { [keyOrder]?: string[] };
 
 const integerLike = /^(0|[1-9]\d*)$/;
 
+/** Lists and objects nested deeper than this are refused rather than exhausting the call stack. */
+export const maxNesting = 256;
+
 export function orderedEntries(object: object): [string, unknown][] {
   const record = object as OrderedObject;
   const order = record[keyOrder] ?? Object.keys(record);
@@ -23,6 +26,7 @@ export class JsonSyntaxError extends SyntaxError {}
 
 export function parseOrderedJson(text: string): unknown {
   let position = 0;
+  let depth = 0;
 
   const fail = (what: string): never => {
     throw new JsonSyntaxError(`Invalid JSON: ${what} at position ${position}`);
@@ -69,14 +73,21 @@ export function parseOrderedJson(text: string): unknown {
 
   const numberPattern = /-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
+  const nested = <T,>(read: () => T): T => {
+    if (++depth > maxNesting) fail('nesting too deep');
+    const value = read();
+    depth--;
+    return value;
+  };
+
   const readValue = (): unknown => {
     skipWhitespace();
     const char = text[position];
     switch (char) {
       case '{':
-        return readObject();
+        return nested(readObject);
       case '[':
-        return readArray();
+        return nested(readArray);
       case '"':
         return readString();
       case 't':

@@ -1,7 +1,16 @@
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
-import { asJsonMap, requireBool, requireList, requireNumber, requireString, type JsonMap } from '@/logic/json/jsonFields';
+import {
+  asJsonMap,
+  describeValue,
+  requireBool,
+  requireList,
+  requireNumber,
+  requireString,
+  shapeError,
+  type JsonMap,
+} from '@/logic/json/jsonFields';
 import { hashOf, textOf } from './textForm';
 import { decimalText } from '@/logic/numbers';
 
@@ -86,7 +95,7 @@ export class ZarvoContract {
 function parseDate(map: JsonMap, key: string): Date {
   const text = requireString(map, key);
   const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not a date: ${text}`);
+  if (Number.isNaN(date.getTime())) shapeError(`"${key}" must be a date, got ${describeValue(text)}`);
   return date;
 }
 

@@ -9,9 +9,13 @@ export function textOf(value: unknown): string {
   }
   if (value instanceof Date) return value.toISOString();
   if (typeof value === 'object') {
-    if (Object.prototype.hasOwnProperty.call(value, 'toString') || value.constructor !== Object) {
-      return String(value);
-    }
+    // A decoded answer is a plain object whose members may well be named "toString" or "constructor".
+    const prototype: unknown = Object.getPrototypeOf(value);
+    const plain = prototype === Object.prototype || prototype === null;
+    const ownToString = Object.prototype.hasOwnProperty.call(value, 'toString')
+      ? (value as { toString: unknown }).toString
+      : undefined;
+    if (!plain || typeof ownToString === 'function') return String(value);
     return `{${orderedEntries(value).map(([key, item]) => `${key}: ${textOf(item)}`).join(', ')}}`;
   }
   return String(value);

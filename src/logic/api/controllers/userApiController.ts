@@ -1,6 +1,6 @@
 // Sends sign-in, registration and bonus requests and decodes their answers.
 import { debugLog } from '@/logic/log';
-import { asJsonMap, requireString, type JsonMap } from '@/logic/json/jsonFields';
+import { asJsonMap, describeValue, requireString, shapeError, type JsonMap } from '@/logic/json/jsonFields';
 import { ZarvoUser } from '@/logic/models/userModel';
 
 import { stringifyOrdered } from '@/logic/json/orderedJson';
@@ -34,7 +34,7 @@ export class UserApiController {
   async authorize(phone: string): Promise<ZarvoUser> {
     const data = dataObject(await this.userApi.authorize(phone));
     const id = requireString(data, 'ID');
-    if (!/^\d+$/.test(id)) throw new TypeError(`"ID" must be a number, got ${JSON.stringify(id)}`);
+    if (!/^\d+$/.test(id)) shapeError(`"ID" must be a number, got ${describeValue(id)}`);
     const user = ZarvoUser.fromMap(data);
     this.contentController.savePushToken(Number(id)).catch((error: unknown) => {
       debugLog('Push token was not saved:', error instanceof Error ? error.message : String(error));
