@@ -21,6 +21,7 @@ import type { SplashKeeper } from '@/platform/types';
 import { BannerHost } from '@/screens/components/banner/BannerHost';
 import { useContentController } from '@/screens/contentControllerContext';
 import { AppLoadingScreen } from '@/screens/components/loading/AppLoadingScreen';
+import { documentTitle, linking } from '@/screens/navigation/linking';
 import { navigationRef } from '@/screens/navigation/tabNavigators';
 import { RootNavigator } from '@/screens/RootNavigator';
 import { colors, statusBarColor } from '@/theme';
@@ -93,7 +94,12 @@ export function MainApp({
       <StatusBar style="light" />
       <View style={styles.frame}>
         <StatusBarBackground />
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Zarvo' }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: documentTitle }}
+        >
           {loadState instanceof AppLoaded ? (
             <RootNavigator />
           ) : (

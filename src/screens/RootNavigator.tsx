@@ -11,6 +11,7 @@ import {
 import { MainScreen } from '@/screens/mainScreen/MainScreen';
 import { PaymentScreen } from '@/screens/payment/deferredPaymentScreen';
 import { RootRoutes, type RootParamList } from '@/screens/navigation/routes';
+import { productPageOptions } from '@/screens/navigation/tabStackOptions';
 import { colors } from '@/theme';
 
 const RootStack = createNativeStackNavigator<RootParamList>();
@@ -19,7 +20,7 @@ export function RootNavigator() {
   return (
     <RootStack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}>
       <RootStack.Screen name={RootRoutes.main} component={MainScreen} />
-      <RootStack.Screen name={RootRoutes.product} component={ProductScreen} />
+      <RootStack.Screen name={RootRoutes.product} component={ProductScreen} options={productPageOptions} />
       <RootStack.Screen
         name={RootRoutes.fullScreen}
         component={FullScreenRoute}
@@ -28,11 +29,15 @@ export function RootNavigator() {
       <RootStack.Screen
         name={RootRoutes.notifications}
         component={NotificationsScreen}
-        options={{ animation: 'slide_from_right' }}
+        options={{ animation: 'slide_from_right', title: 'Уведомления' }}
       />
-      <RootStack.Screen name={RootRoutes.auth} component={AuthScreen} options={{ animation: 'slide_from_right' }} />
-      <RootStack.Screen name={RootRoutes.registration} component={RegistrationScreen} options={{ animation: 'slide_from_right' }} />
-      <RootStack.Screen name={RootRoutes.payment} component={PaymentScreen} options={{ animation: 'slide_from_right' }} />
+      <RootStack.Screen name={RootRoutes.auth} component={AuthScreen} options={{ animation: 'slide_from_right', title: 'Вход' }} />
+      <RootStack.Screen
+        name={RootRoutes.registration}
+        component={RegistrationScreen}
+        options={{ animation: 'slide_from_right', title: 'Регистрация' }}
+      />
+      <RootStack.Screen name={RootRoutes.payment} component={PaymentScreen} options={{ animation: 'slide_from_right', title: 'Оплата' }} />
     </RootStack.Navigator>
   );
 }

@@ -1,12 +1,13 @@
 // The five tabs behind the bottom bar, each with its own stack of pages kept alive.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
+import { BottomNavTap } from '@/logic/blocs/bottomNavigation/bottomNavigationEvent';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { NotificationsBloc } from '@/logic/blocs/notifications/notificationsBloc';
 import { LoadNotifications } from '@/logic/blocs/notifications/notificationsEvent';
@@ -40,12 +41,26 @@ const pages: Record<TabName, ComponentType> = {
   profile: ProfilePageStack,
 };
 
-/** Keeps the tab navigator on the tab the bottom-navigation container has selected. */
+/**
+ * Keeps the tab navigator and the bottom-navigation container on one tab. A tap moves the
+ * container and the navigator follows; an address (a link, the browser's back or forward) moves
+ * the navigator and the container follows, without a tap's side effects.
+ */
 function TabBar({ state, navigation, onTap }: BottomTabBarProps & { onTap: (index: number) => void }) {
-  const { index } = useBlocState(useBloc(BottomNavigationBloc));
+  const bottomNavigationBloc = useBloc(BottomNavigationBloc);
+  const { index } = useBlocState(bottomNavigationBloc);
+  // The navigator's tab when both last agreed; starts at the container's, so an address wins at start.
+  const agreedTab = useRef(index);
   useEffect(() => {
-    if (state.index !== index) navigation.navigate(tabRouteNames[index]);
-  }, [index, state.index, navigation]);
+    if (state.index === index) {
+      agreedTab.current = index;
+    } else if (state.index !== agreedTab.current) {
+      agreedTab.current = state.index;
+      void bottomNavigationBloc.add(new BottomNavTap(state.index));
+    } else {
+      navigation.navigate(tabRouteNames[index]);
+    }
+  }, [index, state.index, navigation, bottomNavigationBloc]);
   return <MainTabBar onTap={onTap} />;
 }
 
@@ -111,11 +126,13 @@ export function MainScreen({ navigators = tabNavigators }: Props) {
     <>
       <Tab.Navigator
         tabBar={renderTabBar}
-        backBehavior="none"
+        // Every tab switch is a step of the browser's history on the web; the back button's own
+        // rules (mainScreenActions) never ask the tab navigator to go back.
+        backBehavior="fullHistory"
         screenOptions={{ headerShown: false, lazy: false, animation: 'none', sceneStyle: { backgroundColor: colors.surface } }}
       >
         {tabItems.map((tab) => (
-          <Tab.Screen key={tab.route} name={tab.route} component={pages[tab.name]} />
+          <Tab.Screen key={tab.route} name={tab.route} component={pages[tab.name]} options={{ title: tab.label }} />
         ))}
       </Tab.Navigator>
       <AppCloseDialog

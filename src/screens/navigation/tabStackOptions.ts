@@ -8,3 +8,6 @@ export const tabStackOptions: NativeStackNavigationOptions = {
   animation: 'none',
   contentStyle: { backgroundColor: colors.surface },
 };
+
+/** A product page's title until its product is known; the page then names the product. */
+export const productPageOptions: NativeStackNavigationOptions = { title: 'Товар' };

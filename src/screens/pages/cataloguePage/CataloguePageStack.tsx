@@ -1,8 +1,15 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
+import { NotFoundView } from '@/screens/components/shared/NotFoundView';
 import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { CatalogueRoutes, SharedRoutes, type CatalogueParamList } from '@/screens/navigation/routes';
-import { tabStackOptions } from '@/screens/navigation/tabStackOptions';
+import { productPageOptions, tabStackOptions } from '@/screens/navigation/tabStackOptions';
+import { colors } from '@/theme';
 
 import { CataloguePageCategories } from './CataloguePageCategories';
 import { PageProductsBody } from './deferredProductsBody';
@@ -13,17 +20,39 @@ function CategoriesRoute() {
   return <CataloguePageCategories />;
 }
 
-function CategoryProductsRoute({ route }: NativeStackScreenProps<CatalogueParamList, typeof CatalogueRoutes.category>) {
-  return <PageProductsBody categoryId={route.params?.categoryId} />;
+function CategoryProductsRoute({
+  route,
+  navigation,
+}: NativeStackScreenProps<CatalogueParamList, typeof CatalogueRoutes.category>) {
+  const categoryId = route.params?.categoryId;
+  // An address may name a category the shop does not have; the catalogue is loaded before any page shows.
+  const category =
+    categoryId === undefined ? undefined : CategoriesRepository.instance.categories.find((item) => item.id === categoryId);
+  useEffect(() => {
+    if (category) navigation.setOptions({ title: category.name });
+  }, [category, navigation]);
+  if (categoryId !== undefined && !category) {
+    return (
+      <SafeAreaView edges={['left', 'right']} style={styles.page}>
+        <CategoryBackButton title="Каталог" fontSize={24} />
+        <NotFoundView message="Категория не найдена" />
+      </SafeAreaView>
+    );
+  }
+  return <PageProductsBody categoryId={categoryId} />;
 }
 
 /** The tab's own stack of pages: the category list, a category's products, product screens. */
 export function CataloguePageStack() {
   return (
     <Stack.Navigator initialRouteName={CatalogueRoutes.categories} screenOptions={tabStackOptions}>
-      <Stack.Screen name={CatalogueRoutes.categories} component={CategoriesRoute} />
-      <Stack.Screen name={CatalogueRoutes.category} component={CategoryProductsRoute} />
-      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
+      <Stack.Screen name={CatalogueRoutes.categories} component={CategoriesRoute} options={{ title: 'Каталог' }} />
+      <Stack.Screen name={CatalogueRoutes.category} component={CategoryProductsRoute} options={{ title: 'Каталог' }} />
+      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} options={productPageOptions} />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+});

@@ -1,25 +1,48 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { useBloc, useBlocState } from '@/logic/bloc';
+import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
+import { BasketInitial } from '@/logic/blocs/basket/basketState';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { SignInRequest } from '@/screens/components/shared/SignInRequest';
 
 import { ConfirmOrderScreen, MakeOrderScreen, ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { BasketRoutes, SharedRoutes, type BasketParamList } from '@/screens/navigation/routes';
-import { tabStackOptions } from '@/screens/navigation/tabStackOptions';
+import { productPageOptions, tabStackOptions } from '@/screens/navigation/tabStackOptions';
 
 import { CheckoutPage } from './CheckoutPage';
 
 const Stack = createNativeStackNavigator<BasketParamList>();
 
+/**
+ * The order page reads the basket the basket page loaded. Opened from an address (a reload), a
+ * guest is asked to sign in, and a customer whose basket is not loaded yet goes back to the basket.
+ */
+function OrderRoute({ navigation }: NativeStackScreenProps<BasketParamList, typeof BasketRoutes.order>) {
+  const user = useBlocState(useBloc(UserBloc));
+  const basketLoaded = !(useBloc(BasketBloc).state instanceof BasketInitial);
+  const authorized = user instanceof UserAuthorized;
+  useEffect(() => {
+    if (authorized && !basketLoaded) navigation.popTo(BasketRoutes.basket);
+  }, [authorized, basketLoaded, navigation]);
+  if (!authorized) return <SignInRequest message="Для оформления заказа авторизуйтесь" />;
+  return basketLoaded ? <MakeOrderScreen /> : null;
+}
+
 /** The tab's own stack of pages: the basket, placing the order and its confirmation. */
 export function CheckoutPageStack() {
   return (
     <Stack.Navigator initialRouteName={BasketRoutes.basket} screenOptions={tabStackOptions}>
-      <Stack.Screen name={BasketRoutes.basket} component={CheckoutPage} />
-      <Stack.Screen name={BasketRoutes.order} component={MakeOrderScreen} />
+      <Stack.Screen name={BasketRoutes.basket} component={CheckoutPage} options={{ title: 'Корзина' }} />
+      <Stack.Screen name={BasketRoutes.order} component={OrderRoute} options={{ title: 'Оформление заказа' }} />
       <Stack.Screen
         name={BasketRoutes.orderConfirmed}
         component={ConfirmOrderScreen}
-        options={{ animation: 'slide_from_right' }}
+        options={{ animation: 'slide_from_right', title: 'Заказ оформлен' }}
       />
-      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
+      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} options={productPageOptions} />
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { FavoriteRoutes, SharedRoutes, type FavoriteParamList } from '@/screens/navigation/routes';
-import { tabStackOptions } from '@/screens/navigation/tabStackOptions';
+import { productPageOptions, tabStackOptions } from '@/screens/navigation/tabStackOptions';
 
 import { FavoritesPage } from './FavoritesPage';
 
@@ -12,8 +12,8 @@ const Stack = createNativeStackNavigator<FavoriteParamList>();
 export function FavoritesPageStack() {
   return (
     <Stack.Navigator initialRouteName={FavoriteRoutes.favorites} screenOptions={tabStackOptions}>
-      <Stack.Screen name={FavoriteRoutes.favorites} component={FavoritesPage} />
-      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
+      <Stack.Screen name={FavoriteRoutes.favorites} component={FavoritesPage} options={{ title: 'Избранное' }} />
+      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} options={productPageOptions} />
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { MainPageRoutes, SharedRoutes, type MainPageParamList } from '@/screens/navigation/routes';
-import { tabStackOptions } from '@/screens/navigation/tabStackOptions';
+import { productPageOptions, tabStackOptions } from '@/screens/navigation/tabStackOptions';
 
 import { MainPageContent } from './MainPageContent';
 
@@ -12,8 +12,8 @@ const Stack = createNativeStackNavigator<MainPageParamList>();
 export function MainPageStack() {
   return (
     <Stack.Navigator initialRouteName={MainPageRoutes.main} screenOptions={tabStackOptions}>
-      <Stack.Screen name={MainPageRoutes.main} component={MainPageContent} />
-      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
+      <Stack.Screen name={MainPageRoutes.main} component={MainPageContent} options={{ title: 'Главная' }} />
+      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} options={productPageOptions} />
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { ProfileRoutes, SharedRoutes, type ProfileParamList } from '@/screens/navigation/routes';
-import { tabStackOptions } from '@/screens/navigation/tabStackOptions';
+import { productPageOptions, tabStackOptions } from '@/screens/navigation/tabStackOptions';
 
 import {
   BonusesInformationScreen,
@@ -21,15 +21,15 @@ const Stack = createNativeStackNavigator<ProfileParamList>();
 export function ProfilePageStack() {
   return (
     <Stack.Navigator initialRouteName={ProfileRoutes.profile} screenOptions={tabStackOptions}>
-      <Stack.Screen name={ProfileRoutes.profile} component={ProfilePage} />
-      <Stack.Screen name={ProfileRoutes.information} component={InformationPageScreen} />
-      <Stack.Screen name={ProfileRoutes.tradeIn} component={TradeInInformationScreen} />
-      <Stack.Screen name={ProfileRoutes.delivery} component={DeliveryInformationScreen} />
-      <Stack.Screen name={ProfileRoutes.guarantees} component={GuaranteesInformationScreen} />
-      <Stack.Screen name={ProfileRoutes.bonuses} component={BonusesInformationScreen} />
-      <Stack.Screen name={ProfileRoutes.evaluation} component={EvaluationInformationPage} />
-      <Stack.Screen name={ProfileRoutes.contractHistory} component={ContractHistoryPage} />
-      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
+      <Stack.Screen name={ProfileRoutes.profile} component={ProfilePage} options={{ title: 'Профиль' }} />
+      <Stack.Screen name={ProfileRoutes.information} component={InformationPageScreen} options={{ title: 'Информация' }} />
+      <Stack.Screen name={ProfileRoutes.tradeIn} component={TradeInInformationScreen} options={{ title: 'Обмен' }} />
+      <Stack.Screen name={ProfileRoutes.delivery} component={DeliveryInformationScreen} options={{ title: 'Доставка и оплата' }} />
+      <Stack.Screen name={ProfileRoutes.guarantees} component={GuaranteesInformationScreen} options={{ title: 'Гарантии' }} />
+      <Stack.Screen name={ProfileRoutes.bonuses} component={BonusesInformationScreen} options={{ title: 'Бонусы' }} />
+      <Stack.Screen name={ProfileRoutes.evaluation} component={EvaluationInformationPage} options={{ title: 'Оценки онлайн' }} />
+      <Stack.Screen name={ProfileRoutes.contractHistory} component={ContractHistoryPage} options={{ title: 'История договоров' }} />
+      <Stack.Screen name={SharedRoutes.product} component={ProductScreen} options={productPageOptions} />
     </Stack.Navigator>
   );
 }
