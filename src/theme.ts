@@ -1,7 +1,7 @@
 // The app's colours and theme: a light theme on the chain's red.
 
 export const colors = {
-  primary: '#E3361D',
+  primary: '#D9321B',
   onPrimary: '#FFFFFF',
   secondary: '#03DAC6',
   onSecondary: '#000000',
@@ -17,10 +17,37 @@ export const colors = {
   disabled: '#BDBDBD',
   bodyText: '#000000',
   displayText: '#FFFFFF',
-  decoration: '#E3361D',
+  decoration: '#D9321B',
 } as const;
 
 export const statusBarColor = colors.primary;
 
 /** Length of the theme's animated changes, in milliseconds. */
 export const themeAnimationMs = 200;
+
+/** Least contrast of body text with its background; large text (24 points, or 18.66 bold) needs 3. */
+export const minTextContrast = 4.5;
+
+function channelLuminance(value: number): number {
+  const share = value / 255;
+  return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+}
+
+/** Relative luminance of an opaque "#RRGGBB" colour, 0 (black) to 1 (white). */
+export function relativeLuminance(hex: string): number {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!match) throw new Error(`not an opaque #RRGGBB colour: ${hex}`);
+  const [red, green, blue] = match.slice(1).map((part) => channelLuminance(parseInt(part, 16)));
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+}
+
+/** Contrast ratio of two opaque colours, from 1 (the same) to 21 (black on white). */
+export function contrastRatio(first: string, second: string): number {
+  const [light, dark] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Text colour for a filled chip or button: white where it reads, else the dark text colour. */
+export function textColorOn(background: string): string {
+  return contrastRatio(colors.onPrimary, background) >= minTextContrast ? colors.onPrimary : colors.onSurface;
+}

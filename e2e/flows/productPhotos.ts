@@ -8,7 +8,7 @@ import { productFlow, openProductBySearch, waitForProductPage } from '../lib/pro
 
 /** The product page's dot of photo `n` (the results' cards under the page have dots too). */
 function dot(page: Page, n: number, count: number) {
-  return onScreen(page.getByRole('tab', { name: `${n} из ${count}`, exact: true }), `the dot of photo ${n}`);
+  return onScreen(page.getByRole('tab', { name: `Фото ${n} из ${count}`, exact: true }), `the dot of photo ${n}`);
 }
 
 async function waitForPhoto(page: Page, n: number, count: number, what: string): Promise<void> {

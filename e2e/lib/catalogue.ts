@@ -156,7 +156,7 @@ export async function expandCategory(page: Page, name: string): Promise<void> {
 
 /** The feed's header: the back row with the category's title. */
 export function feedTitle(page: Page, title: string): Locator {
-  return byLabel(page, 'Назад').filter({ has: page.getByText(title, { exact: true }) });
+  return byLabel(page, `Назад, ${title}`).filter({ has: page.getByText(title, { exact: true }) });
 }
 
 export function waitForFeedTitle(page: Page, title: string): Promise<Locator> {

@@ -15,7 +15,7 @@ export const roubleSign = '₽';
 /** Badge colour of each known product label. */
 export const labelsData: ReadonlyMap<string, string> = new Map([
   ['Новинка', '#4CAF50'],
-  ['Акция', '#E3361D'],
+  ['Акция', '#D9321B'],
   ['Хит', '#FFC107'],
 ]);
 

@@ -68,7 +68,7 @@ describe('BannerHost', () => {
     const title = screen.getByText(/Очень длинное сообщение/);
     expect(title).toHaveProp('numberOfLines', 1);
     expect(title).toHaveStyle({ color: '#FFFFFF' });
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#E3361D' });
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#D9321B' });
   });
 
   it.each([

@@ -10,7 +10,7 @@ const shownTiles = 5;
 
 export function CarouselPlaceholder() {
   return (
-    <View style={styles.row} accessibilityLabel="Загрузка" testID="carousel-placeholder">
+    <View style={styles.row} accessible accessibilityRole="progressbar" accessibilityLabel="Загрузка" testID="carousel-placeholder">
       {Array.from({ length: shownTiles }, (_, index) => (
         <CategoryTilePlaceholder key={index} />
       ))}

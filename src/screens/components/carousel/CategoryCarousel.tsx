@@ -1,9 +1,11 @@
 // The popular categories as an endlessly looping carousel that follows a finger or a mouse drag:
 // the current tile stands in the middle, a drag moves as far as it goes and a fling one tile more.
+// Screen readers and the keyboard reach the tile in the middle only (the carousel hides the others
+// from screen readers); the arrow keys and a screen reader's actions bring the next one there.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type AccessibilityActionEvent, type View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { ZarvoCategory } from '@/logic/models/categoryModel';
 
@@ -16,6 +18,11 @@ export interface CategoryCarouselProps {
   /** A tap on a tile (not the end of a drag). */
   onOpen: (category: ZarvoCategory) => void;
 }
+
+const tileActions = [
+  { name: 'next', label: 'Следующая категория' },
+  { name: 'previous', label: 'Предыдущая категория' },
+];
 
 /** Horizontal drags move the carousel; vertical ones are left to the page's scrolling. */
 function configurePan(gesture: CarouselPanGesture): void {
@@ -30,6 +37,23 @@ export function CategoryCarousel({ categories, onOpen }: CategoryCarouselProps) 
   const dragging = useRef(false);
   const centre = (width - tileWidth) / 2;
   const data = useMemo(() => [...categories], [categories]);
+  const carousel = useRef<CarouselRef>(null);
+  const tiles = useRef(new Map<number, View>());
+  const [current, setCurrent] = useState(0);
+  // Set by a step from the keyboard: the focus follows the tile into the middle.
+  const focusNext = useRef(false);
+
+  const step = (forward: boolean) => {
+    if (forward) carousel.current?.next();
+    else carousel.current?.prev();
+  };
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+    const key = event.nativeEvent.key;
+    if (key !== 'ArrowRight' && key !== 'ArrowLeft') return;
+    event.preventDefault();
+    focusNext.current = true;
+    step(key === 'ArrowRight');
+  };
 
   const itemAnimation = useCallback(
     (position: number) => {
@@ -50,6 +74,7 @@ export function CategoryCarousel({ categories, onOpen }: CategoryCarouselProps) 
         <CarouselPlaceholder />
       ) : (
         <Carousel
+          ref={carousel}
           data={data}
           loop
           itemSize={tileWidth}
@@ -60,14 +85,26 @@ export function CategoryCarousel({ categories, onOpen }: CategoryCarouselProps) 
           onScrollStart={() => {
             dragging.current = true;
           }}
-          onSnapToItem={() => {
+          onSnapToItem={(index) => {
             dragging.current = false;
+            setCurrent(index);
+            if (focusNext.current) (tiles.current.get(index) as unknown as HTMLElement | undefined)?.focus?.();
+            focusNext.current = false;
           }}
           keyExtractor={(category, index) => `${category.id}:${index}`}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <Pressable
-              accessibilityRole="link"
+              ref={(view) => {
+                if (view) tiles.current.set(index, view);
+                else tiles.current.delete(index);
+              }}
+              accessibilityRole="button"
               accessibilityLabel={item.name}
+              accessibilityActions={tileActions}
+              onAccessibilityAction={(event: AccessibilityActionEvent) => step(event.nativeEvent.actionName === 'next')}
+              tabIndex={index === current ? 0 : -1}
+              // Key events reach a view on the web only; the phone types do not list them.
+              {...({ onKeyDown } as object)}
               onPress={() => {
                 if (!dragging.current) onOpen(item);
               }}

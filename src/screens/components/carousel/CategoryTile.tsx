@@ -27,7 +27,9 @@ function TilePhoto({ uri }: { uri: string | undefined }) {
           style={styles.fill}
           contentFit="cover"
           transition={150}
+          // The tile's name says it all: the picture is decoration (an empty text hides it on the web too).
           accessible={false}
+          accessibilityLabel=""
           onError={() => setFailed(true)}
         />
       ) : (

@@ -1,17 +1,22 @@
 // The white close icon at the top right of a full-screen page.
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 
 import { useFullScreen } from './fullScreenInputs';
+import { useKeyboardClose } from './useKeyboardClose';
 
 export function FullScreenCloseButton() {
   const { close } = useFullScreen();
   const insets = useSafeAreaInsets();
+  const button = useRef<View>(null);
+  useKeyboardClose(button, close);
   return (
     <View style={[styles.corner, { top: insets.top + 8 }]} pointerEvents="box-none">
       <Pressable
+        ref={button}
         accessibilityRole="button"
         accessibilityLabel="Закрыть"
         onPress={close}

@@ -14,7 +14,8 @@ export interface FullScreenWidgetProps extends FullScreenInputs {
 export function FullScreenWidget({ style, accessibilityLabel, ...inputs }: FullScreenWidgetProps) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      // "imagebutton" has no counterpart on the web, where the photo would be no button at all.
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={() => openFullScreen(inputs)}
       style={[styles.fill, style]}

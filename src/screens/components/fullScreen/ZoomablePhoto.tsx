@@ -74,7 +74,7 @@ function isZoomedIn(scale: number): boolean {
   return scale > fittedScale * 1.001;
 }
 
-export function ZoomablePhoto({ uri }: { uri: string }) {
+export function ZoomablePhoto({ uri, name }: { uri: string; name: string }) {
   const { setDragEnabled } = useFullScreen();
   const area = useRef<View>(null);
   const [zoomedIn, setZoomedIn] = useState(false);
@@ -141,7 +141,7 @@ export function ZoomablePhoto({ uri }: { uri: string }) {
                   style={styles.photo}
                   contentFit="contain"
                   allowDownscaling={false}
-                  accessibilityLabel="Фото товара"
+                  accessibilityLabel={name}
                   onLoad={({ source }) => {
                     if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
                   }}

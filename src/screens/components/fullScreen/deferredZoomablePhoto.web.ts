@@ -2,6 +2,6 @@
 // full screen.
 import { screenLoadedWhenOpened } from '@/screens/components/loading/loadWhenOpened';
 
-export const ZoomablePhoto = screenLoadedWhenOpened<{ uri: string }>(
+export const ZoomablePhoto = screenLoadedWhenOpened<{ uri: string; name: string }>(
   async () => (await import('@/screens/components/gestures/gestureViews')).ZoomablePhoto,
 );

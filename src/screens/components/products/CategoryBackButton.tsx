@@ -6,6 +6,11 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 
+/** "Назад", and the title shown beside the arrow, so that the row is found by the words it shows. */
+export function backRowLabel(title: string | undefined): string {
+  return title === undefined || title === '' || title === 'Назад' ? 'Назад' : `Назад, ${title}`;
+}
+
 export function CategoryBackButton({
   title,
   fontSize,
@@ -25,7 +30,7 @@ export function CategoryBackButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Назад"
+      accessibilityLabel={backRowLabel(title)}
       onPress={back}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

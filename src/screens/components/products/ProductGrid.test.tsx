@@ -103,6 +103,8 @@ describe('ProductsFeed', () => {
       ),
     );
     expect(screen.getByText('Ювелирные изделия')).toBeOnTheScreen();
+    // The back row is named by what it shows too, the arrow and the title.
+    expect(screen.getByRole('button', { name: 'Назад, Ювелирные изделия' })).toBeOnTheScreen();
     expect(screen.getByText('Размер скидки')).toBeOnTheScreen();
     expect(screen.getByText('Фильтры')).toBeOnTheScreen();
     expect(screen.getByLabelText('Загрузка товаров')).toBeOnTheScreen();
@@ -168,14 +170,33 @@ describe('ProductGrid', () => {
     fireEvent(screen.getByTestId('product-photo-frame'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 150 } },
     });
-    fireEvent.press(screen.getByRole('tab', { name: '3 из 3' }));
-    expect(screen.getByRole('tab', { name: '3 из 3' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Фото 3 из 3' }));
+    expect(screen.getByRole('tab', { name: 'Фото 3 из 3' })).toBeSelected();
 
     view.rerender(withRegistry(registry, <ProductGrid products={second} userId={undefined} tabIndex={1} />));
     await act(async () => undefined);
     expect(screen.queryByText('Товар 1')).toBeNull();
-    expect(screen.getByRole('tab', { name: '1 из 2' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: '2 из 2' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Фото 1 из 2' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Фото 2 из 2' })).not.toBeSelected();
+  });
+
+  it.each([
+    ['an available product', '12500', 'Товар 1, 12500 ₽', ['В избранное', 'В корзину']],
+    ['an unavailable one', '0', 'Товар 1, Товар недоступен', ['В избранное']],
+  ])('offers for %s the name, the heart and the basket as separate controls, the dots as 24-point tabs', async (_kind, price, name, others) => {
+    const { registry } = await createTestRegistry();
+    const item = ZarvoProduct.fromMap(productJson({ ID: '1', NAME: 'Товар 1', PRICE: price, PHOTO: ['https://shop.test/a.jpg', 'https://shop.test/b.jpg'] }));
+    await show(withRegistry(registry, <ProductGrid products={[item]} userId="-1" tabIndex={1} />));
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([others[0], name, ...others.slice(1)]);
+    const dots = screen.getAllByRole('tab');
+    expect(dots.map((dot) => dot.props.accessibilityLabel)).toEqual(['Фото 1 из 2', 'Фото 2 из 2']);
+    for (const dot of dots) expect(dot).toHaveStyle({ width: 24, height: 24 });
+    // No element around them is one for a screen reader, which would then not reach them.
+    const around: unknown[] = [];
+    for (let node = screen.getByLabelText('В избранное').parent; node; node = node.parent) {
+      if (typeof node.type === 'string') around.push(node.props.accessible);
+    }
+    expect(around).not.toContain(true);
   });
 
   it('rebuilds the hearts when the favourites change', async () => {
@@ -193,7 +214,7 @@ describe('ProductGrid', () => {
     const push = jest.spyOn(tabNavigators, 'push').mockImplementation(() => undefined);
     const item = product('7', [], 'Серьги');
     await show(withRegistry(registry, <ProductGrid products={[item]} userId={undefined} tabIndex={1} />));
-    fireEvent.press(screen.getByRole('button', { name: 'Серьги' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Серьги, 12500 ₽' }));
     expect(registry.get(FavoriteBloc).state.openProducts.get(1)).toBe('7');
     expect(productById('7')).toBe(item);
     expect(push).toHaveBeenCalledWith(1, SharedRoutes.product, { productId: '7', startScreenToShow: 4 });

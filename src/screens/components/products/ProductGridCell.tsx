@@ -34,16 +34,26 @@ export function ProductGridCell({
   basketBloc,
   previousProductId,
 }: ProductGridCellProps) {
+  const open = () => openProduct({ product, tabIndex, favoriteBloc, onRoot: openOnRoot, previousProductId });
   return (
     <ErrorBoundary>
+      {/* A tap anywhere on the card opens it. This is no control of its own: it holds the card's
+          controls, and a keyboard or screen reader opens the product from the card's name. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={product.name}
+        accessible={false}
+        tabIndex={-1}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', foreground: true }}
-        onPress={() => openProduct({ product, tabIndex, favoriteBloc, onRoot: openOnRoot, previousProductId })}
+        onPress={open}
         style={({ pressed }) => [styles.tap, pressed && styles.pressed]}
       >
-        <ProductCard key={product.id} product={product} userId={userId} favorite={favorite} basketBloc={basketBloc} />
+        <ProductCard
+          key={product.id}
+          product={product}
+          userId={userId}
+          favorite={favorite}
+          basketBloc={basketBloc}
+          onOpen={open}
+        />
       </Pressable>
     </ErrorBoundary>
   );

@@ -59,6 +59,6 @@ describe('AnimatedFAB', () => {
     [undefined, 16],
   ])('circular %s gives corners of %d', (circular, radius) => {
     render(fab(true, jest.fn(), circular));
-    expect(screen.getByRole('button', { name: 'Наверх' })).toHaveStyle({ borderRadius: radius, backgroundColor: '#E3361D' });
+    expect(screen.getByRole('button', { name: 'Наверх' })).toHaveStyle({ borderRadius: radius, backgroundColor: '#D9321B' });
   });
 });

@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PhotoDots } from '@/screens/components/products/PhotoDots';
 import { PhotoPlaceholder } from '@/screens/components/products/productCard/PhotoPlaceholder';
-import { CircleIndicatorTabBar } from '@/screens/components/shared/CircleIndicatorTabBar';
 import { ZoomablePhoto } from '@/screens/components/fullScreen/deferredZoomablePhoto';
 import { FullScreenCloseButton } from '@/screens/components/fullScreen/FullScreenCloseButton';
 import { DisposeLevel } from '@/screens/components/fullScreen/fullScreenDrag';
@@ -27,27 +27,28 @@ export function imageFieldHeight(width: number, height: number): number {
 
 export const photoBackground = '#F5F5F5';
 
-function ProductPhoto({ uri }: { uri: string }) {
+function ProductPhoto({ uri, name }: { uri: string; name: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <PhotoPlaceholder />;
   return (
     // The page under the photo takes the taps and drags; the picture itself is never dragged away.
     // The whole photo, over a blurred copy of it that fills the rest of the frame.
     <View style={styles.fill} pointerEvents="none">
-      <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={24} accessible={false} />
+      {/* The blurred copy is decoration: an empty text keeps it out of screen readers on the web too. */}
+      <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={24} accessible={false} accessibilityLabel="" />
       <Image
         source={{ uri }}
         style={styles.fill}
         contentFit="contain"
         transition={150}
-        accessibilityLabel="Фото товара"
+        accessibilityLabel={name}
         onError={() => setFailed(true)}
       />
     </View>
   );
 }
 
-export function ImageField({ photos }: { photos: readonly string[] }) {
+export function ImageField({ photos, name }: { photos: readonly string[]; name: string }) {
   const window = useWindowDimensions();
   const height = imageFieldHeight(window.width, window.height);
   const [width, setWidth] = useState(0);
@@ -96,6 +97,7 @@ export function ImageField({ photos }: { photos: readonly string[] }) {
       <View
         style={[styles.frame, { height }]}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        testID="product-screen-photo-frame"
         {...dragHandlers}
       >
         {width > 0 && (
@@ -114,8 +116,8 @@ export function ImageField({ photos }: { photos: readonly string[] }) {
               <View key={`${i}:${uri}`} style={{ width, height }}>
                 <FullScreenWidget
                   accessibilityLabel={`Фото ${i + 1} из ${photos.length}, открыть на весь экран`}
-                  child={<ProductPhoto uri={uri} />}
-                  fullScreenChild={<ZoomablePhoto uri={uri} />}
+                  child={<ProductPhoto uri={uri} name={name} />}
+                  fullScreenChild={<ZoomablePhoto uri={uri} name={name} />}
                   closeControl={<FullScreenCloseButton />}
                   backgroundColor="#000000"
                   transparentBackground
@@ -128,7 +130,7 @@ export function ImageField({ photos }: { photos: readonly string[] }) {
       </View>
       {photos.length > 1 && (
         <View style={styles.dots}>
-          <CircleIndicatorTabBar count={photos.length} index={index} onSelect={show} />
+          <PhotoDots count={photos.length} index={index} onSelect={show} />
         </View>
       )}
     </View>
@@ -138,7 +140,8 @@ export function ImageField({ photos }: { photos: readonly string[] }) {
 const styles = StyleSheet.create({
   frame: { width: '100%', backgroundColor: photoBackground, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  dots: { alignItems: 'center', paddingVertical: 10 },
+  // With the dots' 24-point targets, as tall as 8-point dots with 10 points above and below.
+  dots: { alignItems: 'center', paddingVertical: 2 },
   // react-native-web pages with CSS scroll snapping; it is held off while the mouse drags.
   freeScroll: { scrollSnapType: 'none' } as object,
 });

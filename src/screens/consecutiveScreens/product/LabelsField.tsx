@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { labelsData } from '@/screens/utils';
-import { colors } from '@/theme';
+import { colors, textColorOn } from '@/theme';
 
 /** The product's labels as chips in their own colours; an unknown label has no fill of its own. */
 export function LabelsField({ labels }: { labels: readonly string[] | undefined }) {
@@ -16,7 +16,7 @@ export function LabelsField({ labels }: { labels: readonly string[] | undefined 
             testID="product-screen-label"
             style={[styles.chip, colour === undefined ? styles.unfilled : { backgroundColor: colour }]}
           >
-            <Text style={[styles.text, colour === undefined && styles.unfilledText]}>{label}</Text>
+            <Text style={[styles.text, { color: colour === undefined ? colors.onSurface : textColorOn(colour) }]}>{label}</Text>
           </View>
         );
       })}
@@ -27,8 +27,7 @@ export function LabelsField({ labels }: { labels: readonly string[] | undefined 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 14, paddingBottom: 12 },
   chip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  text: { color: colors.surface, fontWeight: '700', fontSize: 13 },
-  // White text without a fill would not show on the white card: an outline and dark text instead.
+  text: { fontWeight: '700', fontSize: 13 },
+  // A label without a fill of its own: an outline and dark text on the white card.
   unfilled: { borderWidth: 1, borderColor: '#BDBDBD' },
-  unfilledText: { color: colors.onSurface },
 });

@@ -31,7 +31,8 @@ export function PriceField({ price, discount, discountPercent }: { price: string
 const styles = StyleSheet.create({
   column: { paddingVertical: 10, gap: 6 },
   price: { fontSize: 28, lineHeight: 34, fontWeight: '700', color: colors.onSurface },
-  unavailable: { color: '#9E9E9E' },
+  // Large text: 3 : 1 on white is enough.
+  unavailable: { color: '#949494' },
   discountRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: 2 },
   // Dark on the amber of "Хит": white would not read.

@@ -79,7 +79,7 @@ function DescriptionSection({
   return (
     <View style={styles.section}>
       <Text style={styles.description}>{shown.text}</Text>
-      {shown.toggle && <Link text={shown.toggle} onPress={() => setExpanded(!expanded)} />}
+      {shown.toggle && <Link text={shown.toggle} expanded={expanded} onPress={() => setExpanded(!expanded)} />}
       {preview && (
         <>
           <SpecificationList specifications={preview} />
@@ -112,9 +112,10 @@ function SpecificationList({ specifications }: { specifications: readonly Specif
   );
 }
 
-function Link({ text, onPress }: { text: string; onPress?: () => void }) {
+/** A text button; `expanded` for one that shows more of the text above it or less. */
+function Link({ text, expanded, onPress }: { text: string; expanded?: boolean; onPress?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6} style={styles.link}>
+    <Pressable accessibilityRole="button" aria-expanded={expanded} onPress={onPress} hitSlop={6} style={styles.link}>
       <Text style={styles.linkText}>{text}</Text>
     </Pressable>
   );
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   headerTitle: { fontSize: 16, fontWeight: '700', color: colors.primary, paddingHorizontal: 2 },
   headerBar: { height: 3, alignSelf: 'stretch', backgroundColor: colors.primary, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.primary },
   tabText: { fontSize: 15, fontWeight: '500', color: grey },
   tabTextSelected: { color: colors.primary, fontWeight: '700' },

@@ -13,6 +13,7 @@ import { rememberProduct } from '@/screens/navigation/productCache';
 import { SharedRoutes, type ProductRouteParams } from '@/screens/navigation/routes';
 import { TabIndex } from '@/screens/navigation/tabs';
 import { labelsData } from '@/screens/utils';
+import { colors } from '@/theme';
 import { productJson } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
 
@@ -107,7 +108,27 @@ describe('ProductScreen price and instalment', () => {
     expect(['Кольцо', 'из', 'золота', '585'].map((word) => screen.getByText(word))).toHaveLength(4);
     const [hit, unknown] = screen.getAllByTestId('product-screen-label');
     expect(hit).toHaveStyle({ backgroundColor: labelsData.get('Хит') });
+    // Dark on amber, where white would not read.
+    expect(screen.getByText('Хит')).toHaveStyle({ color: colors.onSurface });
+    expect(screen.getByText('Уценка')).toHaveStyle({ color: colors.onSurface });
     expect(unknown).not.toHaveStyle({ backgroundColor: expect.anything() });
+  });
+});
+
+describe('ProductScreen photos', () => {
+  it('offers each photo as a button that opens it full screen, and a 24-point dot per photo', async () => {
+    await openProduct(product({ NAME: 'Серьги', PHOTO: ['https://shop.test/a.jpg', 'https://shop.test/b.jpg', 'https://shop.test/c.jpg'] }));
+    fireEvent(screen.getByTestId('product-screen-photo-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 250 } } });
+    expect(screen.getAllByRole('button', { name: /открыть на весь экран$/ }).map((photo) => photo.props.accessibilityLabel)).toEqual([
+      'Фото 1 из 3, открыть на весь экран',
+      'Фото 2 из 3, открыть на весь экран',
+      'Фото 3 из 3, открыть на весь экран',
+    ]);
+    // The three photos, and the name's header.
+    expect(screen.getAllByLabelText('Серьги')).toHaveLength(4);
+    fireEvent.press(screen.getByRole('tab', { name: 'Фото 2 из 3' }));
+    expect(screen.getByRole('tab', { name: 'Фото 2 из 3' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Фото 2 из 3' })).toHaveStyle({ width: 24, height: 24 });
   });
 });
 
@@ -138,7 +159,7 @@ describe('ProductScreen buy button', () => {
     expect(basketRequests(transport.paths, 'add2basket')[0]).toContain('user_id=42');
     expect(screen.getByText(' В корзине')).toBeOnTheScreen();
     expect(screen.getByTestId('product-buy-check')).toBeOnTheScreen();
-    expect(buyButton()).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(buyButton()).toHaveStyle({ backgroundColor: '#3A863D' });
     await act(async () => {
       fireEvent.press(buyButton());
     });
@@ -171,8 +192,10 @@ describe('ProductScreen description, characteristics and defects', () => {
 
   it('expands and collapses a long description, and collapses it again after a tab switch', async () => {
     await openProduct(product({ PREVIEW_TEXT: long, SPECIFICATIONS: specifications(2) }));
+    expect(screen.getByRole('button', { name: 'Показать все' })).not.toBeExpanded();
     fireEvent.press(screen.getByText('Показать все'));
     expect(screen.getByText(long)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Свернуть' })).toBeExpanded();
     fireEvent.press(screen.getByText('Свернуть'));
     expect(screen.getByText(`${'а'.repeat(300)}...`)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Показать все'));

@@ -18,10 +18,12 @@ import { isAvailablePrice } from '@/logic/productAvailability';
 import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
 import { useBasketToggle } from '@/screens/components/products/productCard/useBasketToggle';
 import { ToTopButton, useToTopVisible } from '@/screens/components/products/ToTopButton';
+import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
+import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
+import { NotFoundView } from '@/screens/components/shared/NotFoundView';
 import { RecommendedProducts } from '@/screens/components/recommendations/RecommendedProducts';
 import { AnimatedFAB } from '@/screens/components/shared/AnimatedFAB';
 import { productStartScreenToShow } from '@/screens/navigation/openProduct';
-import { productById } from '@/screens/navigation/productCache';
 import type { ProductRouteParams } from '@/screens/navigation/routes';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
@@ -35,6 +37,7 @@ import { NameField } from './NameField';
 import { PriceField } from './PriceField';
 import { ProductInfoField } from './ProductInfoField';
 import { getDefects, getSpecifications } from './productDetails';
+import { useProductById } from './useProductById';
 import { ShowAtMapButton } from './ShowAtMapButton';
 
 /** Room left under the last card for the floating buy button. */
@@ -46,7 +49,16 @@ export function ProductScreen() {
   const route = useRoute<RouteProp<Record<string, ProductRouteParams>>>();
   const navigation = useNavigation();
   const { productId, startScreenToShow = productStartScreenToShow, previousProductId } = route.params;
-  const [product] = useState(() => productById(productId));
+  const { load, retry } = useProductById(String(productId));
+  const product = load.kind === 'loaded' ? load.product : undefined;
+  const bottomNavigationBloc = useBloc(BottomNavigationBloc);
+  const favoriteBloc = useBloc(FavoriteBloc);
+  useEffect(() => {
+    if (!product) return;
+    navigation.setOptions({ title: product.name });
+    // Opened from an address, the page tells the tab which product it shows, as an opener would.
+    if (load.kind === 'loaded' && load.fromAddress) void favoriteBloc.add(new UpdatePage(bottomNavigationBloc.state.index, product.id));
+  }, [product, load, navigation, favoriteBloc, bottomNavigationBloc]);
   const [toTopButton] = useState(() => {
     const button = new ToTopButton({ startScreenToShow });
     button.animationDuration = 500;
@@ -61,7 +73,9 @@ export function ProductScreen() {
     return (
       <SafeAreaView style={styles.page} edges={['top']}>
         <CategoryBackButton title="Назад" fontSize={18} />
-        <Text style={styles.missing}>Товар не найден</Text>
+        {load.kind === 'loading' && <LoadingSpinner />}
+        {load.kind === 'failed' && <LoadFailedView onRetry={retry} />}
+        {load.kind === 'missing' && <NotFoundView message="Товар не найден" />}
       </SafeAreaView>
     );
   }
@@ -112,7 +126,7 @@ function ProductPage({ product, toTopButton, previousProductId, onRoot }: Produc
           onBack={() => void favoriteBloc.add(new UpdatePage(tabIndex, previousProductId))}
         />
         <CardProductItem style={styles.photoCard}>
-          <ImageField photos={product.photos} />
+          <ImageField photos={product.photos} name={product.name} />
           <LabelsField labels={product.labels} />
         </CardProductItem>
         <CardProductItem>
@@ -125,7 +139,7 @@ function ProductPage({ product, toTopButton, previousProductId, onRoot }: Produc
         <CardProductItem>
           <ProductInfoField description={product.preview} specifications={specifications} defects={defects} />
         </CardProductItem>
-        <Pressable accessible={false} onPress={() => Utils.goToAddressUrl(product.shopMap)}>
+        <Pressable accessible={false} tabIndex={-1} onPress={() => Utils.goToAddressUrl(product.shopMap)}>
           <CardProductItem>
             <ShowAtMapButton shopMap={product.shopMap} />
           </CardProductItem>
@@ -172,7 +186,6 @@ function ToTop({ button, bottom }: { button: ToTopButton; bottom: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   content: { paddingBottom: 0 },
-  missing: { fontSize: 16, color: colors.onSurface, padding: 16 },
   photoCard: { padding: 0, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginTop: 10 },
   recommendations: { paddingHorizontal: 0 },

@@ -232,7 +232,7 @@ describe('PageProductsBody in a stack', () => {
     expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
     expect(screen.getByText('Повторить')).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Назад')));
+    await act(async () => fireEvent.press(screen.getByLabelText(`Назад, ${title}`)));
     expect(navigation.getCurrentRoute()?.name).toBe('other');
   });
 });

@@ -121,8 +121,25 @@ describe('MainPageContent', () => {
     expect(screen.getAllByTestId('category-tile-placeholder', shown).length).toBe(screen.getAllByText('Смартфоны', shown).length);
   });
 
+  it('lets the keyboard reach the tile in the middle only, and a screen reader step to the next', async () => {
+    await renderPage();
+    const reachable = () =>
+      screen
+        .getAllByRole('button', shown)
+        .filter((button) => button.props.tabIndex === 0 && ['Кольца', 'Смартфоны', 'Ноутбуки'].includes(button.props.accessibilityLabel))
+        .map((button) => button.props.accessibilityLabel);
+    expect(reachable()).toEqual(['Кольца']);
+    await act(async () => {
+      fireEvent(screen.getAllByLabelText('Кольца', shown)[0], 'accessibilityAction', { nativeEvent: { actionName: 'next' } });
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(reachable()).toEqual(['Смартфоны']);
+  });
+
   it('opens the section of a tapped tile in the catalogue tab', async () => {
     const { registry } = await renderPage();
+    const buttons = screen.getAllByRole('button', shown).map((button) => button.props.accessibilityLabel);
+    expect(buttons).toEqual(expect.arrayContaining(['Кольца', 'Смартфоны', 'Ноутбуки']));
     fireEvent.press(screen.getAllByLabelText('Ноутбуки', shown)[0]);
     expect(registry.get(BottomNavigationBloc).state.index).toBe(1);
     expect(pushToCategoryProducts).toHaveBeenCalledWith('541');

@@ -14,9 +14,8 @@ export function BasketButton({ product, userId, basketBloc }: Omit<ProductCardPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={inBasket ? 'Убрать из корзины' : 'В корзину'}
-      aria-selected={inBasket}
+      accessibilityState={{ selected: inBasket }}
       onPress={toggle}
-      hitSlop={6}
       style={({ pressed }) => [styles.basket, pressed && styles.pressed]}
     >
       <AppIcon
@@ -33,7 +32,8 @@ export function BasketButton({ product, userId, basketBloc }: Omit<ProductCardPr
 }
 
 const styles = StyleSheet.create({
-  basket: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // 44 points to tap; the negative margin keeps the row as tall as the 36-point bag drew it.
+  basket: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   check: {
     position: 'absolute',

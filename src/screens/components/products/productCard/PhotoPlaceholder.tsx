@@ -26,6 +26,8 @@ export function PhotoPlaceholder() {
   return (
     <View
       style={styles.placeholder}
+      accessible
+      accessibilityRole="image"
       accessibilityLabel="Нет фото"
       onLayout={(event) => {
         // The lines run inside the border.

@@ -50,7 +50,7 @@ describe('ProductCard by product kind', () => {
       });
     }
     expect(screen.queryAllByLabelText('Нет фото')).toHaveLength(expected.placeholder);
-    expect(screen.queryAllByLabelText('Фото товара')).toHaveLength(expected.photos);
+    expect(screen.queryAllByLabelText('Кольцо золотое')).toHaveLength(expected.photos);
     expect(screen.queryAllByRole('tab')).toHaveLength(expected.dots);
     expect(screen.queryByTestId('product-photos') !== null).toBe(expected.pager);
   });
@@ -63,10 +63,10 @@ describe('ProductCard by product kind', () => {
     fireEvent.scroll(screen.getByTestId('product-photos'), {
       nativeEvent: { contentOffset: { x: 360, y: 0 }, contentSize: { width: 540, height: 150 }, layoutMeasurement: { width: 180, height: 150 } },
     });
-    expect(screen.getByRole('tab', { name: '3 из 3' })).toBeSelected();
-    fireEvent.press(screen.getByRole('tab', { name: '2 из 3' }));
-    expect(screen.getByRole('tab', { name: '2 из 3' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: '3 из 3' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Фото 3 из 3' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Фото 2 из 3' }));
+    expect(screen.getByRole('tab', { name: 'Фото 2 из 3' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Фото 3 из 3' })).not.toBeSelected();
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('ProductCard by product kind', () => {
     expect(screen.getByText('Москва')).toBeOnTheScreen();
     expect(screen.getByText('Акция')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'В избранное' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Фото товара')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Кольцо золотое')).toBeOnTheScreen();
   });
 
   it.each([
@@ -108,13 +108,14 @@ describe('ProductCard by product kind', () => {
   });
 
   it.each([
-    ['Новинка', '#4CAF50'],
-    ['Акция', '#E3361D'],
-    ['Уценка', colors.primary],
-  ])('draws the label %s on %s', async (label, colour) => {
+    ['Новинка', '#4CAF50', colors.onSurface],
+    ['Хит', '#FFC107', colors.onSurface],
+    ['Акция', '#D9321B', colors.surface],
+    ['Уценка', colors.primary, colors.surface],
+  ])('draws the label %s on %s in %s', async (label, colour, textColour) => {
     await renderCard(product({ LABELS: [label] }));
     expect(screen.getByTestId('product-label')).toHaveStyle({ backgroundColor: colour });
-    expect(screen.getByText(label)).toHaveStyle({ fontWeight: '700', fontSize: 11, color: colors.surface });
+    expect(screen.getByText(label)).toHaveStyle({ fontWeight: '700', fontSize: 11, color: textColour });
   });
 
   it('shows the name in at most two lines and the city in light grey', async () => {

@@ -1,5 +1,7 @@
 // The tile of one product in every product grid: photos, labels, heart, name, city, prices and
-// the basket button. The grid around it opens the product; the card keeps only the photo shown.
+// the basket button. The grid around it opens the product on a tap anywhere; for keyboards and
+// screen readers the name is the control that opens it, beside the heart, dots and basket button.
+// The card keeps only the photo shown.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +13,7 @@ import { ProductCardImageOverlay } from './ProductCardImageOverlay';
 import { ProductCardInfo } from './ProductCardInfo';
 import type { ProductCardProps } from './productCardProps';
 
-export function ProductCard({ product, userId, favorite, basketBloc }: ProductCardProps) {
+export function ProductCard({ product, userId, favorite, basketBloc, onOpen }: ProductCardProps) {
   // The photo shown belongs to this product: a cell reused for another product starts at its first photo.
   const [shown, setShown] = useState({ productId: product.id, index: 0 });
   const photoIndex = shown.productId === product.id ? shown.index : 0;
@@ -23,6 +25,7 @@ export function ProductCard({ product, userId, favorite, basketBloc }: ProductCa
         <ProductCardImage
           key={product.id}
           productId={product.id}
+          name={product.name}
           photos={product.photos}
           index={photoIndex}
           onIndexChange={selectPhoto}
@@ -33,6 +36,7 @@ export function ProductCard({ product, userId, favorite, basketBloc }: ProductCa
         product={product}
         userId={userId}
         basketBloc={basketBloc}
+        onOpen={onOpen}
         photoIndex={photoIndex}
         onSelectPhoto={selectPhoto}
       />

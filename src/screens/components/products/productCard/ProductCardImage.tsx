@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -12,7 +13,7 @@ import {
 
 import { PhotoPlaceholder } from './PhotoPlaceholder';
 
-function Photo({ uri, fit, recyclingKey }: { uri: string; fit: 'cover' | 'contain'; recyclingKey: string }) {
+function Photo({ uri, name, fit, recyclingKey }: { uri: string; name: string; fit: 'cover' | 'contain'; recyclingKey: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <PhotoPlaceholder />;
   return (
@@ -22,7 +23,7 @@ function Photo({ uri, fit, recyclingKey }: { uri: string; fit: 'cover' | 'contai
       contentFit={fit}
       recyclingKey={recyclingKey}
       transition={150}
-      accessibilityLabel="Фото товара"
+      accessibilityLabel={name}
       onError={() => setFailed(true)}
     />
   );
@@ -30,13 +31,23 @@ function Photo({ uri, fit, recyclingKey }: { uri: string; fit: 'cover' | 'contai
 
 export interface ProductCardImageProps {
   productId: string;
+  /** The product's name, read out for each photo. */
+  name: string;
   photos: readonly string[];
   index: number;
   onIndexChange: (index: number) => void;
 }
 
+/**
+ * On the web the pager is a tab stop of its own, so the arrow keys can scroll it as a finger does
+ * (the dots under it do the same with a tap).
+ */
+function keyboardScrolling(name: string) {
+  return Platform.OS === 'web' ? ({ tabIndex: 0, role: 'group', 'aria-label': `Фото: ${name}` } as const) : {};
+}
+
 /** The photos: a placeholder, one covering photo, or a pager in step with the dots. */
-export function ProductCardImage({ productId, photos, index, onIndexChange }: ProductCardImageProps) {
+export function ProductCardImage({ productId, name, photos, index, onIndexChange }: ProductCardImageProps) {
   const window = useWindowDimensions();
   const [area, setArea] = useState({ width: 0, height: 0 });
   const pager = useRef<ScrollView>(null);
@@ -50,7 +61,7 @@ export function ProductCardImage({ productId, photos, index, onIndexChange }: Pr
   }, [index, area.width, photos.length]);
 
   if (photos.length === 0) return <PhotoPlaceholder />;
-  if (photos.length === 1) return <Photo uri={photos[0]} fit="cover" recyclingKey={`${productId}:0`} />;
+  if (photos.length === 1) return <Photo uri={photos[0]} name={name} fit="cover" recyclingKey={`${productId}:0`} />;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -73,6 +84,7 @@ export function ProductCardImage({ productId, photos, index, onIndexChange }: Pr
         <ScrollView
           ref={pager}
           testID="product-photos"
+          {...keyboardScrolling(name)}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -82,7 +94,7 @@ export function ProductCardImage({ productId, photos, index, onIndexChange }: Pr
         >
           {photos.map((uri, i) => (
             <View key={`${i}:${uri}`} style={{ width: area.width, height: pagerHeight }}>
-              <Photo uri={uri} fit="contain" recyclingKey={`${productId}:${i}`} />
+              <Photo uri={uri} name={name} fit="contain" recyclingKey={`${productId}:${i}`} />
             </View>
           ))}
         </ScrollView>

@@ -28,9 +28,8 @@ export function ProductCardImageOverlay({ product, userId, favorite }: Pick<Prod
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={favorite ? 'Убрать из избранного' : 'В избранное'}
-        aria-selected={favorite}
+        accessibilityState={{ selected: favorite }}
         onPress={toggle}
-        hitSlop={8}
         style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
       >
         <AppIcon
@@ -57,6 +56,7 @@ const styles = StyleSheet.create({
     padding: 6,
   },
   labels: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, maxWidth: '80%' },
-  heart: { marginLeft: 'auto' },
+  // A 44-point target around the 24-point heart, which stays where it was drawn.
+  heart: { marginLeft: 'auto', marginTop: -10, marginRight: -10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

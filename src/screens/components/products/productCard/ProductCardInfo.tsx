@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ZarvoProduct } from '@/logic/models/productModel';
 import { isAvailablePrice } from '@/logic/productAvailability';
-import { CircleIndicatorTabBar } from '@/screens/components/shared/CircleIndicatorTabBar';
+import { PhotoDots } from '@/screens/components/products/PhotoDots';
+import { asPrice } from '@/screens/utils';
 import { colors } from '@/theme';
 
 import { BasketButton } from './BasketButton';
@@ -14,18 +16,32 @@ export interface ProductCardInfoProps extends Omit<ProductCardProps, 'favorite'>
   onSelectPhoto: (index: number) => void;
 }
 
+/** What the card's control reads out: the name and the price, or that the product cannot be had. */
+export function productCardLabel(product: ZarvoProduct): string {
+  return `${product.name}, ${isAvailablePrice(product.price) ? asPrice(product.price) : 'Товар недоступен'}`;
+}
+
 /** Under the photos: the dots, the name, the city, and the prices or the unavailable note. */
-export function ProductCardInfo({ product, userId, basketBloc, photoIndex, onSelectPhoto }: ProductCardInfoProps) {
+export function ProductCardInfo({ product, userId, basketBloc, onOpen, photoIndex, onSelectPhoto }: ProductCardInfoProps) {
+  const name = (
+    <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      {product.name}
+    </Text>
+  );
   return (
     <View style={styles.info}>
       {product.photos.length > 1 && (
         <View style={styles.dots}>
-          <CircleIndicatorTabBar count={product.photos.length} index={photoIndex} onSelect={onSelectPhoto} />
+          <PhotoDots count={product.photos.length} index={photoIndex} onSelect={onSelectPhoto} />
         </View>
       )}
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-        {product.name}
-      </Text>
+      {onOpen ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={productCardLabel(product)} onPress={onOpen}>
+          {name}
+        </Pressable>
+      ) : (
+        name
+      )}
       <Text style={styles.city} numberOfLines={1}>
         {product.shopMap.city}
       </Text>
@@ -55,8 +71,9 @@ export function ProductCardInfoBottom({ product, userId, basketBloc }: Omit<Prod
 
 const styles = StyleSheet.create({
   info: { flex: 6, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
-  dots: { alignItems: 'center', marginBottom: 4 },
-  name: { fontSize: 14, lineHeight: 18, color: colors.onSurface },
+  // The dots' tap targets reach up into the padding, so the name moves down only a little.
+  dots: { alignItems: 'center', marginTop: -6 },
+  name: { fontSize: 14, lineHeight: 18, color: colors.onSurface, textAlign: 'left' },
   city: { fontSize: 12, marginTop: 2, color: cardColors.city },
   unavailable: {
     marginTop: 'auto',

@@ -3,9 +3,9 @@ export const cardColors = {
   placeholder: '#455A64',
   placeholderFill: '#ECEFF1',
   photoBackground: '#F5F5F5',
-  city: 'rgba(0, 0, 0, 0.38)',
+  city: '#757575',
   oldPrice: 'rgba(0, 0, 0, 0.54)',
-  discount: '#F44336',
+  discount: '#D93C30',
   unavailable: '#E0E0E0',
-  inBasket: '#4CAF50',
+  inBasket: '#3A863D',
 } as const;

@@ -8,4 +8,6 @@ export interface ProductCardProps {
   userId: string | undefined;
   favorite: boolean;
   basketBloc: BasketBloc;
+  /** Opens the product's page; the name is then the card's control for keyboards and screen readers. */
+  onOpen?: () => void;
 }
