@@ -1,5 +1,7 @@
 // A customer extends a contract twice on the demo gateway: once paying 20 % of the fee with bonuses
-// (switch on), once without touching the switch, when no bonuses are spent.
+// (switch on), once without touching the switch, when no bonuses are spent. The first time the
+// browser's back leaves the payment page before paying; the second, the customer closes the
+// gateway's window first and opens it again from the payment page.
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
@@ -8,8 +10,8 @@ import { tapTab, waitForMainScreen } from '../lib/app';
 import { onScreen } from '../lib/catalogue';
 import type { Flow } from '../lib/flow';
 import { restoreSession } from '../lib/mainPage';
-import { pressAtGateway } from '../lib/orders';
-import { waitUntil } from '../lib/page';
+import { openGateway, pressAtGateway, waitForPaymentClosed } from '../lib/orders';
+import { tapText, waitForText, waitUntil } from '../lib/page';
 import { openShopData } from '../lib/shopData';
 
 const CUSTOMER = 1001;
@@ -43,33 +45,57 @@ export const contractPayFlow: Flow = {
       await restoreSession(page, data, CUSTOMER);
       const balance = bonus();
 
-      const extend = async (contract: { number: string; commission: number }, withBonuses: boolean, shot: string) => {
+      /** `first` is what the customer does with the first window: pay in it, go back, or close it. */
+      const extend = async (contract: { number: string; commission: number }, withBonuses: boolean, shot: string, first: 'pay' | 'back' | 'close') => {
         await ctx.open();
         await waitForMainScreen(page);
         await tapTab(page, 'Профиль');
         await (await onScreen(page.getByRole('tab', { name: 'Продление договора' }), 'the contracts tab')).click();
         const card = contractCard(page, contract.number);
         await onScreen(card, `contract ${contract.number}`);
-        if (withBonuses) {
-          await card.getByRole('switch').click();
+        const chooseBonuses = async () => {
+          if (!withBonuses) return;
+          const toggle = card.getByRole('switch');
+          if (!(await toggle.isChecked())) await toggle.click();
           const toPay = contract.commission - Math.min(balance, Math.round(contract.commission * 20) / 100);
           await onScreen(card.getByText(`${toPay}.0 ₽`, { exact: true }), `the total ${toPay}`);
-        }
+        };
+        await chooseBonuses();
         await ctx.screenshot(shot);
+        const pay = () => card.getByRole('button', { name: 'Оплатить' }).click();
+        if (first === 'back') {
+          // The browser's back leaves the payment page: its window closes and the profile shows again.
+          const left = await openGateway(page, pay);
+          await page.goBack();
+          await waitForPaymentClosed(page, left);
+          await (await onScreen(page.getByRole('tab', { name: 'Продление договора' }), "the profile's tabs after back")).click();
+          await onScreen(card, `contract ${contract.number} after back`);
+          await ctx.screenshot(`${shot}-after-back`);
+          await chooseBonuses();
+        }
         const before = payments().length;
-        await card.getByRole('button', { name: 'Оплатить' }).click();
-        await pressAtGateway(page, 'Оплатить');
+        let gateway = await openGateway(page, pay);
+        await ctx.screenshot(`${shot}-window`);
+        if (first === 'close') {
+          // The customer closes the gateway's window before paying, and opens it again from the app.
+          await gateway.close();
+          await waitForText(page, 'Окно оплаты закрыто');
+          await ctx.screenshot(`${shot}-window-closed`);
+          gateway = await openGateway(page, () => tapText(page, 'Открыть снова'));
+        }
+        await pressAtGateway(gateway, 'Оплатить');
         await waitUntil(() => payments().length === before + 1 && payments()[before].paid === 1, 'the shop records the paid extension');
+        await waitForPaymentClosed(page, gateway);
         return payments()[before];
       };
 
-      const withBonuses = await extend(current[0], true, 'with-bonuses');
+      const withBonuses = await extend(current[0], true, 'with-bonuses', 'back');
       const cap = Math.round(current[0].commission * 20) / 100;
       if (withBonuses.bonusSum !== Math.min(balance, cap)) throw new Error(`${withBonuses.bonusSum} bonuses were spent, not ${cap}`);
       if (withBonuses.sum + withBonuses.bonusSum !== current[0].commission) throw new Error('the paid sums do not add up to the fee');
       await waitUntil(() => bonus() === balance - withBonuses.bonusSum, 'the bonuses are written off');
 
-      const without = await extend(current[1], false, 'without-bonuses');
+      const without = await extend(current[1], false, 'without-bonuses', 'close');
       if (without.bonusSum !== 0 || without.sum !== current[1].commission) {
         throw new Error(`paid ${without.sum} with ${without.bonusSum} bonuses, not the fee ${current[1].commission} without bonuses`);
       }

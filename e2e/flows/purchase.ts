@@ -1,9 +1,9 @@
 // The whole road of one purchase: a customer signs in by SMS code, puts two products of one shop into the basket, sees
 // the badge and the totals, deletes one and adds it back, places the order with pickup and then
 // courier chosen, sees the shop's order number and the emptied basket, pays at the demo gateway
-// and lands back on the basket list. A second order is cancelled at the gateway and returns the
-// same way, staying unpaid on the shop; the profile's history then shows the first paid and the second
-// payable, and pays it.
+// in its own window and lands back on the basket list. A second order is cancelled at the gateway
+// and returns the same way, staying unpaid on the shop; the profile's history then shows the first
+// paid and the second payable, and pays it.
 import type { Page } from 'playwright-core';
 import { tapTab } from '../lib/app';
 import { onScreen } from '../lib/catalogue';
@@ -13,12 +13,14 @@ import {
   buyProduct,
   openBasketTab,
   openOrderData,
+  openGateway,
   orderSwitch,
   pressAtGateway,
   sumOf,
   switchIsOn,
   waitForBadge,
   waitForItemCount,
+  waitForPaymentClosed,
   type OrderData,
 } from '../lib/orders';
 import { byLabel, byText, tapText, waitForText, waitUntil } from '../lib/page';
@@ -54,9 +56,9 @@ async function placeOrder(page: Page, ctx: FlowContext, orders: OrderData, total
   return shown;
 }
 
-async function backOnEmptyBasket(page: Page): Promise<void> {
+async function backOnEmptyBasket(page: Page, gateway: Page): Promise<void> {
+  await waitForPaymentClosed(page, gateway);
   await waitForText(page, 'Ваша корзина пуста!');
-  await waitUntil(async () => (await page.locator('iframe[title="Оплата"]').count()) === 0, 'the payment page closed');
 }
 
 export const purchaseFlow = productFlow(
@@ -88,9 +90,10 @@ export const purchaseFlow = productFlow(
       await waitForItemCount(page, 2);
 
       const paid = await placeOrder(page, ctx, orders, total, '');
-      await tapText(page, 'Оплатить заказ');
-      await pressAtGateway(page, 'Оплатить');
-      await backOnEmptyBasket(page);
+      const gateway = await openGateway(page, () => tapText(page, 'Оплатить заказ'));
+      await ctx.screenshot('payment-window');
+      await pressAtGateway(gateway, 'Оплатить');
+      await backOnEmptyBasket(page, gateway);
       await waitUntil(() => orders.orders(BUYER_ID).find((order) => order.id === paid)?.payed === 'Y', `order ${paid} is paid on the shop`);
       await ctx.screenshot('paid');
 
@@ -99,9 +102,9 @@ export const purchaseFlow = productFlow(
       await openBasketTab(page);
       await waitForItemCount(page, 1);
       const unpaid = await placeOrder(page, ctx, orders, products[1].price, 'second-');
-      await tapText(page, 'Оплатить заказ');
-      await pressAtGateway(page, 'Отменить');
-      await backOnEmptyBasket(page);
+      const cancelling = await openGateway(page, () => tapText(page, 'Оплатить заказ'));
+      await pressAtGateway(cancelling, 'Отменить');
+      await backOnEmptyBasket(page, cancelling);
       if (orders.orders(BUYER_ID).find((order) => order.id === unpaid)?.payed !== 'N') throw new Error('the cancelled payment paid the order');
       if (await byText(page, 'Спасибо за заявку!').count()) throw new Error('the thanks page is still on the basket tab');
 
@@ -116,9 +119,9 @@ export const purchaseFlow = productFlow(
       await waitUntil(async () => (await titleOf(unpaid).getByText('Создан', { exact: true }).count()) === 1, `order ${unpaid} shows as created`);
       if (await titleOf(paid).locator('xpath=..').getByText('Оплатить', { exact: true }).count()) throw new Error('a paid order offers payment');
       const unpaidCard = titleOf(unpaid).locator('xpath=..');
-      await unpaidCard.getByText('Оплатить', { exact: true }).click();
-      await pressAtGateway(page, 'Оплатить');
-      await waitUntil(async () => (await page.locator('iframe[title="Оплата"]').count()) === 0, 'the payment page closed');
+      const fromHistory = await openGateway(page, () => unpaidCard.getByText('Оплатить', { exact: true }).click());
+      await pressAtGateway(fromHistory, 'Оплатить');
+      await waitForPaymentClosed(page, fromHistory);
       await waitUntil(() => orders.orders(BUYER_ID).find((order) => order.id === unpaid)?.payed === 'Y', `order ${unpaid} is paid from the history`);
     } finally {
       orders.close();

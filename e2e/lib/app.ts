@@ -9,8 +9,9 @@ export type TabLabel = (typeof TAB_LABELS)[number];
 export const LOAD_FAILED_TEXT = 'Не удалось загрузить каталог';
 export const RETRY_TEXT = 'Повторить';
 
+/** A tab of the tab bar; its spoken name adds the badge's count ("Корзина, товаров: 2") when shown. */
 export function tabButton(page: Page, label: TabLabel): Locator {
-  return page.getByRole('tab', { name: label, exact: true });
+  return page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 }
 
 /** The loading screen: the logo labelled "Zarvo", no tab bar yet and no failure. */

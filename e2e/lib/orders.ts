@@ -1,12 +1,12 @@
 // Readings for the basket and order flows: products to buy picked from the demo shop's database,
-// the customer's basket and orders there, and the steps of the basket tab and the gateway page.
+// the customer's basket and orders there, and the steps of the basket tab and the gateway's window.
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { DATABASE_FILE } from '../../server/db/database';
 import { tabButton, tapTab } from './app';
 import type { FlowContext } from './flow';
-import { STEP_TIMEOUT_MS, byLabel, waitForText, waitUntil } from './page';
+import { STEP_TIMEOUT_MS, byLabel, byText, waitForText, waitUntil } from './page';
 import { type ProductData, type ShopProduct, buyButton, openProductBySearch, waitForBuyButton } from './product';
 import type { E2eShop } from './shop';
 
@@ -108,12 +108,30 @@ export async function switchIsOn(page: Page, name: string): Promise<boolean> {
   return orderSwitch(page, name).isChecked();
 }
 
-/** Waits for the gateway's page in the payment frame and presses one of its buttons. */
-export async function pressAtGateway(page: Page, button: 'Оплатить' | 'Отменить'): Promise<void> {
-  const frame = page.frameLocator('iframe[title="Оплата"]');
-  const target = frame.getByRole('button', { name: button, exact: true });
+/** What the payment page shows while the gateway's page is open in its own window. */
+export const PAYMENT_WINDOW_OPEN = 'Страница оплаты открыта в отдельном окне';
+
+/** Does the tap that pays and returns the gateway's window it opens, once the payment page shows it open. */
+export async function openGateway(page: Page, tap: () => Promise<unknown>): Promise<Page> {
+  const [gateway] = await Promise.all([page.waitForEvent('popup', { timeout: STEP_TIMEOUT_MS }), tap()]);
+  await waitForText(page, PAYMENT_WINDOW_OPEN);
+  return gateway;
+}
+
+/** Waits for the gateway's page in its window and presses one of its buttons. */
+export async function pressAtGateway(gateway: Page, button: 'Оплатить' | 'Отменить'): Promise<void> {
+  const target = gateway.getByRole('button', { name: button, exact: true });
   await target.waitFor({ state: 'visible', timeout: 15_000 });
-  await target.click();
+  // The press sends the customer back to the shop, and the app closes the window soon after.
+  await target.click().catch((error: unknown) => {
+    if (!gateway.isClosed()) throw error;
+  });
+}
+
+/** Waits until the payment page has closed, and the gateway's window with it. */
+export async function waitForPaymentClosed(page: Page, gateway: Page): Promise<void> {
+  await waitUntil(() => gateway.isClosed(), 'the payment window closed');
+  await waitUntil(async () => (await byText(page, PAYMENT_WINDOW_OPEN).count()) === 0, 'the payment page closed');
 }
 
 export function paymentBackButton(page: Page) {

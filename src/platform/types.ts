@@ -138,6 +138,21 @@ export interface PaymentWebViewProps {
   /** Loading progress of the current page, 0 to 100. */
   onProgress(progress: number): void;
   onLoadError(url: string, code: number, message: string): void;
+  /**
+   * What stands in the view's place where the page opens in a browser window of its own (the web),
+   * given that window's state. `show` brings the window to front, or opens it again; call it
+   * straight from a tap, since browsers open windows only during one.
+   */
+  renderWindowPanel(state: PaymentWindowState, show: () => void): ReactNode;
 }
 
 export type PaymentWebView = (props: PaymentWebViewProps) => ReactNode;
+
+/** The payment page's own window: open, closed by the customer, or refused by the browser. */
+export type PaymentWindowState = 'open' | 'closed' | 'blocked';
+
+/** Readies the window the payment page will open in (the web); nothing to do on phones. */
+export interface PaymentWindowOpener {
+  /** Called in the tap that opens the payment page, before the page is pushed. */
+  prepare(): void;
+}

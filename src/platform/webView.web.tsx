@@ -1,48 +1,77 @@
-// The payment web view on the web: a hidden form posted into a frame. The browser shows neither
-// load starts nor progress of a frame, and its address only while the frame holds a page of the
-// app's own origin; so a load is reported when the frame has loaded, with its address when readable.
-import { createElement, useEffect, useId, useRef } from 'react';
+// The payment web view on the web: a hidden form posted into a browser window of its own, so that
+// the gateway's pages stay out of the app's history and the browser's back button leaves the
+// payment page. The browser shows neither load starts nor progress of that window, and its address
+// only while it holds a page of the app's own origin; such addresses are reported as load starts.
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PaymentWebView as PaymentWebViewType, PaymentWebViewProps } from './types';
-
-interface FrameElement {
-  readonly contentWindow: { readonly location: { readonly href: string } } | null;
-}
+import { takePreparedWindow, openPaymentWindow } from './paymentWindow.web';
+import { type PaymentWindowHandle, watchPaymentWindow } from './paymentWindowWatch';
+import type { PaymentWebView as PaymentWebViewType, PaymentWebViewProps, PaymentWindowState } from './types';
 
 interface FormElement {
+  target: string;
   submit(): void;
 }
 
-/** The frame's address, or undefined while it holds a page of another origin. */
-function frameAddress(frame: FrameElement | null): string | undefined {
-  try {
-    return frame?.contentWindow?.location.href;
-  } catch {
-    return undefined;
-  }
+interface Session {
+  readonly name: string;
+  handle: PaymentWindowHandle | null;
+  stopWatching?: () => void;
 }
 
-export const PaymentWebView = (({ url, body, onLoadStart, onProgress }: PaymentWebViewProps) => {
-  const name = `payment-${useId().replace(/[^a-zA-Z0-9-]/g, '')}`;
+export const PaymentWebView = (({ url, body, onLoadStart, onProgress, renderWindowPanel }: PaymentWebViewProps) => {
   const form = useRef<FormElement | null>(null);
-  const frame = useRef<FrameElement | null>(null);
+  const session = useRef<Session | null>(null);
+  const [windowState, setWindowState] = useState<PaymentWindowState | undefined>(undefined);
   const callbacks = useRef({ onLoadStart, onProgress });
   useEffect(() => {
     callbacks.current = { onLoadStart, onProgress };
   });
 
-  useEffect(() => {
-    callbacks.current.onProgress(10);
-    form.current?.submit();
-  }, [url, body]);
-
-  const onLoad = () => {
-    const address = frameAddress(frame.current);
-    // The empty frame's own load, before the form has arrived.
-    if (address === 'about:blank') return;
-    if (address !== undefined) callbacks.current.onLoadStart(address);
+  // Posts the form into the session's window, or tells that there is none.
+  const postInto = useRef((current: Session) => {
+    current.stopWatching?.();
+    const { handle } = current;
+    if (!handle || !form.current) {
+      setWindowState('blocked');
+      return;
+    }
+    form.current.target = current.name;
+    form.current.submit();
+    // The window's loading is not visible from here; the panel, not a spinner, stands meanwhile.
     callbacks.current.onProgress(100);
+    setWindowState('open');
+    current.stopWatching = watchPaymentWindow(handle, {
+      onAddress: (address) => callbacks.current.onLoadStart(address),
+      onClosed: () => setWindowState('closed'),
+    });
+  }).current;
+
+  useEffect(() => {
+    const current: Session = { ...takePreparedWindow() };
+    session.current = current;
+    postInto(current);
+    return () => {
+      current.stopWatching?.();
+      current.handle?.close();
+    };
+  }, [url, body, postInto]);
+
+  // Opening by the same name finds the window while it is open (and brings it to front in most
+  // browsers); otherwise it is a new empty one, and the form goes into it again.
+  const show = () => {
+    const current = session.current;
+    if (!current) return;
+    const before = current.handle;
+    const handle = openPaymentWindow(current.name);
+    if (handle !== null && handle === before) {
+      handle.focus();
+      return;
+    }
+    before?.close();
+    current.handle = handle;
+    postInto(current);
   };
 
   // The form's fields read back from the body the way the gateway reads it.
@@ -53,16 +82,10 @@ export const PaymentWebView = (({ url, body, onLoadStart, onProgress }: PaymentW
     <View style={styles.fill}>
       {createElement(
         'form',
-        { ref: form, method: 'POST', action: url, target: name, encType: 'application/x-www-form-urlencoded', style: { display: 'none' } },
+        { ref: form, method: 'POST', action: url, encType: 'application/x-www-form-urlencoded', style: { display: 'none' } },
         ...fields,
       )}
-      {createElement('iframe', {
-        ref: frame,
-        name,
-        title: 'Оплата',
-        onLoad,
-        style: { border: 'none', width: '100%', height: '100%', flex: 1 },
-      })}
+      {windowState !== undefined && renderWindowPanel(windowState, show)}
     </View>
   );
 }) satisfies PaymentWebViewType;

@@ -1,6 +1,8 @@
 // Opening the gateway's payment page over the tab bar. The caller gives the form body it pays with:
 // an order's `PaymentFields.postBody` or a contract's `postBodyContract`. Closing the page, by the
 // back button or by the gateway's return to the shop, shows what was under it again.
+import { paymentWindow } from '@/platform/paymentWindow';
+
 import { RootRoutes } from './routes';
 import { rootStack } from './rootStack';
 
@@ -10,6 +12,8 @@ export interface PaymentNavigation {
 
 const rootPaymentNavigation: PaymentNavigation = { push: (route, params) => rootStack.push(route, params) };
 
+/** Call it from the tap that pays: on the web the payment page's window is opened there, as browsers open windows only in a tap. */
 export function openPayment(postBody: string, navigation: PaymentNavigation = rootPaymentNavigation): void {
+  paymentWindow.prepare();
   navigation.push(RootRoutes.payment, { postBody });
 }

@@ -1,6 +1,7 @@
-// The gateway's payment page in a web view, started with the POST of the payment's form body.
-// The page closes as soon as the gateway sends the customer back to the shop; the customer can
-// always leave with the back button, and an order left unpaid stays payable from the history.
+// The gateway's payment page in a web view (on the web, in a browser window of its own), started
+// with the POST of the payment's form body. The page closes as soon as the gateway sends the
+// customer back to the shop; the customer can always leave with the back button, and an order
+// left unpaid stays payable from the history.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +18,7 @@ import { AppLoadingOverlay } from '@/screens/components/loading/AppLoadingOverla
 import type { RootParamList, RootRoutes } from '@/screens/navigation/routes';
 import { colors } from '@/theme';
 
+import { PaymentWindowPanel } from './PaymentWindowPanel';
 import { isShopReturnAddress } from './returnAddress';
 
 export function PaymentScreen() {
@@ -65,6 +67,7 @@ export function PaymentScreen() {
             void paymentBloc.add(new PaymentUpdateLoading(progress));
           }}
           onLoadError={(_address, code, message) => debugLog(code, message)}
+          renderWindowPanel={(windowState, show) => <PaymentWindowPanel state={windowState} onShow={show} />}
         />
         {state instanceof PaymentLoading && <AppLoadingOverlay />}
       </View>
