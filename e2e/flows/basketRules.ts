@@ -3,6 +3,7 @@
 // leaves basket and shop unchanged; favourites marked on cards show in the tab after its reload.
 import { tapTab } from '../lib/app';
 import { onScreen, openCatalogueTab } from '../lib/catalogue';
+import { failedRequest } from '../lib/consoleCheck';
 import { BUYER_ID, buyProduct, openBasketTab, openOrderData, orderSwitch, switchIsOn, waitForBadge, waitForItemCount } from '../lib/orders';
 import { byLabel, tapText, waitForText, waitUntil } from '../lib/page';
 import { buyButton, openProductBySearch, productFlow, restoreSession, waitForBuyButton } from '../lib/product';
@@ -18,6 +19,7 @@ export const basketRulesFlow = productFlow(
 
       // The add request fails once: the banner, no item in the basket here or on the shop.
       const product = data.byId(orders.sameShopProducts(BUYER_ID, 1)[0]);
+      ctx.allowConsole(failedRequest(503));
       let failed = 0;
       await page.route('**/mobile_api/**', (route) => {
         if (failed === 0 && new URL(route.request().url()).searchParams.get('method') === 'add2basket') {
@@ -67,7 +69,7 @@ export const basketRulesFlow = productFlow(
 
       // A heart marked on a card shows in the favourites tab after its reload.
       await openCatalogueTab(page, ctx);
-      await (await onScreen(byLabel(page, 'Строка поиска'), 'the search field')).fill(product.artnumber);
+      await (await onScreen(byLabel(page, 'Поиск'), 'the search field')).fill(product.artnumber);
       await (await onScreen(byLabel(page, 'Найти'), 'the search button')).click();
       const heart = await onScreen(page.getByTestId(`product-card-${product.id}`).locator('[aria-label="В избранное"]'), 'the card heart');
       await heart.click();

@@ -30,7 +30,7 @@ function choice(page: Page, label: string): Locator {
 }
 
 async function openRegionDialog(page: Page): Promise<void> {
-  await (await onScreen(byLabel(page, 'Регион'), 'the place-mark button')).click();
+  await (await onScreen(byLabel(page, 'Выбрать регион'), 'the place-mark button')).click();
   await onScreen(dialogTitle(page), 'the region dialog');
 }
 

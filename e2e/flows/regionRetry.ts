@@ -2,6 +2,7 @@
 // and the retry brings the list.
 import { onScreen } from '../lib/catalogue';
 import { waitForMainScreen } from '../lib/app';
+import { failedRequest } from '../lib/consoleCheck';
 import type { Flow } from '../lib/flow';
 import { byLabel, tapText, waitForText } from '../lib/page';
 
@@ -9,6 +10,7 @@ export const regionRetryFlow: Flow = {
   name: 'region-retry',
   title: 'a failed region list offers "Повторить" in the dialog, which recovers',
   async run(page, ctx) {
+    ctx.allowConsole(failedRequest(503));
     let failures = 0;
     await page.route('**/mobile_api/**', (route) => {
       if (failures === 0 && new URL(route.request().url()).searchParams.get('method') === 'getregions') {
@@ -19,7 +21,7 @@ export const regionRetryFlow: Flow = {
     });
     await ctx.open();
     await waitForMainScreen(page);
-    await (await onScreen(byLabel(page, 'Регион'), 'the place-mark button')).click();
+    await (await onScreen(byLabel(page, 'Выбрать регион'), 'the place-mark button')).click();
     await onScreen(page.getByRole('heading', { name: 'Выберите город', exact: true }), 'the region dialog');
     await waitForText(page, 'Не удалось загрузить данные');
     await ctx.screenshot('failed');

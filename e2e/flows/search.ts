@@ -22,7 +22,7 @@ const NOTHING_FOUND = 'По вашему запросу ничего не най
 const PRICE = { low: 20000, high: 100000 };
 
 async function searchFor(page: Page, api: ApiWatch, query: string): Promise<ApiCall> {
-  const field = await onScreen(byLabel(page, 'Строка поиска'), 'the search field');
+  const field = await onScreen(byLabel(page, 'Поиск'), 'the search field');
   await field.fill(query);
   const after = api.sent;
   await (await onScreen(byLabel(page, 'Найти'), 'the search button')).click();
@@ -30,7 +30,7 @@ async function searchFor(page: Page, api: ApiWatch, query: string): Promise<ApiC
 }
 
 async function fieldText(page: Page): Promise<string> {
-  return (await onScreen(byLabel(page, 'Строка поиска'), 'the search field')).inputValue();
+  return (await onScreen(byLabel(page, 'Поиск'), 'the search field')).inputValue();
 }
 
 async function showTab(page: Page, label: TabLabel): Promise<void> {

@@ -170,7 +170,7 @@ export async function waitForBuyButton(page: Page, text: string): Promise<Locato
 /** Opens the "Каталог" tab and finds the product by its article number in the search results. */
 export async function openProductBySearch(page: Page, ctx: FlowContext, product: ShopProduct): Promise<void> {
   await openCatalogueTab(page, ctx);
-  const field = await onScreen(byLabel(page, 'Строка поиска'), 'the search field');
+  const field = await onScreen(byLabel(page, 'Поиск'), 'the search field');
   await field.fill(product.artnumber);
   await (await onScreen(byLabel(page, 'Найти'), 'the search button')).click();
   const card = await onScreen(page.getByTestId(`product-card-${product.id}`), `the result card of ${product.artnumber}`);

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useDialogFocus } from '@/screens/components/dialogs/dialogFocus';
 import { colors } from '@/theme';
 
 interface Props {
@@ -8,20 +9,28 @@ interface Props {
   readonly onNo: () => void;
 }
 
+const question = 'Выйти из приложения?';
+
 /** Asks before the app is closed from the main page. */
 export function AppCloseDialog({ visible, onYes, onNo }: Props) {
   const { width, height } = useWindowDimensions();
+  const dialogRef = useDialogFocus(visible);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onNo}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onNo} aria-label={question}>
       <View style={styles.scrim}>
-        <View style={[styles.dialog, { minHeight: height / 5, width: Math.max(width / 5, 280) }]} accessibilityRole="alert">
-          <Text style={[styles.question, { fontSize: height * 0.025 }]}>Выйти из приложения?</Text>
+        <View
+          ref={dialogRef}
+          tabIndex={-1}
+          style={[styles.dialog, { minHeight: height / 5, width: Math.max(width / 5, 280) }]}
+          accessibilityRole="alert"
+        >
+          <Text style={[styles.question, { fontSize: height * 0.025 }]}>{question}</Text>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onYes} hitSlop={8}>
-              <Text style={styles.button}>Да</Text>
+            <Pressable accessibilityRole="button" onPress={onYes} style={styles.button}>
+              <Text style={styles.buttonText}>Да</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={onNo} hitSlop={8}>
-              <Text style={styles.button}>Нет</Text>
+            <Pressable accessibilityRole="button" onPress={onNo} style={styles.button}>
+              <Text style={styles.buttonText}>Нет</Text>
             </Pressable>
           </View>
         </View>
@@ -32,8 +41,9 @@ export function AppCloseDialog({ visible, onYes, onNo }: Props) {
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.surface, borderRadius: 16, padding: 8, justifyContent: 'space-between' },
+  dialog: { backgroundColor: colors.surface, borderRadius: 16, padding: 8, justifyContent: 'space-between', outlineWidth: 0 },
   question: { textAlign: 'center', margin: 8, color: colors.onSurface },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 4 },
-  button: { fontWeight: '700', fontSize: 18, color: colors.primary, padding: 8 },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  buttonText: { fontWeight: '700', fontSize: 18, color: colors.primary },
 });

@@ -10,7 +10,7 @@ import { productJson } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
 
 import { AppCloseDialog } from './AppCloseDialog';
-import { badgeText, MainTabBar } from './MainTabBar';
+import { badgeText, MainTabBar, tabSpokenLabel } from './MainTabBar';
 
 describe('tab badges', () => {
   it.each([
@@ -44,8 +44,36 @@ describe('tab badges', () => {
     expect(screen.getByText('99+')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Корзина' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Корзина, 99+ товаров' }));
     expect(onTap).toHaveBeenCalledWith(3);
+  });
+
+  it.each([
+    [0, 'Корзина'],
+    [1, 'Корзина, 1 товар'],
+    [3, 'Корзина, 3 товара'],
+    [5, 'Корзина, 5 товаров'],
+    [12, 'Корзина, 12 товаров'],
+    [21, 'Корзина, 21 товар'],
+    [44, 'Корзина, 44 товара'],
+    [100, 'Корзина, 99+ товаров'],
+  ])('a count of %p reads %p, the badge in the words of its number', (count, label) => {
+    expect(tabSpokenLabel('Корзина', count)).toBe(label);
+  });
+
+  it('names each tab with its count for screen readers and marks the selected one', async () => {
+    const { registry } = await createTestRegistry();
+    render(
+      <RegistryProvider registry={registry}>
+        <MainTabBar onTap={jest.fn()} />
+      </RegistryProvider>,
+    );
+    const basket = registry.get(BasketBloc);
+    act(() => seed(basket, new BasketProductLoaded([ZarvoProduct.fromMap(productJson({ ID: '7' }))])));
+
+    const names = (selected: boolean) => screen.queryAllByRole('tab', { selected }).map((tab) => tab.props.accessibilityLabel);
+    expect(names(true)).toEqual(['Главная']);
+    expect(names(false)).toEqual(['Каталог', 'Избранное', 'Корзина, 1 товар', 'Профиль']);
   });
 });
 

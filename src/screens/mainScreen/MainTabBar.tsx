@@ -6,9 +6,10 @@ import { useBloc, useBlocState } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
-import { TabIndex, tabItems } from '@/screens/navigation/tabs';
+import { TabIndex, tabItems, type TabItem } from '@/screens/navigation/tabs';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { spacePresses } from '@/screens/components/shared/keyboard';
 
 /** The count shown on a tab's badge, or none for 0. */
 export function badgeText(count: number): string | undefined {
@@ -16,15 +17,68 @@ export function badgeText(count: number): string | undefined {
   return count >= 100 ? '99+' : String(count);
 }
 
-function Badge<S>({ bloc, count }: { bloc: AnyBloc<S>; count: (state: S) => number }) {
-  // Each badge follows its own container, so a basket change does not rebuild the bar.
-  const text = badgeText(count(useBlocState(bloc)));
-  if (text === undefined) return null;
+/** "товар" in the form that goes with the number. */
+function goodsWord(count: number): string {
+  const lastTwo = count % 100;
+  const last = count % 10;
+  if (lastTwo >= 11 && lastTwo <= 14) return 'товаров';
+  if (last === 1) return 'товар';
+  if (last >= 2 && last <= 4) return 'товара';
+  return 'товаров';
+}
+
+/** What a screen reader says for a tab: its name, then the badge as it reads ("Корзина, 3 товара"). */
+export function tabSpokenLabel(name: string, count: number): string {
+  const badge = badgeText(count);
+  if (badge === undefined) return name;
+  return `${name}, ${badge} ${count >= 100 ? 'товаров' : goodsWord(count)}`;
+}
+
+interface TabButtonProps {
+  readonly item: TabItem;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly onTap: (index: number) => void;
+  /** The badge's count; 0 shows none. */
+  readonly count?: number;
+}
+
+function TabButton({ item, index, selected, onTap, count = 0 }: TabButtonProps) {
+  const color = selected ? colors.primary : '#757575';
+  const badge = badgeText(count);
   return (
-    <View style={styles.badge}>
-      <Text style={styles.badgeText}>{text}</Text>
-    </View>
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={tabSpokenLabel(item.label, count)}
+      aria-selected={selected}
+      onPress={() => onTap(index)}
+      {...spacePresses(() => onTap(index))}
+      style={styles.item}
+    >
+      {/* The name comes first in the tab's text, as in its label, and a space parts it from the badge's
+          number; the column shows it under the icon. */}
+      {selected && (
+        <Text style={[styles.label, { color }]} numberOfLines={1}>
+          {`${item.label} `}
+        </Text>
+      )}
+      <View>
+        <AppIcon name={item.icon} size={26} color={color} />
+        {badge !== undefined && (
+          <View style={styles.badgeCorner}>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          </View>
+        )}
+      </View>
+    </Pressable>
   );
+}
+
+function CountedTabButton<S>({ bloc, count, ...props }: Omit<TabButtonProps, 'count'> & { bloc: AnyBloc<S>; count: (state: S) => number }) {
+  // Each counted tab follows its own container, so a basket change does not rebuild the bar.
+  return <TabButton {...props} count={count(useBlocState(bloc))} />;
 }
 
 export function MainTabBar({ onTap }: { onTap: (index: number) => void }) {
@@ -35,31 +89,14 @@ export function MainTabBar({ onTap }: { onTap: (index: number) => void }) {
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {tabItems.map((item, index) => {
-        const isSelected = index === selected;
-        const color = isSelected ? colors.primary : '#757575';
-        return (
-          <Pressable
-            key={item.name}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            aria-selected={isSelected}
-            onPress={() => onTap(index)}
-            style={styles.item}
-          >
-            <View>
-              <AppIcon name={item.icon} size={26} color={color} />
-              <View style={styles.badgeCorner}>
-                {index === TabIndex.favorites && <Badge bloc={favoriteBloc} count={(state) => state.favorites.size} />}
-                {index === TabIndex.basket && <Badge bloc={basketBloc} count={(state) => state.products.length} />}
-              </View>
-            </View>
-            {isSelected && (
-              <Text style={[styles.label, { color }]} numberOfLines={1}>
-                {item.label}
-              </Text>
-            )}
-          </Pressable>
-        );
+        const props = { item, index, selected: index === selected, onTap };
+        if (index === TabIndex.favorites) {
+          return <CountedTabButton key={item.name} {...props} bloc={favoriteBloc} count={(state) => state.favorites.size} />;
+        }
+        if (index === TabIndex.basket) {
+          return <CountedTabButton key={item.name} {...props} bloc={basketBloc} count={(state) => state.products.length} />;
+        }
+        return <TabButton key={item.name} {...props} />;
       })}
     </View>
   );
@@ -72,7 +109,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E0E0E0',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 58 },
+  item: { flex: 1, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', height: 58 },
   label: { fontSize: 12, marginTop: 2, fontWeight: '500' },
   badgeCorner: { position: 'absolute', top: -4, right: -10 },
   badge: { backgroundColor: '#FFEB3B', borderRadius: 100, padding: 2, minWidth: 14, alignItems: 'center' },

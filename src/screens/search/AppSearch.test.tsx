@@ -34,7 +34,7 @@ async function renderBar(tabIndex: number, { signedIn = false, initialQuery = ''
 }
 
 async function search(text: string) {
-  fireEvent.changeText(screen.getByLabelText('Строка поиска'), text);
+  fireEvent.changeText(screen.getByLabelText('Поиск'), text);
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Найти'));
     await flushPromises();
@@ -58,7 +58,7 @@ describe('AppSearch', () => {
 
   it('sends an empty text too, and the keyboard key does not search', async () => {
     const { registry, transport } = await renderBar(0);
-    fireEvent(screen.getByLabelText('Строка поиска'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Поиск'), 'submitEditing');
     expect(transport.paths).toEqual([]);
     await search('');
     expect(registry.get(SearchModeMainBloc).state.index).toBe(1);
@@ -78,9 +78,9 @@ describe('AppSearch', () => {
 
   it('shows no heart until a product is open in the current tab', async () => {
     const { registry } = await renderBar(1);
-    expect(screen.queryByLabelText('В избранное')).toBeNull();
+    expect(screen.queryByLabelText('Добавить в избранное')).toBeNull();
     await act(() => registry.get(FavoriteBloc).add(new UpdatePage(TabIndex.main, '101')));
-    expect(screen.queryByLabelText('В избранное')).toBeNull();
+    expect(screen.queryByLabelText('Добавить в избранное')).toBeNull();
     await act(() => registry.get(FavoriteBloc).add(new UpdatePage(TabIndex.catalogue, '101')));
     expect(screen.getByText('icon:favorite-border')).toBeOnTheScreen();
   });
@@ -94,7 +94,7 @@ describe('AppSearch', () => {
     const added = jest.spyOn(favoriteBloc, 'add');
     registry.get(UserBloc);
     await act(() => favoriteBloc.add(new UpdatePage(TabIndex.main, '101')));
-    await act(async () => fireEvent.press(screen.getByLabelText('В избранное')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Добавить в избранное')));
     expect(favoriteBloc.state.favorites.has('101')).toBe(true);
     expect(screen.getByText('icon:favorite')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByLabelText('Убрать из избранного')));
@@ -106,11 +106,18 @@ describe('AppSearch', () => {
     ]);
   });
 
+  it('names its field and each of its buttons for screen readers', async () => {
+    await renderBar(0);
+    expect(screen.getByLabelText('Поиск')).toHaveProp('placeholder', 'Поиск по магазину');
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(buttons).toEqual(['Выбрать регион', 'Найти', 'Уведомления']);
+  });
+
   it('opens the region dialog with the place mark and the notifications with the bell', async () => {
     const { transport } = await renderBar(0);
     transport.answer('getregions', { DATA: [{ ID: '1', NAME: 'Москва' }] });
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Регион'));
+      fireEvent.press(screen.getByLabelText('Выбрать регион'));
       await flushPromises();
     });
     expect(screen.getByText('Выберите город')).toBeOnTheScreen();

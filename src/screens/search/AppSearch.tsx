@@ -30,6 +30,7 @@ export const searchBarHeight = 50;
 export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
   const [text, setText] = useState(initialQuery);
   const [regionDialogVisible, setRegionDialogVisible] = useState(false);
+  const [focused, setFocused] = useState(false);
   const openRegionDialog = () => setRegionDialogVisible(true);
   const input = useRef<TextInput>(null);
   // The catalogue tab searches with its own container; every other tab with the main page's.
@@ -50,23 +51,24 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
 
   return (
     <View style={styles.bar}>
-      <IconButton icon="place" label="Регион" onPress={openRegionDialog} />
-      <View style={styles.field}>
+      <IconButton icon="place" label="Выбрать регион" onPress={openRegionDialog} />
+      <View style={[styles.field, focused && styles.fieldFocused]}>
         <TextInput
           ref={input}
           value={text}
           onChangeText={setText}
           placeholder="Поиск по магазину"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor="#757575"
           keyboardType="default"
           style={styles.input}
-          accessibilityLabel="Строка поиска"
+          accessibilityLabel="Поиск"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Найти"
           onPress={onSearchPressed}
-          hitSlop={6}
           style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
         >
           <AppIcon name="search" size={24} color={colors.primary} />
@@ -95,7 +97,7 @@ function OpenProductHeart({ tabIndex }: { tabIndex: number }) {
   return (
     <IconButton
       icon={favorite ? 'favorite' : 'favorite-border'}
-      label={favorite ? 'Убрать из избранного' : 'В избранное'}
+      label={favorite ? 'Убрать из избранного' : 'Добавить в избранное'}
       onPress={toggle}
     />
   );
@@ -115,7 +117,6 @@ function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={4}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
     >
       <AppIcon name={icon} size={24} color={colors.surface} />
@@ -141,6 +142,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     paddingLeft: 12,
   },
+  // The field's own ring while it has the focus: white, so that it shows on the red bar.
+  fieldFocused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.onPrimary, outlineOffset: 1 },
   input: {
     flex: 1,
     height: '100%',
@@ -150,7 +153,7 @@ const styles = StyleSheet.create({
     padding: 0,
     outlineWidth: 0,
   },
-  searchButton: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  iconButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  searchButton: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { PhotoPlaceholder } from '@/screens/components/products/productCard/PhotoPlaceholder';
 
 /** The item's photo in a square box, or the crossed placeholder when it has none. */
-export function ProductCardImageBasket({ url, size = 100 }: { url: string | undefined; size?: number }) {
+export function ProductCardImageBasket({ url, name, size = 100 }: { url: string | undefined; name: string; size?: number }) {
   return (
     <View style={[styles.box, { width: size, height: size }]}>
-      {url ? <Image source={{ uri: url }} contentFit="cover" style={styles.fill} accessibilityLabel="Фото товара" /> : <PhotoPlaceholder />}
+      {url ? <Image source={{ uri: url }} contentFit="cover" style={styles.fill} accessibilityLabel={name} /> : <PhotoPlaceholder />}
     </View>
   );
 }

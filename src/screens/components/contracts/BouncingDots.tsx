@@ -16,7 +16,7 @@ export function BouncingDots({ size = 20 }: { size?: number }) {
 
   const dot = size / 3;
   return (
-    <View accessibilityLabel="Загрузка" style={[styles.row, { height: size }]}>
+    <View accessibilityRole="progressbar" accessibilityLabel="Загрузка" style={[styles.row, { height: size }]}>
       {[0, 1, 2].map((index) => {
         const start = index * 0.2;
         const translateY = progress.interpolate({

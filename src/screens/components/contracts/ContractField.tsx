@@ -45,7 +45,7 @@ export function ContractField({ onNext }: { onNext: () => void }) {
         </View>
         <View style={styles.bottom}>
           <Text style={styles.fee}>{contract ? asPrice(decimalText(contract.commissionAmount)) : ''}</Text>
-          <NextStepButton onPress={onNext} />
+          <NextStepButton onPress={onNext} spokenLabel="Перейти к продлению договора" />
         </View>
       </>
     );

@@ -14,6 +14,7 @@ import { decimalText, roundHalfAwayFromZero } from '@/logic/numbers';
 import { useContentController } from '@/screens/contentControllerContext';
 import { RowText } from '@/screens/components/orders/RowText';
 import { FormButton } from '@/screens/components/profile/FormButton';
+import { payGreen } from '@/screens/components/shared/controlLooks';
 import { openPayment } from '@/screens/navigation/openPayment';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
@@ -21,8 +22,6 @@ import { colors } from '@/theme';
 import { BouncingDots } from './BouncingDots';
 import { contractDateText, plainNumber } from './contractDates';
 import { PriceField } from './PriceField';
-
-const payGreen = '#43A047';
 
 const toKopecks = (value: number) => roundHalfAwayFromZero(value * 100) / 100;
 
@@ -107,7 +106,7 @@ function ContractPayment({ contract, user, navigateToHistory }: { contract: Zarv
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Оплатить"
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           disabled={busy}
           onPress={() => void pay()}
           style={({ pressed }) => [styles.pay, pressed && styles.pressed]}

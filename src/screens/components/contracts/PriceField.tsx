@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   bold: { fontSize: 16, fontWeight: 'bold', color: colors.onSurface },
   red: { fontSize: 16, color: colors.primary },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  step: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  step: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   input: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, fontSize: 24, fontWeight: 'bold', textAlign: 'center', borderWidth: 0, color: colors.onSurface },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Switch } from 'react-native';
 
+import { controlLooks } from '@/screens/components/shared/controlLooks';
 import { colors } from '@/theme';
 
 /** The switch of bonus payment, off at first. */
@@ -12,6 +13,7 @@ export function SwitchBonuses({ onChanged }: { onChanged: (on: boolean) => void 
       value={on}
       trackColor={{ true: colors.primary }}
       thumbColor={colors.surface}
+      style={controlLooks.switchSize}
       onValueChange={(next) => {
         setOn(next);
         onChanged(next);

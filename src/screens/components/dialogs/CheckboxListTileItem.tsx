@@ -6,6 +6,7 @@ import type { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBl
 import { AddFilter, RemoveFilter } from '@/logic/blocs/productsFeed/productsFeedEvent';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { spacePresses } from '@/screens/components/shared/keyboard';
 
 export interface CheckboxListTileItemProps {
   /** The property's filter code. */
@@ -31,6 +32,7 @@ export function CheckboxListTileItem({ code, valueKey, record, bloc }: CheckboxL
       accessibilityLabel={text}
       aria-checked={checked}
       onPress={toggle}
+      {...spacePresses(toggle)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{text}</Text>

@@ -5,6 +5,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 
+import { useDialogFocus } from './dialogFocus';
+
 export interface DialogSheetProps {
   visible: boolean;
   /** Closes without applying anything: the close button, a tap outside, the back key. */
@@ -16,17 +18,18 @@ export interface DialogSheetProps {
 }
 
 export function DialogSheet({ visible, onClose, title, children, footer }: DialogSheetProps) {
+  const sheetRef = useDialogFocus(visible);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label={title}>
       <View style={styles.screen}>
-        <Pressable testID="dialogBackdrop" accessible={false} style={styles.backdrop} onPress={onClose} />
+        <Pressable testID="dialogBackdrop" accessible={false} tabIndex={-1} style={styles.backdrop} onPress={onClose} />
         {visible && (
-          <View style={styles.sheet} accessibilityViewIsModal>
+          <View ref={sheetRef} tabIndex={-1} style={styles.sheet} accessibilityViewIsModal>
             <View style={styles.header}>
               <Text accessibilityRole="header" style={styles.title}>
                 {title}
               </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8} onPress={onClose} style={styles.close}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" onPress={onClose} style={styles.close}>
                 <AppIcon name="close" size={24} color="#616161" />
               </Pressable>
             </View>
@@ -52,17 +55,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: 16,
     overflow: 'hidden',
+    // The sheet takes the focus only to start the keyboard's way through it: no ring around it.
+    outlineWidth: 0,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
-    paddingRight: 8,
-    paddingTop: 14,
-    paddingBottom: 6,
+    paddingRight: 6,
+    paddingTop: 12,
+    paddingBottom: 4,
   },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: colors.onSurface },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingBottom: 8 },
   footer: {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { parseOrderedJson } from '@/logic/json/orderedJson';
-import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
+import { onlySaleFilterCode, ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
 import { InitialLoadStart } from '@/logic/blocs/productsFeed/productsFeedEvent';
 import {
   ProductsFeedLoadedLastPage,
@@ -88,8 +88,8 @@ describe('FilterDialog', () => {
     fireEvent.press(screen.getByText('Sokolov'));
     expect(checkbox('Sokolov')).not.toBeChecked();
     expect(bloc.state.filters.get('BRAND')).toEqual(new Map([['b2', brandValues.b2]]));
-    fireEvent(screen.getByRole('switch', { name: 'Только со скидкой' }), 'valueChange', true);
-    expect(screen.getByRole('switch', { name: 'Только со скидкой' })).toHaveProp('value', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Только со скидкой' }));
+    expect(screen.getByRole('switch', { name: 'Только со скидкой' })).toBeChecked();
 
     press('Применить');
     expect(bloc.state.filteredResponse).toBe(
@@ -127,10 +127,22 @@ describe('FilterDialog', () => {
     expect(published.at(-1)).toBeInstanceOf(ProductsFilteredResponseChange);
     expect(bloc.state.filteredResponse).toBe(',"PROPERTY_REGION_ID":"15"');
     expect(checkbox('Sokolov')).not.toBeChecked();
-    expect(screen.getByRole('switch', { name: 'Только со скидкой' })).toHaveProp('value', false);
+    expect(screen.getByRole('switch', { name: 'Только со скидкой' })).not.toBeChecked();
     // The price control shows the whole range again.
     expect(screen.getByLabelText('Цена от, ₽')).toHaveDisplayValue('100');
     expect(screen.getByLabelText('Цена до, ₽')).toHaveDisplayValue('25000');
+  });
+
+  it('"Только со скидкой" is one switch that the whole row flips, its text too', async () => {
+    const { bloc, repository } = await loadedFeed();
+    open(bloc, repository);
+    const onlySale = () => screen.getByRole('switch', { name: 'Только со скидкой' });
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    press('Только со скидкой');
+    expect(onlySale()).toBeChecked();
+    expect(bloc.state.filters.has(onlySaleFilterCode)).toBe(true);
+    fireEvent.press(onlySale());
+    expect(onlySale()).not.toBeChecked();
   });
 
   it.each([

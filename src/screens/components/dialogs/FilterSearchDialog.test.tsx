@@ -90,28 +90,28 @@ describe.each([
   it('"Сбросить" clears the switch and the range and leaves the dialog open; reopening shows the chosen range', async () => {
     const { bloc, published } = await searched(Bloc);
     const first = open(bloc);
-    fireEvent(onlySale(), 'valueChange', true);
+    fireEvent.press(onlySale());
     fireEvent.changeText(screen.getByLabelText('Цена от, ₽'), '5000');
     fireEvent.press(screen.getByText('Применить'));
     expect(bloc.state.filteredResponse).toBe(',">PROPERTY_OLD_PRICE":"0",">=CATALOG_PRICE_1":5000,"<=CATALOG_PRICE_1":25000');
     first.view.unmount();
 
     const { onClose } = open(bloc);
-    expect(onlySale()).toHaveProp('value', true);
+    expect(onlySale()).toBeChecked();
     expect(screen.getByLabelText('Цена от, ₽')).toHaveDisplayValue('5000');
     published.length = 0;
     fireEvent.press(screen.getByText('Сбросить'));
     expect(onClose).not.toHaveBeenCalled();
     expect(published.at(-1)).toBeInstanceOf(SearchFilterOrSortChange);
     expect(bloc.state.filteredResponse).toBe('');
-    expect(onlySale()).toHaveProp('value', false);
+    expect(onlySale()).not.toBeChecked();
     expect(screen.getByLabelText('Цена от, ₽')).toHaveDisplayValue('990');
   });
 
   it('closing without "Применить" applies nothing', async () => {
     const { bloc, published } = await searched(Bloc);
     const { onClose } = open(bloc);
-    fireEvent(onlySale(), 'valueChange', true);
+    fireEvent.press(onlySale());
     fireEvent.changeText(screen.getByLabelText('Цена до, ₽'), '20000');
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(onClose).toHaveBeenCalledTimes(1);

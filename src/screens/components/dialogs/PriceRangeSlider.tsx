@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme';
+import { arrowKeysStep } from '@/screens/components/shared/keyboard';
 
 import type { PriceRange } from '@/logic/models/filterDocument';
 
@@ -105,6 +106,10 @@ export function PriceRangeSlider({ bounds, range, onChange, onChangeEnd }: Price
       accessibilityRole="adjustable"
       accessibilityLabel={thumb === 'start' ? 'Цена от' : 'Цена до'}
       accessibilityValue={{ min: Math.round(bounds.start), max: Math.round(bounds.end), now: Math.round(value), text: wholePrice(value) }}
+      aria-valuemin={Math.round(bounds.start)}
+      aria-valuemax={Math.round(bounds.end)}
+      aria-valuenow={Math.round(value)}
+      aria-valuetext={wholePrice(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event: AccessibilityActionEvent) =>
         step(thumb, event.nativeEvent.actionName === 'increment' ? 1 : -1)
@@ -112,6 +117,7 @@ export function PriceRangeSlider({ bounds, range, onChange, onChangeEnd }: Price
       hitSlop={12}
       style={[styles.thumb, { left: x }, dragging === thumb && styles.thumbActive, thumb === 'end' && styles.upper]}
       {...responder(thumb)}
+      {...arrowKeysStep((direction) => step(thumb, direction))}
     >
       {dragging === thumb && (
         <View pointerEvents="none" style={styles.label}>

@@ -261,6 +261,6 @@ const styles = StyleSheet.create({
     borderColor: '#EEEEEE',
   },
   focused: { borderColor: colors.primary },
-  prefix: { fontSize: 15, color: '#757575' },
+  prefix: { fontSize: 15, color: '#616161' },
   input: { flex: 1, minWidth: 0, fontSize: 15, color: colors.onSurface, paddingVertical: 0, borderWidth: 0 },
 });

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { spacePresses } from '@/screens/components/shared/keyboard';
 import { colors } from '@/theme';
 
 export interface RegionButtonItemProps {
@@ -17,6 +18,7 @@ export function RegionButtonItem({ onTap, label, selected }: RegionButtonItemPro
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={onTap}
+      {...spacePresses(onTap)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={[styles.label, selected && styles.selected]}>{label}</Text>

@@ -13,7 +13,9 @@ export function SortOptions({ sortBy, onChoose }: { sortBy: string; onChoose: (r
       <Pressable
         key={sortType}
         accessibilityRole="button"
-        aria-selected={selected}
+        accessibilityState={{ selected }}
+        // The web allows no selected state on a button: there the current order is the current item.
+        {...{ 'aria-current': selected ? 'true' : undefined }}
         onPress={() => onChoose(request)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >

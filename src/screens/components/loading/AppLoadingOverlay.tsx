@@ -5,8 +5,8 @@ import { colors } from '@/theme';
 /** A white cover with a spinner, shown over a page while it waits. */
 export function AppLoadingOverlay() {
   return (
-    <View style={styles.cover} accessibilityLabel="Загрузка">
-      <ActivityIndicator color={colors.primary} size={Platform.OS === 'ios' ? 'small' : 'large'} />
+    <View style={styles.cover}>
+      <ActivityIndicator accessibilityLabel="Загрузка" color={colors.primary} size={Platform.OS === 'ios' ? 'small' : 'large'} />
     </View>
   );
 }

@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   below: { minHeight: 90, justifyContent: 'center', alignItems: 'center', paddingTop: 16 },
   failure: { alignItems: 'center', gap: 12 },
   message: { fontSize: 16, color: colors.bodyText },
-  retry: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
+  retry: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
   retryText: { color: colors.onPrimary, fontSize: 16, fontWeight: '600' },
 });

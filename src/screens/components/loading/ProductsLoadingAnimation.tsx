@@ -9,7 +9,7 @@ export const listFooterHeight = 56;
 
 export function ProductsLoadingAnimation() {
   return (
-    <View style={styles.frame} accessibilityLabel="Загрузка товаров">
+    <View style={styles.frame} accessibilityRole="progressbar" accessibilityLabel="Загрузка товаров">
       <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );

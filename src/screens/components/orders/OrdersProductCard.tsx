@@ -13,6 +13,7 @@ import type { OrdersProduct } from '@/logic/models/ordersProductModel';
 import { PaymentFields } from '@/logic/models/paymentFields';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { loadFailures } from '@/screens/components/loading/loadFailures';
+import { payGreen } from '@/screens/components/shared/controlLooks';
 import { DecoratedButton } from '@/screens/components/shared/DecoratedButton';
 import { useContentController } from '@/screens/contentControllerContext';
 import { openPayment } from '@/screens/navigation/openPayment';
@@ -22,7 +23,6 @@ import { colors } from '@/theme';
 import { ProductOrderInfo } from './ProductOrderInfo';
 import { RowTextSpan } from './RowTextSpan';
 
-const payGreen = '#4CAF50';
 export const createdStatus = 'Создан';
 export const cancelledStatus = 'Отменён';
 
@@ -36,10 +36,12 @@ export function orderActions(order: Pick<OrdersProduct, 'status' | 'payed'>): { 
 
 export function OrdersProductCard({ order }: { order: OrdersProduct }) {
   const [expanded, setExpanded] = useState(true);
+  const [cancelPlace, setCancelPlace] = useState({ x: 0, y: 0 });
   const ordersBloc = useBloc(OrdersBloc);
   const userBloc = useBloc(UserBloc);
   const contentController = useContentController();
   const { canCancel, canPay } = orderActions(order);
+  const title = `Заказ №${order.orderId}`;
 
   const cancel = async () => {
     try {
@@ -62,18 +64,25 @@ export function OrdersProductCard({ order }: { order: OrdersProduct }) {
     <View style={[Utils.getCardDecoration(), styles.card]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((value) => !value)}
         style={styles.title}
       >
-        <Text style={styles.number}>{`Заказ №${order.orderId}`}</Text>
-        {canCancel && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Отменить заказ" hitSlop={8} onPress={() => void cancel()}>
-            <AppIcon name="delete-outline" size={24} color={colors.primary} />
-          </Pressable>
-        )}
+        <Text style={styles.number}>{title}</Text>
+        {/* The cancel icon's place; the icon lies over it, as a button of its own. */}
+        {canCancel && <View style={styles.cancelPlace} onLayout={(event) => setCancelPlace(event.nativeEvent.layout)} />}
         <Text style={styles.status}>{order.status}</Text>
       </Pressable>
+      {canCancel && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Отменить заказ"
+          onPress={() => void cancel()}
+          style={[styles.cancel, { left: cardPadding + cancelPlace.x - cancelRoom, top: cardPadding + cancelPlace.y - cancelRoom }]}
+        >
+          <AppIcon name="delete-outline" size={cancelIconSize} color={colors.primary} />
+        </Pressable>
+      )}
       {expanded && (
         <View style={styles.content}>
           <RowTextSpan label="Дата создания" value={order.createDatetime} />
@@ -100,10 +109,17 @@ export function OrdersProductCard({ order }: { order: OrdersProduct }) {
   );
 }
 
+const cardPadding = 12;
+const cancelIconSize = 24;
+/** Room around the cancel icon that makes it a 44-point target. */
+const cancelRoom = 10;
+
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, padding: 12 },
+  card: { marginHorizontal: 12, marginVertical: 6, padding: cardPadding },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   number: { fontSize: 16, fontWeight: '700', color: colors.primary },
+  cancelPlace: { width: cancelIconSize, height: cancelIconSize },
+  cancel: { position: 'absolute', padding: cancelRoom },
   status: { fontSize: 12, color: colors.onSurface },
   content: { alignItems: 'stretch', gap: 4, paddingTop: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E', marginVertical: 8 },

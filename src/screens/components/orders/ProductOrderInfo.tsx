@@ -22,7 +22,7 @@ export function ProductOrderInfo({ product }: { product: ZarvoProduct }) {
     <View style={styles.column}>
       <Text style={styles.name}>{product.name}</Text>
       <View style={styles.photo}>
-        {photo ? <Image source={{ uri: photo }} contentFit="cover" style={styles.fill} accessibilityLabel="Фото товара" /> : <PhotoPlaceholder />}
+        {photo ? <Image source={{ uri: photo }} contentFit="cover" style={styles.fill} accessibilityLabel={product.name} /> : <PhotoPlaceholder />}
       </View>
       <RowTextSpan label="Артикул" value={product.artNumber} />
       <RowContainerText label="Количество" value="1 шт." />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { RegistryProvider } from '@/logic/bloc';
 import { clearBanners, getBanners } from '@/screens/components/banner/bannerStore';
@@ -62,6 +62,19 @@ describe('Purchases', () => {
     expect(screen.getByText('Способ доставки:', { exact: false })).toBeTruthy();
     expect(screen.getByText('картой')).toBeTruthy();
     expect(screen.getByText('К опалте:', { exact: false })).toBeTruthy();
+  });
+
+  it('folds an order by its title, a button beside the cancel button rather than around it', async () => {
+    await renderPurchases((fake) =>
+      fake.answer('getuserorders', { DATA: [orderJson('5001', { BASKET: [productJson({ NAME: 'Серьги' })] })] }),
+    );
+    const title = await screen.findByRole('button', { name: /^Заказ №5001/, expanded: true });
+    expect(within(title).queryByLabelText('Отменить заказ')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Отменить заказ' })).toBeTruthy();
+    expect(screen.getByLabelText('Серьги')).toBeTruthy();
+    fireEvent.press(title);
+    expect(screen.getByRole('button', { name: /^Заказ №5001/, expanded: false })).toBeTruthy();
+    expect(screen.queryByText('Серьги')).toBeNull();
   });
 
   it('pays an unpaid order with its own values and the return to the shop', async () => {

@@ -10,6 +10,7 @@ import { UserGetBonuses, UserLogout } from '@/logic/blocs/user/userEvent';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { ContractActive } from '@/screens/components/contracts/ContractActive';
 import { AppIcon, type IconName } from '@/screens/components/icons/AppIcon';
+import { spacePresses } from '@/screens/components/shared/keyboard';
 import { ProfileRoutes, type ProfileParamList } from '@/screens/navigation/routes';
 import { colors } from '@/theme';
 
@@ -76,18 +77,15 @@ export function AuthorizedUserProfileBody() {
 
   return (
     <View style={styles.page}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabRow}
+        accessibilityRole="tablist"
+      >
         {profileTabs.map((tab, tabIndex) => (
-          <Pressable
-            key={tab.label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tabIndex === index }}
-            onPress={() => select(tabIndex)}
-            style={[styles.tab, tabIndex === index && styles.selectedTab]}
-          >
-            <AppIcon name={tab.icon} size={20} color={colors.primary} />
-            <Text style={styles.tabLabel}>{tab.label}</Text>
-          </Pressable>
+          <ProfileTab key={tab.label} tab={tab} selected={tabIndex === index} onSelect={() => select(tabIndex)} />
         ))}
       </ScrollView>
       <ScrollView
@@ -98,16 +96,37 @@ export function AuthorizedUserProfileBody() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={({ nativeEvent }) => setPageWidth(nativeEvent.layout.width)}
+        onLayout={({ nativeEvent }) => {
+          // A hidden page (a page over the tabs, another tab) lays out at width 0: keep the pages and the chosen tab.
+          const width = nativeEvent.layout.width;
+          if (width === 0 || width === pageWidth) return;
+          setPageWidth(width);
+          pager.current?.scrollTo({ x: index * width, animated: false });
+        }}
         style={styles.pages}
       >
         {pages.map((page, pageIndex) => (
-          <View key={pageIndex} style={{ width: pageWidth }}>
+          <View key={pageIndex} style={[styles.pageFrame, { width: pageWidth }]}>
             {pageWidth > 0 && page}
           </View>
         ))}
       </ScrollView>
     </View>
+  );
+}
+
+function ProfileTab({ tab, selected, onSelect }: { tab: (typeof profileTabs)[number]; selected: boolean; onSelect: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={selected}
+      onPress={onSelect}
+      {...spacePresses(onSelect)}
+      style={[styles.tab, selected && styles.selectedTab]}
+    >
+      <AppIcon name={tab.icon} size={20} color={colors.primary} />
+      <Text style={styles.tabLabel}>{tab.label}</Text>
+    </Pressable>
   );
 }
 
@@ -126,4 +145,7 @@ const styles = StyleSheet.create({
   selectedTab: { borderBottomColor: colors.primary },
   tabLabel: { fontSize: 14, color: colors.onSurface },
   pages: { flex: 1 },
+  // Each page as tall as the pager (on the web the paging pager wraps every page in a column of its own),
+  // so that a page's centred message or failure view sits in the middle.
+  pageFrame: { flexGrow: 1 },
 });

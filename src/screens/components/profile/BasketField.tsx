@@ -30,7 +30,7 @@ export function BasketField({ onNext }: { onNext: () => void }) {
       </View>
       <View style={styles.bottom}>
         <Text style={styles.total}>{asPrice(decimalText(basketSum(products)))}</Text>
-        <NextStepButton onPress={onNext} />
+        <NextStepButton onPress={onNext} spokenLabel="Перейти в корзину" />
       </View>
     </ProfileCard>
   );

@@ -9,12 +9,22 @@ export interface FormButtonProps {
   disabled?: boolean;
   decoration?: ButtonDecoration;
   style?: StyleProp<ViewStyle>;
+  /** Read by screen readers instead of the label, when the label alone says too little. */
+  accessibilityLabel?: string;
 }
 
-export function FormButton({ label, onPress, disabled = false, decoration = Utils.getFilledButtonDecoration(), style }: FormButtonProps) {
+export function FormButton({
+  label,
+  onPress,
+  disabled = false,
+  decoration = Utils.getFilledButtonDecoration(),
+  style,
+  accessibilityLabel,
+}: FormButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -18,7 +18,7 @@ export function MoreInfoForUserFiled({ onTap }: { onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   label: { fontSize: 16, color: colors.onSurface },
   pressed: { opacity: 0.6 },
 });

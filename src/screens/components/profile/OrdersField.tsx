@@ -17,7 +17,7 @@ export function OrdersField({ count, onNext }: { count: number; onNext: () => vo
       <View style={styles.body}>
         <InfoTextBig text={`У вас ${count} заказов`} />
       </View>
-      <NextStepButton onPress={onNext} />
+      <NextStepButton onPress={onNext} spokenLabel="Перейти к заказам" />
     </ProfileCard>
   );
 }

@@ -21,8 +21,17 @@ export function ProfileCard({ children, fixedHeight = false, testID }: { childre
   );
 }
 
-export function NextStepButton({ onPress }: { onPress: () => void }) {
-  return <FormButton label="Перейти" onPress={onPress} decoration={Utils.getOutLineButtonDecoration()} style={styles.next} />;
+/** "Перейти" on a card; `spokenLabel` says where to, as the card's title does for the eye. */
+export function NextStepButton({ onPress, spokenLabel }: { onPress: () => void; spokenLabel: string }) {
+  return (
+    <FormButton
+      label="Перейти"
+      accessibilityLabel={spokenLabel}
+      onPress={onPress}
+      decoration={Utils.getOutLineButtonDecoration()}
+      style={styles.next}
+    />
+  );
 }
 
 export function InfoTextBig({ text }: { text: string }) {
@@ -34,12 +43,16 @@ export function InfoTextBigBold({ text }: { text: string }) {
 }
 
 export function TitleTextNormal({ text }: { text: string }) {
-  return <Text style={styles.title}>{text}</Text>;
+  return (
+    <Text accessibilityRole="header" style={styles.title}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
   card: { padding: 12, marginHorizontal: 12, marginTop: 12, overflow: 'hidden' },
-  next: { alignSelf: 'flex-end', minHeight: 36 },
+  next: { alignSelf: 'flex-end', minHeight: 44 },
   big: { fontSize: 18, color: colors.onSurface },
   bold: { fontWeight: 'bold' },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.onSurface },

@@ -9,11 +9,15 @@ import { colors } from '@/theme';
 export function ProfileUserData({ user }: { user: ZarvoUser }) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
-      <Text style={styles.heading}>Персональная информация</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Персональная информация
+      </Text>
       <TextFieldSettingsProfile label="Имя" value={user.name} />
       <TextFieldSettingsProfile label="Фамилия" value={user.lastName} />
       <TextFieldSettingsProfile label="Отчество" value={user.secondName} />
-      <Text style={styles.heading}>Контакты</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Контакты
+      </Text>
       <TextFieldSettingsProfile label="Телефон" value={asNumberFormat(user.phoneNum)} />
       <TextFieldSettingsProfile label="E-mail" value={user.email} />
     </ScrollView>
@@ -33,6 +37,6 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 12 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.onSurface, marginTop: 4 },
   box: { backgroundColor: '#F0F0F0', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
-  label: { fontSize: 12, color: 'grey' },
-  input: { fontSize: 16, color: 'grey', paddingVertical: 4 },
+  label: { fontSize: 12, color: '#616161' },
+  input: { fontSize: 16, color: '#616161', paddingVertical: 4 },
 });

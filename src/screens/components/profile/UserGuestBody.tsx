@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 16 },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#000' },
   centre: { flex: 1, justifyContent: 'center', gap: 8 },
-  hint: { fontSize: 12, color: 'grey', marginTop: 12 },
+  hint: { fontSize: 12, color: '#757575', marginTop: 12 },
   button: { boxShadow: '0px 2px 3px 0px rgba(0, 0, 0, 0.2)' },
 });

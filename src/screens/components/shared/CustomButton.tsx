@@ -33,6 +33,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 8,
     paddingVertical: 6,
+    minHeight: 44,
   },
   label: { color: colors.onSurface, fontSize: 14 },
   pressed: { opacity: 0.7 },

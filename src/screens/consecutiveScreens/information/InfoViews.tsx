@@ -16,7 +16,7 @@ export function ExpandableTile({ header, children }: { header: ReactNode; childr
     <View style={styles.tile}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.tileHeader}
       >
@@ -28,8 +28,18 @@ export function ExpandableTile({ header, children }: { header: ReactNode; childr
   );
 }
 
+/** A picture beside the text it illustrates: screen readers read the text alone. */
 export function PagePicture({ url, size }: { url: string; size: number }) {
-  return <Image source={{ uri: url }} style={{ width: size, height: size }} contentFit="contain" accessibilityIgnoresInvertColors />;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={{ width: size, height: size }}
+      contentFit="contain"
+      accessibilityIgnoresInvertColors
+      accessible={false}
+      accessibilityLabel=""
+    />
+  );
 }
 
 export function TileTitle({ text }: { text: string }) {
@@ -48,7 +58,11 @@ export function PageEntryView({ entry, logos = [] }: { entry: PageEntry; logos?:
         </View>
       );
     case 'heading':
-      return <Text style={[styles.medium, styles.heading]}>{view.title}</Text>;
+      return (
+        <Text accessibilityRole="header" style={[styles.medium, styles.heading]}>
+          {view.title}
+        </Text>
+      );
     case 'question':
       return (
         <ExpandableTile header={<TileTitle text={view.title} />}>
@@ -75,7 +89,7 @@ export const infoStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   tile: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'transparent' },
-  tileHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10 },
+  tileHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, minHeight: 44 },
   tileTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 16, color: colors.onSurface, flexShrink: 1 },
   answer: { fontSize: 14, color: colors.onSurface, lineHeight: 20, paddingBottom: 8 },

@@ -19,7 +19,7 @@ export function BouncingDots() {
     return () => loop.stop();
   }, [phase]);
   return (
-    <View style={styles.row} accessibilityLabel="Заказ оформляется">
+    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Заказ оформляется">
       {[0, 1, 2].map((dot) => {
         const start = dot * 0.16;
         const translateY = phase.interpolate({

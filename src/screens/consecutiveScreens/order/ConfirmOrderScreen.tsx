@@ -13,14 +13,13 @@ import { BottomNavTap } from '@/logic/blocs/bottomNavigation/bottomNavigationEve
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { loadFailures } from '@/screens/components/loading/loadFailures';
+import { payGreen } from '@/screens/components/shared/controlLooks';
 import { DecoratedButton } from '@/screens/components/shared/DecoratedButton';
 import { openPayment } from '@/screens/navigation/openPayment';
 import type { BasketParamList, BasketRoutes } from '@/screens/navigation/routes';
 import { TabIndex } from '@/screens/navigation/tabs';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
-
-const payGreen = '#4CAF50';
 
 export function ConfirmOrderScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<BasketParamList>>();
@@ -38,8 +37,16 @@ export function ConfirmOrderScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.column}>
-        <Image source={require('../../../../assets/picture/logo_icon_app.png')} style={styles.logo} contentFit="contain" />
-        <Text style={styles.heading}>Спасибо за заявку!</Text>
+        <Image
+          source={require('../../../../assets/picture/logo_icon_app.png')}
+          style={styles.logo}
+          contentFit="contain"
+          accessible={false}
+          accessibilityLabel=""
+        />
+        <Text accessibilityRole="header" style={styles.heading}>
+          Спасибо за заявку!
+        </Text>
         <Text style={styles.number}>{`Ваш заказ №${orderId}`}</Text>
         <Text style={styles.text}>В ближайшее время наш менеджер свяжется с вами.</Text>
       </View>

@@ -13,6 +13,7 @@ import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { debugLog } from '@/logic/log';
 import { PaymentFields } from '@/logic/models/paymentFields';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { controlLooks } from '@/screens/components/shared/controlLooks';
 import { useContentController } from '@/screens/contentControllerContext';
 import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
 import { Utils } from '@/screens/utils';
@@ -57,12 +58,15 @@ export function MakeOrderScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.backRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Назад" hitSlop={8} onPress={() => navigation.goBack()}>
-          <AppIcon name="arrow-back" size={24} color={colors.onSurface} />
-        </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Назад"
+        onPress={() => navigation.goBack()}
+        style={({ pressed }) => [styles.backRow, pressed && styles.pressed]}
+      >
+        <AppIcon name="arrow-back" size={24} color={colors.onSurface} />
         <Text style={styles.backText}>Назад</Text>
-      </View>
+      </Pressable>
       <ScrollView contentContainerStyle={styles.rows}>
         {address !== undefined && (
           <OptionRow
@@ -95,6 +99,7 @@ export function MakeOrderScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Оформить"
+          aria-busy={loading}
           onPress={() => void placeOrder()}
           style={({ pressed }) => [Utils.getFilledButtonDecoration().container, styles.button, pressed && styles.pressed]}
         >
@@ -127,6 +132,7 @@ function OptionRow({
         onValueChange={onChange}
         trackColor={{ true: colors.primary, false: colors.disabled }}
         thumbColor={colors.surface}
+        style={controlLooks.switchSize}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { UserAuthError, UserAuthLoading, UserAuthorized } from '@/logic/blocs/us
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { FormButton } from '@/screens/components/profile/FormButton';
+import { spacePresses } from '@/screens/components/shared/keyboard';
 import { PageAppBar } from '@/screens/components/shared/PageAppBar';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
@@ -65,8 +66,9 @@ export function RegistrationScreen() {
           )}
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: consent }}
+            aria-checked={consent}
             onPress={() => setConsent(!consent)}
+            {...spacePresses(() => setConsent(!consent))}
             style={styles.consent}
           >
             <AppIcon name={consent ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.primary} />
@@ -84,6 +86,6 @@ const styles = StyleSheet.create({
   form: { paddingVertical: 16, gap: 8 },
   spinner: { flex: 0, paddingVertical: 16 },
   button: { marginTop: 16 },
-  consent: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8, minHeight: 44 },
   consentText: { flex: 1, fontSize: 14, color: colors.onSurface },
 });

@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RegistryProvider } from '@/logic/bloc';
@@ -46,20 +48,28 @@ function hidden(text: string): boolean {
   return false;
 }
 
-async function renderTabs(tab: 0 | 1) {
+const Tabs = createNativeStackNavigator();
+
+/** The tab's page as its tab route shows it; `q` is a search query its address carries. */
+async function renderTabs(tab: 0 | 1, q?: string) {
   const test = await createTestRegistry();
   await test.registry.get(BottomNavigationBloc).add(new BottomNavTap(tab));
   const Page = tab === TabIndex.catalogue ? CataloguePage : MainPage;
+  const navigation = createNavigationContainerRef<Record<string, { q?: string } | undefined>>();
   render(
     <RegistryProvider registry={test.registry}>
-      <Page />
+      <NavigationContainer ref={navigation}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Tab" component={Page} initialParams={q === undefined ? undefined : { q }} />
+        </Tabs.Navigator>
+      </NavigationContainer>
     </RegistryProvider>,
   );
-  return test;
+  return { ...test, navigation };
 }
 
 async function search(text: string) {
-  fireEvent.changeText(screen.getByLabelText('Строка поиска'), text);
+  fireEvent.changeText(screen.getByLabelText('Поиск'), text);
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Найти'));
     await flushPromises();
@@ -83,6 +93,31 @@ describe.each([
     await act(async () => fireEvent.press(screen.getByText(backLabel)));
     expect(hidden(ownContent)).toBe(false);
     expect(screen.queryByDisplayValue('топаз')).toBeNull();
+  });
+
+  it('keeps the query in its route while the results show, and searches for a query its address brings', async () => {
+    const { registry, transport, navigation } = await renderTabs(tab);
+    transport.answer(/nPageSize=50/, { items: [productJson({ NAME: 'Кольцо с топазом' })] });
+    const addressQuery = () => (navigation.getCurrentRoute()?.params as { q?: string } | undefined)?.q;
+    await search('топаз');
+    expect(addressQuery()).toBe('топаз');
+    await act(async () => fireEvent.press(screen.getByText(backLabel)));
+    expect(addressQuery()).toBeUndefined();
+
+    // The browser's back or forward brings an address with a query: the search follows it.
+    await act(async () => {
+      navigation.setParams({ q: 'топаз' } as never);
+      await flushPromises();
+    });
+    expect(registry.get(OwnBloc).state.query).toBe('топаз');
+    expect(hidden('Кольцо с топазом')).toBe(false);
+  });
+
+  it('opens with the results of the query its address names', async () => {
+    const { registry } = await renderTabs(tab, 'серьги');
+    await act(flushPromises);
+    expect(registry.get(OwnBloc).state.query).toBe('серьги');
+    expect(hidden(ownContent)).toBe(true);
   });
 
   it('covers the content while the search loads and offers a retry when it fails', async () => {

@@ -7,6 +7,7 @@ import type { ZarvoCategory } from '@/logic/models/categoryModel';
 import { pushToCategoryProducts } from '@/screens/navigation/pushToCategoryProducts';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { PressBeneath } from '@/screens/components/shared/PressBeneath';
 
 import { SubCategoryItem } from './SubCategoryItem';
 
@@ -46,23 +47,25 @@ function CategoryTile({
   const [expanded, setExpanded] = useState(false);
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        accessibilityLabel={`${category.name}: ${expanded ? 'свернуть' : 'развернуть'}`}
-        onPress={() => setExpanded((value) => !value)}
-        style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
-      >
+      {/* The row expands the tile; the name on it is a link of its own, not one inside the row's button. */}
+      <View style={styles.header} pointerEvents="box-none">
+        <PressBeneath
+          label={`${category.name}: ${expanded ? 'свернуть' : 'развернуть'}`}
+          aria-expanded={expanded}
+          onPress={() => setExpanded((value) => !value)}
+        />
         <Pressable accessibilityRole="link" onPress={() => openCategory(category.id)} style={styles.namePress}>
           {({ pressed }) => <Text style={[styles.name, pressed && styles.namePressed]}>{category.name}</Text>}
         </Pressable>
-        <View style={styles.spacer} />
-        <AppIcon
-          name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-          size={24}
-          color={expanded ? colors.primary : colors.onSurface}
-        />
-      </Pressable>
+        <View style={styles.spacer} pointerEvents="none" />
+        <View pointerEvents="none">
+          <AppIcon
+            name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+            size={24}
+            color={expanded ? colors.primary : colors.onSurface}
+          />
+        </View>
+      </View>
       {expanded && (
         <View style={styles.children}>
           {childCategories.map((child) => (
@@ -82,8 +85,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
   },
-  headerPressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-  namePress: { flexShrink: 1, paddingVertical: 8 },
+  namePress: { flexShrink: 1, paddingVertical: 12 },
   name: { fontSize: 17, fontWeight: '500', color: colors.onSurface },
   namePressed: { color: colors.primary },
   spacer: { flex: 1, minWidth: 16, alignSelf: 'stretch' },

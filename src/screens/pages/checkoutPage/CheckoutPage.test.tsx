@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
@@ -45,6 +45,17 @@ describe('CheckoutPage', () => {
     expect(screen.getByText(' -10%')).toBeTruthy();
     fireEvent.press(screen.getByText('Оформить заказ'));
     expect(await screen.findByText('Страница заказа')).toBeTruthy();
+  });
+
+  it('gives each item a button that opens it and a separate delete button, and names its photo', async () => {
+    await renderTab({ answer: (fake) => fake.answer('getuserbasket', { DATA: [item('1', '1000')] }) });
+    const open = await screen.findByRole('button', { name: 'Товар 1' });
+    const remove = screen.getByRole('button', { name: 'Удалить из корзины' });
+    expect(within(open).queryByRole('button', { name: 'Удалить из корзины' })).toBeNull();
+    expect(within(remove).queryByRole('button', { name: 'Товар 1' })).toBeNull();
+    // The button and the photo.
+    expect(screen.getAllByLabelText('Товар 1')).toHaveLength(2);
+    expect(screen.getByRole('header', { name: 'Корзина' })).toBeTruthy();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // button kept over the bottom of the list.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/logic/bloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
@@ -34,7 +34,13 @@ export function ProductBasketFeed({ products, tabIndex, onDelete }: ProductBaske
     { kind: 'summary' },
   ];
   const renderRow = ({ item }: { item: Row }) => {
-    if (item.kind === 'heading') return <Text style={styles.heading}>Корзина</Text>;
+    if (item.kind === 'heading') {
+      return (
+        <Text accessibilityRole="header" style={styles.heading}>
+          Корзина
+        </Text>
+      );
+    }
     if (item.kind === 'summary') {
       return (
         <View style={styles.summaryBlock}>
@@ -53,14 +59,11 @@ export function ProductBasketFeed({ products, tabIndex, onDelete }: ProductBaske
       );
     }
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.product.name}
-        onPress={() => openProduct({ product: item.product, tabIndex, favoriteBloc })}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        <ProductCardBasket product={item.product} onDelete={onDelete} />
-      </Pressable>
+      <ProductCardBasket
+        product={item.product}
+        onDelete={onDelete}
+        onOpen={() => openProduct({ product: item.product, tabIndex, favoriteBloc })}
+      />
     );
   };
   return (
@@ -80,7 +83,6 @@ export function ProductBasketFeed({ products, tabIndex, onDelete }: ProductBaske
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   heading: { fontSize: 24, fontWeight: '700', color: colors.onSurface, paddingHorizontal: 12, paddingVertical: 12 },
-  pressed: { opacity: 0.92 },
   summaryBlock: { paddingBottom: 108 + 24 },
   summary: { marginHorizontal: 12, marginTop: 8, padding: 12, gap: 8 },
   summaryTitle: { fontSize: 18, fontWeight: '700', color: colors.onSurface },
