@@ -7,7 +7,7 @@ import { AndroidConfig, type ConfigPlugin, withAndroidColors, withDangerousMod }
 
 const androidPackage = 'ru.zarvo.shop';
 const iosBundleId = process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID || 'ru.zarvo.shop';
-const brandColor = '#E3361D';
+const brandColor = '#D9321B';
 
 /** White-on-transparent glyph shown in the status bar for pushes and local notifications. */
 const notificationIcon = './assets/android-icon-monochrome.png';

@@ -78,9 +78,9 @@ describe('AppSearch', () => {
 
   it('shows no heart until a product is open in the current tab', async () => {
     const { registry } = await renderBar(1);
-    expect(screen.queryByLabelText('Добавить в избранное')).toBeNull();
+    expect(screen.queryByLabelText('В избранное')).toBeNull();
     await act(() => registry.get(FavoriteBloc).add(new UpdatePage(TabIndex.main, '101')));
-    expect(screen.queryByLabelText('Добавить в избранное')).toBeNull();
+    expect(screen.queryByLabelText('В избранное')).toBeNull();
     await act(() => registry.get(FavoriteBloc).add(new UpdatePage(TabIndex.catalogue, '101')));
     expect(screen.getByText('icon:favorite-border')).toBeOnTheScreen();
   });
@@ -94,7 +94,7 @@ describe('AppSearch', () => {
     const added = jest.spyOn(favoriteBloc, 'add');
     registry.get(UserBloc);
     await act(() => favoriteBloc.add(new UpdatePage(TabIndex.main, '101')));
-    await act(async () => fireEvent.press(screen.getByLabelText('Добавить в избранное')));
+    await act(async () => fireEvent.press(screen.getByLabelText('В избранное')));
     expect(favoriteBloc.state.favorites.has('101')).toBe(true);
     expect(screen.getByText('icon:favorite')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByLabelText('Убрать из избранного')));

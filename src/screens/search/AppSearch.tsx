@@ -97,7 +97,7 @@ function OpenProductHeart({ tabIndex }: { tabIndex: number }) {
   return (
     <IconButton
       icon={favorite ? 'favorite' : 'favorite-border'}
-      label={favorite ? 'Убрать из избранного' : 'Добавить в избранное'}
+      label={favorite ? 'Убрать из избранного' : 'В избранное'}
       onPress={toggle}
     />
   );
