@@ -1,6 +1,6 @@
 // Signing in as a customer would: the profile tab's guest page, the phone, the SMS code the demo
 // shop logs, and the signed-in profile.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { tapTab, waitForMainScreen } from './app';
 import { onScreen } from './catalogue';
 import type { FlowContext } from './flow';
@@ -31,8 +31,8 @@ export async function askForCode(page: Page): Promise<void> {
   await waitForText(page, 'Код подтверждения');
 }
 
-/** Opens the app and signs in with the phone's digits (eleven, starting with 7) and the logged code. */
-export async function signInBySms(page: Page, ctx: FlowContext, phoneDigits: string): Promise<void> {
+/** Opens the app, the sign-in page from the profile tab, and types the phone's digits; returns the phone field. */
+export async function openPhoneCard(page: Page, ctx: FlowContext, phoneDigits: string): Promise<Locator> {
   await ctx.open();
   await waitForMainScreen(page);
   await tapTab(page, 'Профиль');
@@ -40,10 +40,21 @@ export async function signInBySms(page: Page, ctx: FlowContext, phoneDigits: str
   await page.getByRole('button', { name: 'Авторизоваться' }).click();
   const phone = await onScreen(byLabel(page, 'Номер телефона'), 'the phone field');
   await phone.pressSequentially(phoneDigits);
+  return phone;
+}
+
+/** From the phone card with the number typed: asks for the code, enters the logged one and waits for the profile. */
+export async function signInWithLoggedCode(page: Page, ctx: FlowContext, phoneDigits: string): Promise<void> {
   const since = ctx.shop.lines.length;
   await askForCode(page);
   const code = await nextSmsCode(ctx.shop, phoneDigits, since);
   await byLabel(page, 'Код подтверждения').fill(code);
   await page.getByRole('button', { name: 'Отправить код' }).click();
   await onScreen(page.getByRole('tab', { name: 'Мой профиль' }), 'the signed-in profile');
+}
+
+/** Opens the app and signs in with the phone's digits (eleven, starting with 7) and the logged code. */
+export async function signInBySms(page: Page, ctx: FlowContext, phoneDigits: string): Promise<void> {
+  await openPhoneCard(page, ctx, phoneDigits);
+  await signInWithLoggedCode(page, ctx, phoneDigits);
 }
