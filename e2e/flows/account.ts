@@ -1,6 +1,6 @@
 // A customer signs in by SMS code as a new visitor would: a wrong code brings the banner and the
 // phone card back, the resend counts down from 60, the right code (read from the shop's log) signs
-// in. The overview shows the customer's counts, the session survives a reload, each information
+// in. The overview shows the customer's counts, the session and the page survive a reload, each information
 // page opens, and signing out works by the " Выйти" tab and by swiping past the personal data.
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -91,10 +91,9 @@ export const accountFlow: Flow = {
       );
       await ctx.screenshot('overview');
 
-      // A reload keeps the customer signed in.
+      // A reload keeps the customer signed in, on the page the address names.
       await page.reload();
-      await waitForMainScreen(page);
-      await tapTab(page, 'Профиль');
+      await waitForMainScreen(page, 'Профиль');
       await onScreen(tab(page, 'Мой профиль'), 'the profile after a reload');
 
       // Each information page opens with its content.
@@ -124,8 +123,7 @@ export const accountFlow: Flow = {
       // Signing out by swiping past the personal data.
       await page.evaluate((stored) => window.localStorage.setItem('UserBloc', stored), JSON.stringify({ user: customer }));
       await page.reload();
-      await waitForMainScreen(page);
-      await tapTab(page, 'Профиль');
+      await waitForMainScreen(page, 'Профиль');
       await tab(page, 'Настройки профиля').scrollIntoViewIfNeeded();
       await (await onScreen(tab(page, 'Настройки профиля'), 'the personal data tab')).click();
       const pages = page.locator('[data-testid="profile-pages"]');

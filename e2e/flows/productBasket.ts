@@ -46,7 +46,7 @@ export const productBasketFlow = productFlow(
     await waitForBuyButton(page, 'В корзине');
     await onScreen(page.getByTestId('product-buy-check'), 'the check mark on the bag');
     const colour = await (await buyButton(page)).evaluate((element) => getComputedStyle(element).backgroundColor);
-    if (colour !== 'rgb(76, 175, 80)') throw new Error(`the in-basket button is ${colour}, not green`);
+    if (colour !== 'rgb(58, 134, 61)') throw new Error(`the in-basket button is ${colour}, not the basket green`);
     await waitUntil(async () => (await tabButton(page, 'Корзина').innerText()).includes('1'), 'the basket tab\'s badge shows 1');
     await ctx.screenshot('in-basket');
 

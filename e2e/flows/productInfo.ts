@@ -29,7 +29,10 @@ export const productInfoFlow = productFlow(
     await ctx.screenshot('collapsed');
     await (await onScreen(page.getByRole('button', { name: 'Показать все', exact: true }), '"Показать все"')).click();
     await onScreen(byText(page, product.preview), 'the whole description');
-    await (await onScreen(page.getByRole('button', { name: 'Свернуть', exact: true }), '"Свернуть"')).click();
+    // The whole description pushes its toggle below the fold.
+    const collapse = page.getByRole('button', { name: 'Свернуть', exact: true });
+    await collapse.last().scrollIntoViewIfNeeded();
+    await (await onScreen(collapse, '"Свернуть"')).click();
     await onScreen(byText(page, cut), 'the description collapsed again');
 
     // The description tab previews five characteristics and names the defects.

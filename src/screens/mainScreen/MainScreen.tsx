@@ -58,7 +58,8 @@ function TabBar({ state, navigation, onTap }: BottomTabBarProps & { onTap: (inde
       agreedTab.current = state.index;
       void bottomNavigationBloc.add(new BottomNavTap(state.index));
     } else {
-      navigation.navigate(tabRouteNames[index]);
+      // Merged, so a tab keeps the search its route holds.
+      navigation.navigate(tabRouteNames[index], undefined, { merge: true });
     }
   }, [index, state.index, navigation, bottomNavigationBloc]);
   return <MainTabBar onTap={onTap} />;
