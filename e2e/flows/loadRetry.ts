@@ -1,5 +1,6 @@
 // The category load fails while the shop answers errors; "Повторить" asks again and recovers.
 import { RETRY_TEXT, waitForLoadFailed, waitForMainScreen } from '../lib/app';
+import { failedRequest } from '../lib/consoleCheck';
 import type { Flow } from '../lib/flow';
 import { tapText, waitUntil } from '../lib/page';
 
@@ -7,6 +8,7 @@ export const loadRetryFlow: Flow = {
   name: 'load-retry',
   title: 'API errors at start show the retry, which recovers',
   async run(page, ctx) {
+    ctx.allowConsole(failedRequest(503));
     ctx.shop.failApi(true);
     await ctx.open();
     await waitForLoadFailed(page);

@@ -14,6 +14,7 @@ import {
   waitForFeedTitle,
   watchApi,
 } from '../lib/catalogue';
+import { failedRequest } from '../lib/consoleCheck';
 import type { Flow } from '../lib/flow';
 import { restoreSession } from '../lib/mainPage';
 import { byText, waitUntil } from '../lib/page';
@@ -135,6 +136,7 @@ export const slowTapsFlow: Flow = {
 
       // When the shop does not answer, another category's page still has its back row and title.
       ctx.shop.delayApi(0);
+      ctx.allowConsole(failedRequest(503));
       ctx.shop.failApi(true);
       await (await waitForFeedTitle(page, CATEGORY)).click();
       await openCategory(page, FAILING_CATEGORY);

@@ -6,9 +6,12 @@ export interface FlowContext {
   shop: E2eShop;
   /** Opens the app (or a path of it) in the flow's page. */
   open: (pathname?: string) => Promise<void>;
-  /** Saves the page as `e2e/screenshots/<flow>-<name>.png`. */
+  /** Checks the screen's accessibility and saves it as `e2e/screenshots/<flow>-<name>.png` (production build only). */
   screenshot: (name: string) => Promise<void>;
-  /** Console errors matching `pattern` are expected in this flow (it caused them on purpose). */
+  /**
+   * Console errors, page errors and React warnings matching `pattern` are expected in this flow (it
+   * caused them on purpose); see `failedRequest` in consoleCheck.ts for requests failed on purpose.
+   */
   allowConsole: (pattern: RegExp) => void;
 }
 

@@ -12,12 +12,23 @@ const ADDRESS_SETTINGS = [
   'EXPO_PUBLIC_SHOP_RETURN_URL',
 ];
 
+/** A production build prints no React warnings and no debug log; a development one does. */
+export type WebBuild = 'production' | 'development';
+
+export interface ExportOptions {
+  build?: WebBuild;
+  signal?: AbortSignal;
+}
+
 /** Exports the web app into `outDir` with the given token; the build's output is shown only if it fails. */
-export function exportWeb(outDir: string, token: string, signal?: AbortSignal): Promise<void> {
+export function exportWeb(outDir: string, token: string, { build = 'production', signal }: ExportOptions = {}): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SHOP_TOKEN: token };
   for (const name of ADDRESS_SETTINGS) delete env[name];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+    // Unminified, so that React and the navigators name the components in their warnings.
+    if (build === 'development') args.push('--dev', '--no-minify');
+    const child = spawn('npx', args, {
       cwd: repoRoot,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
