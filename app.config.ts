@@ -251,6 +251,7 @@ const config: ExpoConfig = {
   web: {
     favicon: './assets/favicon.png',
     name: 'Zarvo',
+    lang: 'ru',
     themeColor: brandColor,
   },
   // Expo also takes plugin functions here; its type lists only named plugins.

@@ -9,8 +9,8 @@ export const listFooterHeight = 56;
 
 export function ProductsLoadingAnimation() {
   return (
-    <View style={styles.frame} accessibilityRole="progressbar" accessibilityLabel="Загрузка товаров">
-      <ActivityIndicator size="large" color={colors.primary} />
+    <View style={styles.frame}>
+      <ActivityIndicator accessibilityLabel="Загрузка товаров" size="large" color={colors.primary} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // the page opens, so it is current; while the first answer is on its way a spinner shows, and a
 // failed load keeps the list, offering a retry when there is none to show.
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { NotificationsBloc } from '@/logic/blocs/notifications/notificationsBloc';
@@ -34,6 +34,8 @@ export function NotificationsAuthorizedBody({ userId }: { userId: string }) {
   return <NotificationsList bloc={bloc} loading={loading} onRetry={retry} />;
 }
 
+const keyboardScroll = Platform.OS === 'web' ? ({ tabIndex: 0, role: 'region', 'aria-label': 'Список уведомлений' } as const) : {};
+
 function NotificationsList({ bloc, loading, onRetry }: { bloc: NotificationsBloc; loading: boolean; onRetry: () => void }) {
   const { notifications } = useBlocState(bloc);
   const failure = useLoadFailure(bloc);
@@ -43,7 +45,8 @@ function NotificationsList({ bloc, loading, onRetry }: { bloc: NotificationsBloc
     return loading ? <LoadingSpinner /> : <View style={styles.fill} />;
   }
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+    // On the web a keyboard reaches the list to scroll it: the cards hold nothing to focus.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.list} {...keyboardScroll}>
       {notifications.map((notification, index) => (
         <NotificationCard key={`${index}:${notification.id}`} notification={notification} />
       ))}
