@@ -44,8 +44,26 @@ function source(): string {
 }
 
 /** Runs axe-core over the page as it is now; the page gets the script on its first check. */
+/**
+ * Waits (a second at most) for the screen's finite animations to end: a dialog fading in or out is
+ * judged once it has settled, as a customer sees it. Spinners loop forever and are not waited for.
+ */
+async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 1000, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
 export async function checkScreen(page: Page, screen: string): Promise<AxeScreen> {
   const started = Date.now();
+  await settle(page);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.evaluate(source());
   const results = (await page.evaluate(

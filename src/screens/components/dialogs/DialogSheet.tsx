@@ -1,6 +1,6 @@
 // The frame of the filter and sort dialogs: a white sheet over a dimmed screen, title, scrolling body, buttons.
 import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
@@ -17,16 +17,10 @@ export interface DialogSheetProps {
   footer?: ReactNode;
 }
 
-/**
- * Phones fade the sheet in. The web shows it at once: while a web modal fades it is no dialog yet
- * to screen readers (it carries aria-modal without its role) and its text reads at part contrast.
- */
-const sheetAnimation = Platform.OS === 'web' ? 'none' : 'fade';
-
 export function DialogSheet({ visible, onClose, title, children, footer }: DialogSheetProps) {
   const sheetRef = useDialogFocus(visible);
   return (
-    <Modal transparent visible={visible} animationType={sheetAnimation} onRequestClose={onClose} statusBarTranslucent aria-label={title}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label={title}>
       <View style={styles.screen}>
         <Pressable testID="dialogBackdrop" accessible={false} tabIndex={-1} style={styles.backdrop} onPress={onClose} />
         {visible && (
