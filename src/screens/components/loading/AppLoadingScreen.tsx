@@ -23,14 +23,17 @@ export function AppLoadingScreen({ failed = false, onRetry }: Props) {
   // One of the indicators, picked when the screen appears (a new pick on every render would flicker).
   const [Indicator] = useState(() => indicators[Math.floor(Math.random() * indicators.length)]);
   return (
-    <View style={styles.page}>
+    // The page's main part, headed by the logo, as screen readers expect of a page.
+    <View style={styles.page} role="main">
       <View style={[styles.block, { height: height / 3 }]}>
-        <Image
-          source={require('../../../../assets/picture/logo_square.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Zarvo"
-        />
+        <View style={styles.logoFrame} role="heading" aria-level={1}>
+          <Image
+            source={require('../../../../assets/picture/logo_square.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Zarvo"
+          />
+        </View>
         <View style={styles.below}>
           {failed ? (
             <View style={styles.failure}>
@@ -53,6 +56,7 @@ export function AppLoadingScreen({ failed = false, onRetry }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', alignItems: 'stretch' },
   block: { padding: 16, alignItems: 'center' },
+  logoFrame: { flex: 1, width: '100%' },
   logo: { flex: 1, width: '100%' },
   below: { minHeight: 90, justifyContent: 'center', alignItems: 'center', paddingTop: 16 },
   failure: { alignItems: 'center', gap: 12 },
