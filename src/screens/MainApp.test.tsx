@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CommonActions } from '@react-navigation/native';
+
 import { RegistryProvider } from '@/logic/bloc';
+import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
 import { createFakeSplash } from '@/platform/fakes';
 import { createTestRegistry } from '@/testing/testRegistry';
+
+import { navigationRef } from './navigation/tabNavigators';
+import { TabIndex, tabRouteNames } from './navigation/tabs';
 
 import { MainApp } from './MainApp';
 
@@ -65,5 +71,22 @@ describe('MainApp', () => {
     await screen.findByRole('tab', { name: 'Главная' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(methods(transport.paths)).toEqual(['getsections', 'getproducts', 'getproducts']);
+  });
+
+  it('follows a tab an address chooses (a link, the browser\'s back) and still moves the tabs on a tap', async () => {
+    const { registry } = await renderApp();
+    await screen.findByRole('tab', { name: 'Главная' });
+    const bottomNavigation = registry.get(BottomNavigationBloc);
+    const shownTab = () => navigationRef.getRootState()?.routes[0]?.state?.index;
+
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.navigate({ name: 'Main', params: { screen: tabRouteNames[TabIndex.favorites] } }));
+    });
+    expect(bottomNavigation.state.index).toBe(TabIndex.favorites);
+    expect(shownTab()).toBe(TabIndex.favorites);
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Каталог' })));
+    expect(bottomNavigation.state.index).toBe(TabIndex.catalogue);
+    expect(shownTab()).toBe(TabIndex.catalogue);
   });
 });
