@@ -22,6 +22,9 @@ const item = (id: string, price: string, discount = 0, extra: Record<string, unk
 afterEach(() => clearBanners());
 
 describe('CheckoutPage', () => {
+  // The basket list settles its cells on a timer: unmount inside act, before that timer fires outside it.
+  afterEach(() => screen.unmount());
+
   it('asks a guest to sign in and takes them to the profile tab', async () => {
     const { registry, transport } = await renderTab({ signedIn: false });
     fireEvent.press(screen.getByText('Авторизоваться'));
