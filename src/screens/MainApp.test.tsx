@@ -80,7 +80,7 @@ describe('MainApp', () => {
     const shownTab = () => navigationRef.getRootState()?.routes[0]?.state?.index;
 
     await act(async () => {
-      navigationRef.dispatch(CommonActions.navigate({ name: 'Main', params: { screen: tabRouteNames[TabIndex.favorites] } }));
+      navigationRef.dispatch(CommonActions.navigate('Main', { screen: tabRouteNames[TabIndex.favorites] }));
     });
     expect(bottomNavigation.state.index).toBe(TabIndex.favorites);
     expect(shownTab()).toBe(TabIndex.favorites);
