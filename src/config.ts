@@ -1,6 +1,7 @@
 // Deployment settings, read once from EXPO_PUBLIC_* values at build time. Expo inlines these
-// values into the bundle, so each one must be read by its full name (no dynamic lookups).
-import { Platform } from 'react-native';
+// values into the bundle, so each one must be read by its full name (no dynamic lookups). The
+// platform comes from EXPO_OS, which the bundler inlines too, so that this module imports nothing
+// and the browser suite, in plain Node, reads the same defaults.
 
 /** Default host of the chain's web shop; overridden with EXPO_PUBLIC_SHOP_BASE_URL. */
 export const shopHost = process.env.EXPO_PUBLIC_SHOP_HOST ?? '';
@@ -34,7 +35,7 @@ export function resolveShopBaseUrl(
 export const shopBaseUrl = resolveShopBaseUrl(
   process.env.EXPO_PUBLIC_SHOP_BASE_URL,
   shopHost,
-  Platform.OS,
+  process.env.EXPO_OS ?? '',
   originOfPage(),
 );
 
@@ -56,5 +57,7 @@ export const shopReturnUrl = trimSlash(
 /** Web host of the maps service used for route links. */
 export const mapsHost = process.env.EXPO_PUBLIC_MAPS_HOST || 'yandex.ru';
 
-/** Time after which a request counts as failed, in milliseconds. */
-export const requestTimeoutMs = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000;
+/** Time after which a request counts as failed, in milliseconds, unless a build sets its own. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+export const requestTimeoutMs = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || DEFAULT_REQUEST_TIMEOUT_MS;

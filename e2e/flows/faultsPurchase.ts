@@ -27,9 +27,8 @@ import { type ProductData, buyButton, openProductBySearch, productFlow, waitForB
 import { MALFORMED_BODIES } from '../lib/shop';
 import { openShopData } from '../lib/shopData';
 import { openPhoneCard, signInWithLoggedCode } from '../lib/signIn';
+import { SUITE_REQUEST_TIMEOUT_MS } from '../lib/webBuild';
 
-/** The app's request time-out (its default setting), after which a request counts as failed. */
-const REQUEST_TIMEOUT_MS = 30_000;
 const GATEWAY_PAY_PATH = '/v2/pay/';
 
 async function restoreBuyer(page: Page, ctx: FlowContext): Promise<void> {
@@ -190,9 +189,9 @@ export const faultsSignInFlow: Flow = {
     const started = Date.now();
     await page.getByRole('button', { name: 'Получить код' }).click();
     // The banner comes only when the app gives up on the answer.
-    await onScreen(byText(page, 'Во время авторизации произошла ошибка'), 'the sign-in banner', REQUEST_TIMEOUT_MS + 10_000);
+    await onScreen(byText(page, 'Во время авторизации произошла ошибка'), 'the sign-in banner', SUITE_REQUEST_TIMEOUT_MS + 10_000);
     const waited = Date.now() - started;
-    if (waited < REQUEST_TIMEOUT_MS - 1000) throw new Error(`the banner came after ${waited} ms, before the time-out`);
+    if (waited < SUITE_REQUEST_TIMEOUT_MS - 1000) throw new Error(`the banner came after ${waited} ms, before the time-out`);
     await onScreen(byLabel(page, 'Номер телефона'), 'the phone card after the time-out');
     await checkNoRawError(page, 'the timed-out sign-in');
     await ctx.screenshot('timed-out');

@@ -12,6 +12,12 @@ const ADDRESS_SETTINGS = [
   'EXPO_PUBLIC_SHOP_RETURN_URL',
 ];
 
+/**
+ * The request time-out the suite's builds are made with: shorter than the app's default, so the
+ * flow that waits one out is quick, and long enough that a slow answer on a busy machine still arrives.
+ */
+export const SUITE_REQUEST_TIMEOUT_MS = 10_000;
+
 /** A production build prints no React warnings and no debug log; a development one does. */
 export type WebBuild = 'production' | 'development';
 
@@ -22,7 +28,13 @@ export interface ExportOptions {
 
 /** Exports the web app into `outDir` with the given token; the build's output is shown only if it fails. */
 export function exportWeb(outDir: string, token: string, { build = 'production', signal }: ExportOptions = {}): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SHOP_TOKEN: token };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_SHOP_TOKEN: token,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(SUITE_REQUEST_TIMEOUT_MS),
+  };
   for (const name of ADDRESS_SETTINGS) delete env[name];
   return new Promise((resolve, reject) => {
     const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];

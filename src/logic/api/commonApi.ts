@@ -1,5 +1,5 @@
 // The one object that talks to the shop: GET {shop}/mobile_api/?token=…{path}, JSON answers.
-import { requestTimeoutMs, shopBaseUrl, shopToken } from '@/config';
+import { DEFAULT_REQUEST_TIMEOUT_MS, requestTimeoutMs, shopBaseUrl, shopToken } from '@/config';
 
 import { encodeQueryText, escapeValue } from './requestPath';
 import { parseOrderedJson } from '@/logic/json/orderedJson';
@@ -56,7 +56,7 @@ export class CommonApi {
   constructor(options: CommonApiOptions) {
     const shop = options.baseUrl.replace(/\/+$/, '');
     this.baseUrl = `${shop}/mobile_api/?token=${encodeQueryText(escapeValue(options.token))}`;
-    this.timeoutMs = options.timeoutMs ?? 30000;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
     this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
   }
 
