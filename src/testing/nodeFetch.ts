@@ -6,7 +6,31 @@ import { CommonApi } from '@/logic/api/commonApi';
 
 import { TEST_TOKEN } from '../../server/testServer';
 
+/** The requests sent and not yet answered. */
+const inFlight = new Set<Promise<Response>>();
+
 function nodeFetch(input: RequestInfo | URL): Promise<Response> {
+  const request = send(input);
+  inFlight.add(request);
+  const done = () => inFlight.delete(request);
+  request.then(done, done);
+  return request;
+}
+
+/**
+ * Resolves once every request sent to the shop has been answered and the code that read the
+ * answers has run, so a write a container sends without being awaited can be checked on the shop.
+ */
+export async function shopRequestsSettled(): Promise<void> {
+  for (;;) {
+    await Promise.allSettled([...inFlight]);
+    // Answers are read in promise jobs; a request they lead to is sent before the next macrotask.
+    await new Promise((resolve) => setImmediate(resolve));
+    if (inFlight.size === 0) return;
+  }
+}
+
+function send(input: RequestInfo | URL): Promise<Response> {
   return new Promise((resolve, reject) => {
     http
       .get(String(input), (answer) => {

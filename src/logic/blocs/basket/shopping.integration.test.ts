@@ -3,7 +3,7 @@
  */
 import { ContentController } from '@/logic/api/controllers/contentController';
 import { contentControllerOver } from '@/testing/controllers';
-import { demoShopTransport, installNodeFetch } from '@/testing/nodeFetch';
+import { demoShopTransport, installNodeFetch, shopRequestsSettled } from '@/testing/nodeFetch';
 
 import { startTestShop, type TestShop } from '../../../../server/testServer';
 import { CategoriesPopularBloc } from '../categoriesPopular/categoriesPopularBloc';
@@ -74,14 +74,14 @@ test('the main page, a search, recommendations, the basket, favourites and order
   await basket.add(new GetBasketProducts(customerId));
   expect(basket.state.products.map((item) => item.id)).toEqual(expect.arrayContaining([...before, product.id]));
   await basket.add(new DelFromBasket(customerId, product.id));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await shopRequestsSettled();
   await basket.add(new GetBasketProducts(customerId));
   expect(basket.state.products.some((item) => item.id === product.id)).toBe(false);
   if (before.length === 0) expect(basket.state).toBeInstanceOf(BasketProductEmpty);
 
   const favorites = new FavoriteBloc({ contentController });
   await favorites.add(new MarkProductFavorite(product.id, customerId));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await shopRequestsSettled();
   const reloaded = new FavoriteBloc({ contentController });
   await reloaded.add(new GetProductFavorite(customerId));
   expect(reloaded.state.favorites.has(product.id)).toBe(true);
