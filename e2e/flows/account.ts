@@ -4,7 +4,7 @@
 // page opens, and signing out works by the " Выйти" tab and by swiping past the personal data.
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DATABASE_FILE } from '../../server/db/database';
 import { tapTab, waitForMainScreen } from '../lib/app';
 import { onScreen } from '../lib/catalogue';
@@ -24,6 +24,27 @@ function shopOrderCount(shop: E2eShop): number {
   } finally {
     db.close();
   }
+}
+
+/** Whether the pager stands still on page `index`: the same offset, that page's, over two frames. */
+function pagerRestsOn(pages: Locator, index: number): Promise<boolean> {
+  return pages.evaluate(
+    (element, page) =>
+      new Promise<boolean>((resolve) => {
+        const offset = element.scrollLeft;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(element.scrollLeft === offset && Math.abs(offset - page * element.clientWidth) < 0.5)),
+        );
+      }),
+    index,
+  );
+}
+
+/** The pager's offset and page width, for a failure's message. */
+function pagerPosition(pages: Locator): Promise<string> {
+  return pages
+    .evaluate((element) => `${element.scrollLeft} of ${element.scrollWidth} (page width ${element.clientWidth})`, undefined, { timeout: 1000 })
+    .catch(() => 'gone');
 }
 
 function tab(page: Page, label: string) {
@@ -127,17 +148,21 @@ export const accountFlow: Flow = {
       await tab(page, 'Настройки профиля').scrollIntoViewIfNeeded();
       await (await onScreen(tab(page, 'Настройки профиля'), 'the personal data tab')).click();
       const pages = page.locator('[data-testid="profile-pages"]');
-      await waitUntil(
-        () => pages.evaluate((element) => Math.abs(element.scrollLeft - 3 * element.clientWidth) < 1),
-        'the personal data page is shown',
-      );
+      // A person swipes once the page has come to rest: a swipe while the pager still glides to it
+      // is taken over by the glide.
+      await waitUntil(() => pagerRestsOn(pages, 3), 'the personal data page is shown and still');
       await ctx.screenshot('personal-data');
       // A horizontal swipe over the pages, as a touchpad sends it.
       const box = await pages.boundingBox();
       if (!box) throw new Error('the profile pages are not shown');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const before = await pagerPosition(pages);
       await page.mouse.wheel(box.width, 0);
-      await waitForGuestPage(page);
+      try {
+        await waitForGuestPage(page);
+      } catch (error) {
+        throw new Error(`${(error as Error).message}; the pager was at ${before}, is at ${await pagerPosition(pages)}`);
+      }
     } finally {
       data.close();
     }

@@ -9,7 +9,7 @@ import {
   openCategory,
   priceOf,
   productsOf,
-  settledCards,
+  checkGridStartsWith,
   waitForFeedTitle,
   watchApi,
 } from '../lib/catalogue';
@@ -82,12 +82,7 @@ export const feedSortFlow: Flow = {
 
         // The header names the order, and the grid starts with the reloaded page.
         await onScreen(buttonWithText(page, sort.name), `the sort button reading "${sort.name}"`);
-        await page.waitForTimeout(200);
-        const shown = (await settledCards(page)).map((card) => card.id);
-        const expected = products.slice(0, shown.length).map((product) => product.ID);
-        if (shown.join() !== expected.join()) {
-          throw new Error(`"${sort.name}": the grid shows ${shown.slice(0, 4).join(', ')}, the shop sent ${expected.slice(0, 4).join(', ')}`);
-        }
+        await checkGridStartsWith(page, products, `"${sort.name}"`);
         await ctx.screenshot(`sorted-${SORTS.indexOf(sort) + 1}`);
         current = sort.name;
       }

@@ -42,6 +42,37 @@ async function styleOf(page: Page, testId: string): Promise<{ opacity: number; t
   });
 }
 
+/** Waits until the viewer stands open and still: the page fully dimmed, the photo in its place. */
+async function waitForViewerAtRest(page: Page, what: string): Promise<void> {
+  await waitUntil(async () => {
+    const [background, content] = [await styleOf(page, 'full-screen-background'), await styleOf(page, 'full-screen-content')];
+    return background.opacity === 1 && content.translateY === 0;
+  }, what);
+}
+
+/** Waits until a drag has moved the viewer as `holds` expects; the last reading goes into the error. */
+async function waitForDragged(page: Page, what: string, holds: (background: number, moved: number) => boolean): Promise<void> {
+  let last = { background: 0, moved: 0 };
+  await waitUntil(async () => {
+    last = { background: (await styleOf(page, 'full-screen-background')).opacity, moved: (await styleOf(page, 'full-screen-content')).translateY };
+    return holds(last.background, last.moved);
+  }, what).catch(() => {
+    throw new Error(`${what}: the background shows at ${last.background}, the photo moved by ${last.moved}`);
+  });
+}
+
+/** The largest scale among the zoomable photo and what it holds. */
+function zoomOf(page: Page): Promise<number> {
+  return page.getByTestId('zoomable-photo').last().evaluate((root) =>
+    Math.max(
+      ...[root, ...Array.from(root.querySelectorAll('*'))].map((node) => {
+        const transform = getComputedStyle(node).transform;
+        return transform === 'none' ? 1 : new DOMMatrix(transform).a;
+      }),
+    ),
+  );
+}
+
 export const productPhotosFlow = productFlow(
   'product-photos',
   'photos page by dots and mouse drag; the viewer springs back, closes by drag and icon, zooms and pans',
@@ -69,17 +100,13 @@ export const productPhotosFlow = productFlow(
     await page.mouse.click(middle.x, middle.y);
     const close = await onScreen(byLabel(page, 'Закрыть'), 'the viewer\'s close icon');
     await onScreen(page.getByTestId('zoomable-photo'), 'the zoomable photo');
-    await page.waitForTimeout(400);
+    await waitForViewerAtRest(page, 'the viewer has opened');
     await ctx.screenshot('viewer');
     await drag(page, 195, 420, 0, 150, false);
-    const dragged = await styleOf(page, 'full-screen-background');
-    const moved = await styleOf(page, 'full-screen-content');
-    if (!(dragged.opacity > 0.8 && dragged.opacity < 0.95)) throw new Error(`a 150-point drag shows the background at ${dragged.opacity}`);
-    if (moved.translateY < 100) throw new Error(`a 150-point drag moved the photo by ${moved.translateY}`);
+    await waitForDragged(page, 'a 150-point drag', (background, moved) => background > 0.8 && background < 0.95 && moved >= 100);
     await ctx.screenshot('viewer-short-drag');
     await page.mouse.up();
-    await waitUntil(async () => (await styleOf(page, 'full-screen-content')).translateY === 0, 'the photo springs back');
-    if ((await styleOf(page, 'full-screen-background')).opacity !== 1) throw new Error('the background stays dimmed');
+    await waitForViewerAtRest(page, 'the photo springs back and the page is dimmed as before');
     await onScreen(close, 'after a short drag, the viewer');
 
     // Zoomed in by the wheel, a long drag pans the photo and leaves the viewer open.
@@ -88,7 +115,7 @@ export const productPhotosFlow = productFlow(
       await page.mouse.wheel(0, -120);
       await page.waitForTimeout(40);
     }
-    await page.waitForTimeout(300);
+    await waitUntil(async () => (await zoomOf(page)) > 1.5, 'the wheel zooms the photo in');
     await ctx.screenshot('viewer-zoomed');
     await drag(page, 195, 300, 60, 350);
     await page.waitForTimeout(500);
@@ -104,10 +131,9 @@ export const productPhotosFlow = productFlow(
     // A long drag closes it too.
     await page.mouse.click(middle.x, middle.y);
     await onScreen(byLabel(page, 'Закрыть'), 'the viewer, open again');
-    await page.waitForTimeout(400);
+    await waitForViewerAtRest(page, 'the viewer has opened again');
     await drag(page, 195, 300, 0, 380, false);
-    const far = await styleOf(page, 'full-screen-background');
-    if (far.opacity !== 0.5) throw new Error(`past the dismiss distance the background shows ${far.opacity}`);
+    await waitForDragged(page, 'past the dismiss distance', (background) => background === 0.5);
     await page.mouse.up();
     await offScreen(byLabel(page, 'Закрыть'), 'after a long drag, the viewer');
     await waitForProductPage(page, product.name);

@@ -1,5 +1,6 @@
 // Recommendations: ten cards at first, ten more at the very end of the page; a recommended product
 // opens on top, and the page's back row makes the product under it the bar's open product again.
+import { VIEWPORT } from '../lib/browser';
 import { onScreen, waitForFeedTitle } from '../lib/catalogue';
 import { byLabel, byText, waitUntil } from '../lib/page';
 import {
@@ -13,6 +14,8 @@ import {
 } from '../lib/product';
 
 const CATEGORY = 'Часы';
+/** Scrolled to beyond four screen heights, the product page offers the back-to-top button. */
+const BEYOND_FOUR_SCREENS = 4 * VIEWPORT.height + 300;
 
 export const productRecommendationsFlow = productFlow(
   'product-recommendations',
@@ -27,12 +30,17 @@ export const productRecommendationsFlow = productFlow(
       await scrollProductPage(page, 'end');
       return (await scrollProductPage(page, null)).cards === 20;
     }, 'at the end of the page, ten more');
-    await page.waitForTimeout(300);
+    // The second ten lengthen the page once they are laid out: the customer scrolls on to its new end.
+    let top = 0;
+    await waitUntil(async () => {
+      ({ top } = await scrollProductPage(page, 'end'));
+      return top >= BEYOND_FOUR_SCREENS;
+    }, 'with twenty recommendations, the page reaches beyond four screen heights').catch((error: Error) => {
+      throw new Error(`${error.message} (it ends at ${top})`);
+    });
     await ctx.screenshot('twenty');
 
     // Scrolled back up from beyond four screen heights, the back-to-top button shows and works.
-    const { top } = await scrollProductPage(page, null);
-    if (top < 4 * 844 + 300) throw new Error(`the page ends at ${top}, too short for the back-to-top button`);
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, -300);
     const toTop = await onScreen(byLabel(page, 'Наверх'), 'after scrolling up, the back-to-top button');

@@ -14,7 +14,7 @@ import {
   watchApi,
 } from '../lib/catalogue';
 import type { Flow } from '../lib/flow';
-import { byLabel } from '../lib/page';
+import { byLabel, waitUntil } from '../lib/page';
 import { openShopData } from '../lib/shopData';
 
 const CATEGORY = 'Часы';
@@ -64,6 +64,17 @@ async function shownCities(page: Page, cities: readonly string[]): Promise<strin
   return (await settledCards(page)).map((card) => cities.filter((city) => card.text.split('\n').includes(city)));
 }
 
+/** Waits until there are cards and every one of them names `city` alone. */
+async function cardsShowOnly(page: Page, cities: readonly string[], city: string, what: string): Promise<void> {
+  let shown: string[][] = [];
+  await waitUntil(async () => {
+    shown = await shownCities(page, cities);
+    return shown.length > 0 && shown.every((names) => names.join() === city);
+  }, what).catch(() => {
+    throw new Error(`${what}: the cards show the cities ${shown.map((names) => names.join('/')).join(', ')}`);
+  });
+}
+
 export const regionFlow: Flow = {
   name: 'region',
   title: 'a city narrows the feed, stays marked and through "Сбросить"; "Все города" brings all back',
@@ -92,11 +103,7 @@ export const regionFlow: Flow = {
       const cityOf = data.cities(products.map((product) => product.ID));
       const stray = products.filter((product) => cityOf.get(product.ID) !== CITY);
       if (stray.length > 0) throw new Error(`products of other cities: ${stray.slice(0, 3).map((p) => p.ID).join(', ')}`);
-      await page.waitForTimeout(300);
-      const cardCities = await shownCities(page, names);
-      if (cardCities.length === 0 || cardCities.some((shown) => shown.join() !== CITY)) {
-        throw new Error(`the cards show the cities ${cardCities.map((shown) => shown.join('/')).join(', ')}`);
-      }
+      await cardsShowOnly(page, names, CITY, 'the narrowed feed');
       await ctx.screenshot('narrowed');
 
       // Reopened: the city is marked and the list is not asked for again.
@@ -115,8 +122,7 @@ export const regionFlow: Flow = {
       await reloaded(api, after, city.ID, `the feed reloads after "Сбросить", still in ${CITY}`);
       await (await onScreen(byLabel(page, 'Закрыть'), 'the filter dialog\'s close button')).click();
       await offScreen(page.getByRole('heading', { name: 'Фильтры', exact: true }), 'the filter dialog');
-      await page.waitForTimeout(300);
-      if ((await shownCities(page, names)).some((shown) => shown.join() !== CITY)) throw new Error('after "Сбросить" cards of other cities show');
+      await cardsShowOnly(page, names, CITY, 'after "Сбросить"');
 
       // "Все города": the condition goes and cards of several cities show again.
       await openRegionDialog(page);
@@ -125,9 +131,13 @@ export const regionFlow: Flow = {
       const all = await reloaded(api, after, undefined, 'the feed reloads for all cities');
       const allCities = new Set(data.cities(productsOf(all).map((product) => product.ID)).values());
       if (allCities.size < 2) throw new Error(`for all cities the feed holds products of ${[...allCities].join(', ')} only`);
-      await page.waitForTimeout(300);
-      const shownAll = new Set((await shownCities(page, names)).flat());
-      if (shownAll.size < 2) throw new Error(`for all cities the cards show ${[...shownAll].join(', ')} only`);
+      let shownAll = new Set<string>();
+      await waitUntil(async () => {
+        shownAll = new Set((await shownCities(page, names)).flat());
+        return shownAll.size >= 2;
+      }, 'for all cities, cards of several cities').catch(() => {
+        throw new Error(`for all cities the cards show ${[...shownAll].join(', ')} only`);
+      });
       await openRegionDialog(page);
       if ((await marked(page)).join() !== ALL) throw new Error(`after "${ALL}" the dialog marks ${(await marked(page)).join(', ')}`);
       await ctx.screenshot('all-cities');

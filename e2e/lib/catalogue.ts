@@ -298,12 +298,14 @@ export function buttonWithText(page: Page, text: string): Locator {
   return page.getByRole('button').filter({ has: page.getByText(text, { exact: true }) });
 }
 
-/** The cards on screen must be the first products of the answer, in its order. */
+/** Waits until the cards on screen are the first products of the answer, in its order. */
 export async function checkGridStartsWith(page: Page, products: ApiProduct[], what: string): Promise<void> {
-  await page.waitForTimeout(200);
-  const shown = (await settledCards(page)).map((card) => card.id);
   const sent = products.map((product) => product.ID);
-  if (shown.length === 0 || shown.join() !== sent.slice(0, shown.length).join()) {
+  let shown: string[] = [];
+  await waitUntil(async () => {
+    shown = (await settledCards(page)).map((card) => card.id);
+    return shown.length > 0 && shown.join() === sent.slice(0, shown.length).join();
+  }, what).catch(() => {
     throw new Error(`${what}: the grid shows ${shown.slice(0, 4).join(', ') || 'nothing'}, the shop sent ${sent.slice(0, 4).join(', ')}`);
-  }
+  });
 }
