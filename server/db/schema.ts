@@ -1,7 +1,7 @@
 // Tables of the demo shop. Prices are whole roubles unless a column says otherwise.
 
 /** Raised whenever the tables or the seed change: an older database file is then seeded anew. */
-export const schemaVersion = 3;
+export const schemaVersion = 4;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);

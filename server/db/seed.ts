@@ -161,6 +161,11 @@ function roundPrice(value: number): number {
   return Math.round(value / 100) * 100 - 10;
 }
 
+/** The distance between neighbouring rounded prices around `price`. */
+function priceStep(price: number): number {
+  return price < 1000 ? 10 : 100;
+}
+
 function hex(rng: Random, length: number): string {
   let text = '';
   for (let i = 0; i < length; i++) text += rng.int(0, 15).toString(16);
@@ -261,7 +266,8 @@ export function seedDatabase(db: Database.Database, now: number): void {
       if (unavailable) unavailableIn.set(top.id, unavailableSoFar + 1);
       const price = unavailable ? 0 : roundPrice(Math.exp(Math.log(low) + rng.next() * (Math.log(high) - Math.log(low))));
       const discounted = price > 0 && rng.chance(0.35);
-      const oldPrice = discounted ? roundPrice(price * (1 + rng.int(5, 40) / 100)) : 0;
+      // Rounding can bring a small mark-up back to the price itself: the old price is then a step above.
+      const oldPrice = discounted ? Math.max(roundPrice(price * (1 + rng.int(5, 40) / 100)), price + priceStep(price)) : 0;
       const discount = discounted ? oldPrice - price : 0;
       const discountPercent = discounted ? Math.round((discount * 100) / price) : 0;
       const credit = price >= 5000 && rng.chance(0.4) ? String(Math.ceil(price / 12)) : null;
