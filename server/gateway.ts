@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { formatShopDate } from './dates';
 import type { ApiContext } from './api/context';
+import { inHundredths } from './api/contracts';
 import { recordPush } from './api/notifications';
 import { type OrderRow, statusCancelled, statusPaid, orderAmount } from './api/orders';
 import { sameSignature, signPayment, signReceipt } from './signature';
@@ -131,9 +132,11 @@ function markPaid(target: Target, ctx: ApiContext): void {
       throw new PaymentRefused('продление уже оплачено');
     }
     // The bonuses were only checked when the payment was prepared: another payment may have spent them since.
-    const bonuses = Math.ceil(payment.bonus_sum);
+    const bonuses = inHundredths(payment.bonus_sum);
     if (bonuses > 0) {
-      const spent = db.prepare('UPDATE users SET bonus = bonus - ? WHERE id = ? AND bonus >= ?').run(bonuses, payment.user_id, bonuses);
+      const spent = db
+        .prepare('UPDATE users SET bonus_hundredths = bonus_hundredths - ? WHERE id = ? AND bonus_hundredths >= ?')
+        .run(bonuses, payment.user_id, bonuses);
       if (spent.changes !== 1) throw new PaymentRefused('бонусов на счёте уже не хватает на эту оплату');
     }
     const contract = db.prepare('SELECT contract_time FROM contracts WHERE id = ?').get(payment.contract_id) as {

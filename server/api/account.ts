@@ -129,7 +129,7 @@ export function register(params: Params, ctx: ApiContext) {
   const result = db.transaction(() => {
     if (db.prepare('SELECT 1 FROM users WHERE phone_digits = ?').get(digits)) return undefined;
     const { lastInsertRowid } = db
-      .prepare(`INSERT INTO users (phone_digits, phone, name, last_name, second_name, email, bonus)
+      .prepare(`INSERT INTO users (phone_digits, phone, name, last_name, second_name, email, bonus_hundredths)
         VALUES (?, ?, ?, ?, ?, ?, 0)`)
       .run(digits, maskedPhone(digits), name, lastName, secondName, email);
     db.prepare('INSERT OR REPLACE INTO phone_confirmations (phone_digits, confirmed_at) VALUES (?, ?)').run(digits, ctx.now());
@@ -142,6 +142,7 @@ export function register(params: Params, ctx: ApiContext) {
 export function getBonuses(params: Params, ctx: ApiContext) {
   const userId = params.userId();
   if (userId === undefined) throw new BadRequest('parameter user_id is required');
-  const row = ctx.db.prepare('SELECT bonus FROM users WHERE id = ?').get(userId) as { bonus: number } | undefined;
-  return { DATA: row ? [{ UF_BONUS: row.bonus }] : [] };
+  const row = ctx.db.prepare('SELECT bonus_hundredths FROM users WHERE id = ?').get(userId) as { bonus_hundredths: number } | undefined;
+  // The app reads whole points; a part of a point is kept but not offered.
+  return { DATA: row ? [{ UF_BONUS: Math.floor(row.bonus_hundredths / 100) }] : [] };
 }

@@ -98,7 +98,8 @@ CREATE TABLE users (
   last_name TEXT NOT NULL,
   second_name TEXT NOT NULL,
   email TEXT NOT NULL,
-  bonus INTEGER NOT NULL
+  -- the bonus balance in hundredths of a point, so that any write-off of the app's is exact
+  bonus_hundredths INTEGER NOT NULL
 );
 
 -- a phone's pending code and the wrong codes tried against it

@@ -320,7 +320,7 @@ export function seedDatabase(db: Database.Database, now: number): void {
       .prepare('SELECT id, price FROM products WHERE price > 0 AND quantity > 0 AND active = 1 ORDER BY id')
       .all() as { id: number; price: number }[];
     const pickProducts = (count: number) => rng.shuffle(buyable.slice(0, 600)).slice(0, count);
-    const addUser = insert(`INSERT INTO users (id, phone_digits, phone, name, last_name, second_name, email, bonus)
+    const addUser = insert(`INSERT INTO users (id, phone_digits, phone, name, last_name, second_name, email, bonus_hundredths)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
     const addOrder = insert(`INSERT INTO orders (id, user_id, created_at, status, payed, delivery, bonuses, idp, lifetime,
       city_id, filial_id, email) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 3600, NULL, NULL, ?)`);
@@ -335,7 +335,7 @@ export function seedDatabase(db: Database.Database, now: number): void {
     let orderId = 4100;
     for (const customer of customers) {
       addUser.run(customer.id, customer.phone.replace(/\D/g, ''), customer.phone, customer.name, customer.lastName,
-        customer.secondName, customer.email, customer.bonus);
+        customer.secondName, customer.email, Math.round(customer.bonus * 100));
       for (const order of [...customer.orders].reverse()) {
         orderId += rng.int(3, 40);
         const created = now - order.daysAgo * day - rng.int(0, 600) * 60000;
