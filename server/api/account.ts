@@ -12,6 +12,9 @@ export const sendWindow = 10 * minute;
 /** How long a confirmed (or just registered) phone may fetch its customer record. */
 export const confirmationLifetime = 10 * minute;
 
+/** Registrations from one client address are counted over this window (the limit is a setting). */
+export const registrationWindow = 60 * minute;
+
 /** The wrong try that voids a pending code and locks the phone. */
 export const wrongTryLimit = 5;
 
@@ -126,16 +129,22 @@ export function register(params: Params, ctx: ApiContext) {
   if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refusal('the e-mail address is not valid');
   if (!name || !lastName) return refusal('the name is required');
   const { db } = ctx;
+  const now = ctx.now();
   const result = db.transaction(() => {
-    if (db.prepare('SELECT 1 FROM users WHERE phone_digits = ?').get(digits)) return undefined;
+    if (db.prepare('SELECT 1 FROM users WHERE phone_digits = ?').get(digits)) return 'taken';
+    db.prepare('DELETE FROM registrations WHERE registered_at <= ?').run(now - registrationWindow);
+    const recent = db.prepare('SELECT count(*) FROM registrations WHERE address = ?').pluck().get(ctx.clientAddress) as number;
+    if (recent >= ctx.settings.registrationsPerHour) return 'too many';
+    db.prepare('INSERT INTO registrations (address, registered_at) VALUES (?, ?)').run(ctx.clientAddress, now);
     const { lastInsertRowid } = db
       .prepare(`INSERT INTO users (phone_digits, phone, name, last_name, second_name, email, bonus_hundredths)
         VALUES (?, ?, ?, ?, ?, ?, 0)`)
       .run(digits, maskedPhone(digits), name, lastName, secondName, email);
-    db.prepare('INSERT OR REPLACE INTO phone_confirmations (phone_digits, confirmed_at) VALUES (?, ?)').run(digits, ctx.now());
+    db.prepare('INSERT OR REPLACE INTO phone_confirmations (phone_digits, confirmed_at) VALUES (?, ?)').run(digits, now);
     return Number(lastInsertRowid);
   })();
-  if (result === undefined) return refusal('a customer with this phone is already registered');
+  if (result === 'taken') return refusal('a customer with this phone is already registered');
+  if (result === 'too many') return refusal('too many registrations from this address, try again in an hour');
   return { RESULT_MESSAGE: successMessage, DATA: { ID: String(result) } };
 }
 

@@ -3,7 +3,7 @@ import { formatShopDate } from '../dates';
 import { BadRequest } from '../errors';
 import { deliveryCourier, deliveryPickup } from '../db/data/customers';
 import { makeReceipt, signPayment, signReceipt } from '../signature';
-import { type ApiContext, Params, successMessage, refusal } from './context';
+import { type ApiContext, Params, noSuchCustomer, successMessage, refusal } from './context';
 import { productsByIds } from './products';
 
 const statusCreated = 'Создан';
@@ -124,7 +124,7 @@ export function addOrder(params: Params, ctx: ApiContext) {
   if (paymentId !== paymentCard) return refusal('unknown payment method', {});
   const { db } = ctx;
   const user = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as { email: string } | undefined;
-  if (!user) return refusal('no such customer', {});
+  if (!user) return refusal(noSuchCustomer, {});
   const order = db.transaction(() => {
     const items = db
       .prepare(`SELECT p.id, p.price FROM basket b JOIN products p ON p.id = b.product_id

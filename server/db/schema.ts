@@ -109,6 +109,9 @@ CREATE TABLE sms_locks (phone_digits TEXT PRIMARY KEY, until INTEGER NOT NULL);
 CREATE TABLE sms_sends (id INTEGER PRIMARY KEY, phone_digits TEXT NOT NULL, sent_at INTEGER NOT NULL);
 CREATE INDEX sms_sends_phone ON sms_sends(phone_digits, sent_at);
 CREATE TABLE phone_confirmations (phone_digits TEXT PRIMARY KEY, confirmed_at INTEGER NOT NULL);
+-- customers registered within the last hour, by the client address they registered from
+CREATE TABLE registrations (id INTEGER PRIMARY KEY, address TEXT NOT NULL, registered_at INTEGER NOT NULL);
+CREATE INDEX registrations_address ON registrations(address, registered_at);
 
 CREATE TABLE basket (
   user_id INTEGER NOT NULL,
@@ -172,12 +175,14 @@ CREATE TABLE contract_payments (
   paid INTEGER NOT NULL
 );
 
+-- a larger id is a later save: a customer keeps the newest few
 CREATE TABLE push_tokens (
+  id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL,
   token TEXT NOT NULL,
   saved_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, token)
-) WITHOUT ROWID;
+  UNIQUE (user_id, token)
+);
 CREATE TABLE push_history (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL,
