@@ -102,11 +102,12 @@ CREATE TABLE users (
   bonus_hundredths INTEGER NOT NULL
 );
 
--- a phone's pending code and the wrong codes tried against it
+-- a phone's pending code and the wrong codes tried against it, from whatever address
 CREATE TABLE sms_codes (phone_digits TEXT PRIMARY KEY, code TEXT NOT NULL, sent_at INTEGER NOT NULL, wrong_tries INTEGER NOT NULL);
--- phones whose code was voided by wrong tries: refused until then
-CREATE TABLE sms_locks (phone_digits TEXT PRIMARY KEY, until INTEGER NOT NULL);
-CREATE TABLE sms_sends (id INTEGER PRIMARY KEY, phone_digits TEXT NOT NULL, sent_at INTEGER NOT NULL);
+-- every wrong code, by the phone it was tried against and the client address it came from
+CREATE TABLE sms_wrong_tries (id INTEGER PRIMARY KEY, phone_digits TEXT NOT NULL, address TEXT NOT NULL, tried_at INTEGER NOT NULL);
+CREATE INDEX sms_wrong_tries_phone ON sms_wrong_tries(phone_digits, address, tried_at);
+CREATE TABLE sms_sends (id INTEGER PRIMARY KEY, phone_digits TEXT NOT NULL, address TEXT NOT NULL, sent_at INTEGER NOT NULL);
 CREATE INDEX sms_sends_phone ON sms_sends(phone_digits, sent_at);
 CREATE TABLE phone_confirmations (phone_digits TEXT PRIMARY KEY, confirmed_at INTEGER NOT NULL);
 -- customers registered within the last hour, by the client address they registered from
