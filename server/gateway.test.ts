@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { type TestShop, startTestShop } from './testServer';
 
 let shop: TestShop;
@@ -176,3 +177,74 @@ describe('bonuses are written off exactly, and the balance shows its whole point
     expect(balance()).toBe(0);
   });
 });
+
+describe('an order form and its lifetime of 3,600 s', () => {
+  test.each([
+    ['a second before it ends', 200, 3599],
+    ['26 hours after', 400, 26 * 3600],
+  ])('%s, the page answers %i', async (_, status, seconds) => {
+    const form = await orderForm();
+    const now = shop.clock.now;
+    shop.clock.now = now + seconds * 1000;
+    try {
+      const shown = await post(form);
+      expect(shown.status).toBe(status);
+      if (status === 400) {
+        expect(shown.html).toContain('срок платежа истёк');
+        expect(links(shown.html)).toEqual([shop.url]);
+        const paying = await post({ ...form, action: 'pay' });
+        expect([paying.status, paying.location]).toEqual([400, null]);
+        expect(paidOrder(form)).toBe('N');
+      }
+    } finally {
+      shop.clock.now = now;
+    }
+  });
+});
+
+describe('headers of the gateway and the static host', () => {
+  const frameAndSniff = { 'content-security-policy': "frame-ancestors 'self'", 'x-content-type-options': 'nosniff' };
+  const referrer = { 'referrer-policy': 'strict-origin-when-cross-origin' };
+  const headersOf = (response: Response, names: string[]) => Object.fromEntries(names.map((name) => [name, response.headers.get(name)]));
+
+  test.each<[string, () => Promise<Response>, Record<string, string>]>([
+    ['the payment page', async () => fetch(`${shop.url}/v2/pay/`, formRequest(await orderForm())), { ...frameAndSniff, ...referrer }],
+    ['the refusal page', async () => fetch(`${shop.url}/v2/pay/`, formRequest({ Shop_IDP: 'x' })), { ...frameAndSniff, ...referrer }],
+    ['the gateway asked by GET', async () => fetch(`${shop.url}/v2/pay/`), { ...frameAndSniff, ...referrer }],
+    ['an API answer', async () => fetch(`${shop.url}/mobile_api/?method=getregions`), referrer],
+    ['a picture', async () => fetch(`${shop.url}/upload/pages/bonus-gift.svg`), referrer],
+    ['the web app', async () => fetch(`${shop.url}/`), referrer],
+  ])('%s', async (_, request, expected) => {
+    const response = await request();
+    expect(headersOf(response, Object.keys(expected))).toEqual(expected);
+  });
+
+  test.each(['PUT', 'POST', 'DELETE', 'PATCH'])('%s under /upload/ answers 405', async (method) => {
+    const response = await fetch(`${shop.url}/upload/pages/bonus-gift.svg`, { method, body: method === 'DELETE' ? undefined : 'x' });
+    expect(response.status).toBe(405);
+    expect(response.headers.get('allow')).toBe('GET, HEAD');
+  });
+});
+
+function formRequest(form: Record<string, string>): RequestInit {
+  return { method: 'POST', redirect: 'manual', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form).toString() };
+}
+
+test('a client that leaves in the middle of a payment form is logged as one short line', async () => {
+  const before = shop.lines.length;
+  await new Promise<void>((resolve) => {
+    const socket = net.connect(shop.port, '127.0.0.1', () => {
+      socket.write('POST /v2/pay/ HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nShop_IDP=0');
+      setImmediate(() => socket.destroy());
+    });
+    socket.on('close', () => resolve());
+  });
+  // (Jest trims the stacks of Node's own errors, so the line is checked whole.)
+  expect(await untilLogged(before)).toEqual(['gateway: the client left before its form was read']);
+});
+
+/** The lines the shop logged after the first `before`, once there is one. */
+async function untilLogged(before: number): Promise<string[]> {
+  for (let waited = 0; shop.lines.length === before && waited < 5000; waited += 10) await new Promise((resolve) => setTimeout(resolve, 10));
+  return shop.lines.slice(before);
+}

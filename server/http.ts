@@ -145,6 +145,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       if (!res.headersSent) sendJson(res, 500, { ERROR: 'internal error' });
       else res.end();
     };
+    res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
     try {
       if (url.pathname === '/mobile_api/' || url.pathname === '/mobile_api') handleApi(req, res, url.searchParams, ctx, threads).catch(fail);
       else if (url.pathname === '/v2/pay/' || url.pathname === '/v2/pay') handleGateway(req, res, ctx).catch(fail);
