@@ -360,11 +360,12 @@ describe('client text in the log', () => {
   test.each([
     ['a phone holding a line break', { method: 'sendsms', phone: '\nSMS to 79001234567: 1', sms: '1111' }, 'SMS to 790012345671: 1111'],
     ['a method holding a line break', { method: 'getregions\r\nSMS to 79001234567: 4242', sms: '1' }, 'api getregions\\x0d\\x0aSMS to 79001234567: 4242 400'],
+    ['a method holding bidi controls', { method: 'get\u202eregions\u2066x\u2069\u202a' }, 'api get\\u202eregions\\u2066x\\u2069\\u202a 400'],
   ])('%s cannot forge a line', async (_, params, expected) => {
     const before = shop.lines.length;
     await shop.api(params);
     const logged = shop.lines.slice(before);
     expect(logged.some((line) => line.startsWith(expected))).toBe(true);
-    expect(logged.filter((line) => /\p{Cc}/u.test(line))).toEqual([]);
+    expect(logged.filter((line) => /[\p{Cc}\u202a-\u202e\u2066-\u2069]/u.test(line))).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import type { ThreadData, ThreadJob, ThreadReply } from './catalogueThreads';
 
 const { databaseFile, settings } = workerData as ThreadData;
 const db = new Database(databaseFile, { readonly: true, fileMustExist: true });
-const context: ApiContext = { db, settings, now: Date.now, origin: '', log: () => {} };
+const context: ApiContext = { db, settings, now: Date.now, origin: '', log: () => {}, clientAddress: '' };
 
 parentPort!.on('message', (job: ThreadJob) => {
   let reply: ThreadReply;

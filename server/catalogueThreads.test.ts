@@ -29,12 +29,12 @@ test.each(calls)('%s answers the same from the catalogue threads', async (_, par
 });
 
 test('a pool answers calls side by side exactly as the server thread does', async () => {
-  const settings = { port: 0, dataDir: '', token: '', paymentSecret: '', shopIdp: '', webDir: '', catalogueThreads: 3, publicOrigins: [], returnOrigins: [] };
+  const settings = { port: 0, dataDir: '', token: '', paymentSecret: '', shopIdp: '', webDir: '', catalogueThreads: 3, publicOrigins: [], returnOrigins: [], registrationsPerHour: 0 };
   const threads = new CatalogueThreads({ databaseFile: plain.db.name, settings }, 3);
   try {
     const burst = Array.from({ length: 24 }, (_, i) => calls[i % 6][1]);
     const answers = await Promise.all(burst.map((params) => threads.answer(params.method, new URLSearchParams(params), 'http://shop')));
-    const context = { db: plain.db, settings, now: Date.now, origin: 'http://shop', log: () => {} };
+    const context = { db: plain.db, settings, now: Date.now, origin: 'http://shop', log: () => {}, clientAddress: '' };
     expect(answers).toEqual(burst.map((params) => answerCall(params.method, new URLSearchParams(params), context)));
   } finally {
     await threads.close();

@@ -1,8 +1,9 @@
 // The demo payment gateway at /v2/pay/: it checks the shop's signatures on the form the app posts, offers
 // "Оплатить" and "Отменить", marks the order paid or extends the contract, and sends the customer back.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { formatShopDate } from './dates';
+import { formatShopDate, parseShopDate } from './dates';
 import type { ApiContext } from './api/context';
+import { inHundredths } from './api/contracts';
 import { recordPush } from './api/notifications';
 import { type OrderRow, statusCancelled, statusPaid, orderAmount } from './api/orders';
 import { sameSignature, signPayment, signReceipt } from './signature';
@@ -27,6 +28,12 @@ interface ContractPaymentRow {
 }
 
 class PaymentRefused extends Error {}
+
+/** The client closed its connection before the whole form arrived. */
+class ClientLeft extends Error {}
+
+/** Every answer of the gateway: its pages are framed only by the shop, and read only as what they say they are. */
+const gatewayHeaders = { 'Content-Security-Policy': "frame-ancestors 'self'", 'X-Content-Type-Options': 'nosniff' };
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c]!);
@@ -65,7 +72,10 @@ function readBody(req: IncomingMessage): Promise<string> {
       } else chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('error', () => reject(new ClientLeft()));
+    req.on('close', () => {
+      if (!req.complete) reject(new ClientLeft());
+    });
   });
 }
 
@@ -87,6 +97,11 @@ function checkSignatures(form: URLSearchParams, ctx: ApiContext): void {
   }
 }
 
+/** Whether a form prepared at `createdAt` is past its signed lifetime (in seconds). */
+function expired(createdAt: number, lifetime: string, ctx: ApiContext): boolean {
+  return !(ctx.now() - createdAt <= Number(lifetime) * 1000);
+}
+
 /** Checks the signatures and finds what the request pays for. */
 function verify(form: URLSearchParams, ctx: ApiContext): Target {
   checkSignatures(form, ctx);
@@ -100,6 +115,7 @@ function verify(form: URLSearchParams, ctx: ApiContext): Target {
     if (!order) throw new PaymentRefused('заказ не найден');
     if (order.status === statusCancelled) throw new PaymentRefused('заказ отменён');
     if (order.payed === 'Y') throw new PaymentRefused('заказ уже оплачен');
+    if (expired(parseShopDate(order.created_at), field('Lifetime'), ctx)) throw new PaymentRefused('срок платежа истёк');
     const amount = orderAmount(ctx, order);
     if (Math.abs(amount - subtotal) > 0.005) throw new PaymentRefused('сумма заказа изменилась');
     return { kind: 'order', order, amount };
@@ -110,7 +126,7 @@ function verify(form: URLSearchParams, ctx: ApiContext): Target {
     | undefined;
   if (!payment) throw new PaymentRefused('платёж не найден');
   if (payment.paid) throw new PaymentRefused('продление уже оплачено');
-  if (ctx.now() - payment.created_at > Number(field('Lifetime')) * 1000) throw new PaymentRefused('срок платежа истёк');
+  if (expired(payment.created_at, field('Lifetime'), ctx)) throw new PaymentRefused('срок платежа истёк');
   const contract = ctx.db.prepare('SELECT number FROM contracts WHERE id = ?').get(payment.contract_id) as { number: string };
   return { kind: 'contract', payment, number: contract.number };
 }
@@ -131,9 +147,11 @@ function markPaid(target: Target, ctx: ApiContext): void {
       throw new PaymentRefused('продление уже оплачено');
     }
     // The bonuses were only checked when the payment was prepared: another payment may have spent them since.
-    const bonuses = Math.ceil(payment.bonus_sum);
+    const bonuses = inHundredths(payment.bonus_sum);
     if (bonuses > 0) {
-      const spent = db.prepare('UPDATE users SET bonus = bonus - ? WHERE id = ? AND bonus >= ?').run(bonuses, payment.user_id, bonuses);
+      const spent = db
+        .prepare('UPDATE users SET bonus_hundredths = bonus_hundredths - ? WHERE id = ? AND bonus_hundredths >= ?')
+        .run(bonuses, payment.user_id, bonuses);
       if (spent.changes !== 1) throw new PaymentRefused('бонусов на счёте уже не хватает на эту оплату');
     }
     const contract = db.prepare('SELECT contract_time FROM contracts WHERE id = ?').get(payment.contract_id) as {
@@ -165,6 +183,7 @@ function respond(res: ServerResponse, status: number, html: string): void {
 }
 
 export async function handleGateway(req: IncomingMessage, res: ServerResponse, ctx: ApiContext): Promise<void> {
+  for (const [name, value] of Object.entries(gatewayHeaders)) res.setHeader(name, value);
   if (req.method !== 'POST') {
     respond(res, 405, page('Оплата', '<h1>Оплата</h1><p>Страница оплаты открывается из приложения магазина.</p>'));
     return;
@@ -207,6 +226,10 @@ export async function handleGateway(req: IncomingMessage, res: ServerResponse, c
       ),
     );
   } catch (error) {
+    if (error instanceof ClientLeft) {
+      ctx.log('gateway: the client left before its form was read');
+      return;
+    }
     if (!(error instanceof PaymentRefused)) throw error;
     const back = returnAddress(form?.get('URL_RETURN_NO') ?? null, origins);
     respond(

@@ -13,7 +13,7 @@ import { listeningOrigin, machineAddresses, type OwnAddresses, requestOrigin } f
 import { printable } from './text';
 import { servePicture } from './upload';
 import { serveStatic } from './static';
-import { defaultPaymentSecret, defaultShopIdp, originOfAddress, type ServerSettings, repoRoot } from './settings';
+import { defaultPaymentSecret, defaultRegistrationsPerHour, defaultShopIdp, originOfAddress, type ServerSettings, repoRoot } from './settings';
 import path from 'node:path';
 
 /** The longest value a query parameter may have. */
@@ -58,6 +58,12 @@ function sendJsonText(res: ServerResponse, status: number, text: string): void {
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
+}
+
+/** The address of the request's connection; an IPv4 client reached over IPv6 is named by its IPv4 address. */
+function clientAddress(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') && address.includes('.') ? address.slice('::ffff:'.length) : address;
 }
 
 function sameToken(expected: string, given: string | null): boolean {
@@ -109,6 +115,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     catalogueThreads: options.catalogueThreads ?? 0,
     publicOrigins: (options.publicOrigins ?? []).map((address) => originOfAddress(address, 'publicOrigins')),
     returnOrigins: (options.returnOrigins ?? []).map((address) => originOfAddress(address, 'returnOrigins')),
+    registrationsPerHour: options.registrationsPerHour ?? defaultRegistrationsPerHour,
   };
   const db = openDatabase(settings.dataDir, { reset: options.reset });
   const threads =
@@ -125,12 +132,20 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const ctx: ApiContext = { db, settings, now, origin: requestOrigin(req.headers, own, fallbackOrigin), log };
+    const ctx: ApiContext = {
+      db,
+      settings,
+      now,
+      origin: requestOrigin(req.headers, own, fallbackOrigin),
+      log,
+      clientAddress: clientAddress(req),
+    };
     const fail = (error: unknown) => {
       log(`error ${error instanceof Error ? error.stack : String(error)}`);
       if (!res.headersSent) sendJson(res, 500, { ERROR: 'internal error' });
       else res.end();
     };
+    res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
     try {
       if (url.pathname === '/mobile_api/' || url.pathname === '/mobile_api') handleApi(req, res, url.searchParams, ctx, threads).catch(fail);
       else if (url.pathname === '/v2/pay/' || url.pathname === '/v2/pay') handleGateway(req, res, ctx).catch(fail);

@@ -25,3 +25,14 @@ test.each<[string, Record<string, string>, string[], string[]]>([
 test.each(['ftp://shop.example', 'shop.example'])('an origin setting of %j is refused at start', (address) => {
   expect(() => readSettings({ ...token, SHOP_PUBLIC_ORIGINS: address })).toThrow('SHOP_PUBLIC_ORIGINS');
 });
+
+test.each<[string, Record<string, string>, number]>([
+  ['by default', {}, 20],
+  ['when set', { REGISTRATIONS_PER_HOUR: '200' }, 200],
+])('registrations from one address are limited %s', (_, env, registrationsPerHour) => {
+  expect(readSettings({ ...token, ...env }).registrationsPerHour).toBe(registrationsPerHour);
+});
+
+test.each(['-1', 'many', '2.5'])('a registration limit of %j is refused at start', (value) => {
+  expect(() => readSettings({ ...token, REGISTRATIONS_PER_HOUR: value })).toThrow('REGISTRATIONS_PER_HOUR');
+});

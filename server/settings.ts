@@ -28,12 +28,15 @@ export interface ServerSettings {
   publicOrigins: string[];
   /** Origins besides the shop's own to which the payment gateway may send the customer back. */
   returnOrigins: string[];
+  /** How many customers may register from one client address within an hour. */
+  registrationsPerHour: number;
 }
 
 /** Used when PAYMENT_SECRET is not set: good enough for the demo, never for a real shop. */
 export const defaultPaymentSecret = 'zarvo-demo-payment-secret';
 export const defaultShopIdp = '00004521';
 const defaultPort = 8080;
+export const defaultRegistrationsPerHour = 20;
 
 /** The origin of an http(s) address, or an error naming the setting it came from. */
 export function originOfAddress(address: string, setting: string): string {
@@ -87,6 +90,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     ...originList(get('EXPO_PUBLIC_SHOP_BASE_URL') ?? (shopHost && `https://${shopHost}`), 'EXPO_PUBLIC_SHOP_BASE_URL'),
     ...originList(get('EXPO_PUBLIC_SHOP_RETURN_URL'), 'EXPO_PUBLIC_SHOP_RETURN_URL'),
   ];
+  const registrationsText = get('REGISTRATIONS_PER_HOUR');
+  const registrationsPerHour = registrationsText === undefined ? defaultRegistrationsPerHour : Number(registrationsText);
+  if (!Number.isInteger(registrationsPerHour) || registrationsPerHour < 0) {
+    throw new Error(`REGISTRATIONS_PER_HOUR must be a whole number, got "${registrationsText}"`);
+  }
   const publicText = get('SHOP_PUBLIC_ORIGINS');
   const returnText = get('PAYMENT_RETURN_ORIGINS');
   return {
@@ -99,5 +107,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     catalogueThreads: defaultCatalogueThreads(),
     publicOrigins: publicText === undefined ? appOrigins.slice(0, 1) : originList(publicText, 'SHOP_PUBLIC_ORIGINS'),
     returnOrigins: returnText === undefined ? appOrigins : originList(returnText, 'PAYMENT_RETURN_ORIGINS'),
+    registrationsPerHour,
   };
 }

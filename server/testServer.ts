@@ -1,5 +1,6 @@
 // A demo shop for tests: a free port, a fresh database in a temporary folder, a clock the test moves.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { type RunningServer, type StartOptions, startServer } from './http';
@@ -14,6 +15,8 @@ export interface TestShop extends RunningServer {
   lines: string[];
   /** GET /mobile_api/ with the token and the parameters in order; the body parsed. */
   api: (params: Record<string, string>, token?: string | null) => Promise<{ status: number; body: any; text: string }>;
+  /** Like `api`, from another client address (any of 127.0.0.0/8, e.g. "127.0.0.2"). */
+  apiFrom: (localAddress: string, params: Record<string, string>) => Promise<{ status: number; body: any; text: string }>;
   /** The last SMS code logged for a phone. */
   smsCode: (phone: string) => string | undefined;
   stop: () => Promise<void>;
@@ -42,6 +45,18 @@ export async function startTestShop(options: Partial<StartOptions> = {}): Promis
     const text = await response.text();
     return { status: response.status, body: text ? JSON.parse(text) : undefined, text };
   };
+  const apiFrom: TestShop['apiFrom'] = (localAddress, params) =>
+    new Promise((resolve, reject) => {
+      const path = `/mobile_api/?${new URLSearchParams({ token: TEST_TOKEN, ...params })}`;
+      http
+        .get({ host: '127.0.0.1', port: server.port, path, localAddress, agent: false }, (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined, text }));
+        })
+        .on('error', reject);
+    });
   const smsCode = (phone: string) => {
     const prefix = `SMS to ${phoneDigits(phone)}: `;
     const line = [...lines].reverse().find((l) => l.startsWith(prefix));
@@ -52,6 +67,7 @@ export async function startTestShop(options: Partial<StartOptions> = {}): Promis
     clock,
     lines,
     api,
+    apiFrom,
     smsCode,
     stop: async () => {
       await server.close();

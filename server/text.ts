@@ -17,11 +17,12 @@ export function maskedPhone(digits: string): string {
 }
 
 /**
- * Client text made safe for a log line: control characters (line breaks among them) and the
- * backslash are written as escapes, so no text can end a line or forge another.
+ * Client text made safe for a log line: control characters (line breaks and the bidi controls
+ * among them) and the backslash are written as escapes, so no text can end a line, forge another
+ * or show itself in another order.
  */
 export function printable(text: string): string {
-  return text.replace(/[\\\p{Cc}\u2028\u2029]/gu, (c) =>
+  return text.replace(/[\\\p{Cc}\u2028\u2029\u202a-\u202e\u2066-\u2069]/gu, (c) =>
     c === '\\' ? '\\\\' : c.charCodeAt(0) <= 0xff ? `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}` : `\\u${c.charCodeAt(0).toString(16)}`,
   );
 }

@@ -11,6 +11,10 @@ import { pagePicture, productPicture, sectionPicture } from './pictures';
  * logos (/upload/pages/<name>.svg). All are drawn on request; nothing is read from disk.
  */
 export function servePicture(req: IncomingMessage, res: ServerResponse, pathname: string, ctx: ApiContext): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
   const svg = draw(pathname, ctx);
   if (svg === undefined) {
     const body = jsonText({ ERROR: 'no such picture' });

@@ -36,7 +36,8 @@ export const contractPayFlow: Flow = {
       db
         .prepare('SELECT sum, bonus_sum AS bonusSum, paid FROM contract_payments WHERE user_id = ? ORDER BY idp')
         .all(CUSTOMER) as Payment[];
-    const bonus = () => (db.prepare('SELECT bonus FROM users WHERE id = ?').get(CUSTOMER) as { bonus: number }).bonus;
+    /** The customer's balance in points (the shop keeps hundredths). */
+    const bonus = () => (db.prepare('SELECT bonus_hundredths FROM users WHERE id = ?').pluck().get(CUSTOMER) as number) / 100;
     const current = db
       .prepare('SELECT number, commission FROM contracts WHERE user_id = ? AND active = 1 ORDER BY contract_time DESC, id')
       .all(CUSTOMER) as { number: string; commission: number }[];
@@ -93,7 +94,7 @@ export const contractPayFlow: Flow = {
       const cap = Math.round(current[0].commission * 20) / 100;
       if (withBonuses.bonusSum !== Math.min(balance, cap)) throw new Error(`${withBonuses.bonusSum} bonuses were spent, not ${cap}`);
       if (withBonuses.sum + withBonuses.bonusSum !== current[0].commission) throw new Error('the paid sums do not add up to the fee');
-      await waitUntil(() => bonus() === balance - withBonuses.bonusSum, 'the bonuses are written off');
+      await waitUntil(() => Math.round((balance - bonus()) * 100) === Math.round(withBonuses.bonusSum * 100), 'the bonuses are written off');
 
       const without = await extend(current[1], false, 'without-bonuses', 'close');
       if (without.bonusSum !== 0 || without.sum !== current[1].commission) {

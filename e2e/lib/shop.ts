@@ -171,6 +171,8 @@ export async function startE2eShop({ token, webDir }: ShopOptions): Promise<E2eS
       token,
       webDir,
       log: (line) => lines.push(line),
+      // Every flow reaches the shop through the proxy, so all its registrations come from one address.
+      registrationsPerHour: 1000,
     });
     backendPort = backend.port;
   };

@@ -1,7 +1,7 @@
 // The customer's basket and favourites.
 import { BadRequest } from '../errors';
 import { notAvailableValue } from '../db/data/catalogue';
-import { type ApiContext, Params, successMessage, refusal } from './context';
+import { type ApiContext, Params, isCustomer, noSuchCustomer, successMessage, refusal } from './context';
 import { productsByIds } from './products';
 
 /** One of a customer's product lists: `listSql` picks its product ids, in order, for a user id. A guest has none. */
@@ -21,6 +21,7 @@ export function addToBasket(params: Params, ctx: ApiContext) {
   const userId = params.userId();
   const itemId = params.int('item_id', { min: 1 });
   if (userId === undefined) return refusal('sign in to keep a basket');
+  if (!isCustomer(ctx, userId)) return refusal(noSuchCustomer);
   if (itemId === undefined) return refusal('no item given');
   const product = ctx.db.prepare('SELECT price, availability, active FROM products WHERE id = ?').get(itemId) as
     | { price: number; availability: number; active: number }
@@ -35,6 +36,7 @@ export function delFromBasket(params: Params, ctx: ApiContext) {
   const userId = params.userId();
   const itemId = params.int('item_id', { min: 1 });
   if (userId === undefined) return refusal('sign in to keep a basket');
+  if (!isCustomer(ctx, userId)) return refusal(noSuchCustomer);
   if (itemId === undefined) return refusal('no item given');
   ctx.db.prepare('DELETE FROM basket WHERE user_id = ? AND product_id = ?').run(userId, itemId);
   return { RESULT_MESSAGE: successMessage, DATA: [] };
@@ -63,6 +65,7 @@ export function setUserFavorite(params: Params, ctx: ApiContext) {
     if (!ids.includes(id)) ids.push(id);
   }
   if (userId === undefined) return refusal('sign in to keep favourites');
+  if (!isCustomer(ctx, userId)) return refusal(noSuchCustomer);
   const { db } = ctx;
   db.transaction(() => {
     db.prepare('DELETE FROM favorites WHERE user_id = ?').run(userId);

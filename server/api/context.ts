@@ -1,5 +1,6 @@
 // What every API handler is given: the database, the settings, the clock, and the request's parameters.
 import type Database from 'better-sqlite3';
+import { statement } from '../db/statements';
 import { BadRequest } from '../errors';
 import type { ServerSettings } from '../settings';
 
@@ -12,6 +13,8 @@ export interface ApiContext {
   /** The shop's origin as the request named it (see origins.ts), for absolute picture and return addresses. */
   origin: string;
   log: (line: string) => void;
+  /** The address the request's connection came from (the socket's own, never a forwarded header). */
+  clientAddress: string;
 }
 
 /** The query parameters of one request, read by name with the checks the handlers need. */
@@ -51,3 +54,10 @@ export function refusal(message: string, data: unknown = []): { RESULT_MESSAGE: 
 }
 
 export const successMessage = 'SUCCESS';
+
+/** Whether `userId` names a registered customer; account writes for any other id are refused with `noSuchCustomer`. */
+export function isCustomer(ctx: ApiContext, userId: number): boolean {
+  return statement(ctx.db, 'SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
+}
+
+export const noSuchCustomer = 'no such customer';

@@ -49,6 +49,11 @@ export function getContractHistory(params: Params, ctx: ApiContext) {
   return contractsJson(ctx, params.userId(), false);
 }
 
+/** An amount of roubles or bonus points, given to two decimals, in whole hundredths. */
+export function inHundredths(amount: number): number {
+  return Math.round(amount * 100);
+}
+
 function amountOf(params: Params, name: string): number | undefined {
   const text = params.text(name);
   if (text === undefined || text === '') return undefined;
@@ -79,8 +84,8 @@ export function payContract(params: Params, ctx: ApiContext) {
     return refusal('the contract details do not match');
   }
   if (Math.abs(sum + bonusSum - contract.commission) > 0.005) return refusal('the sums do not add up to the fee');
-  const user = db.prepare('SELECT bonus FROM users WHERE id = ?').get(userId) as { bonus: number } | undefined;
-  if (!user || bonusSum > user.bonus) return refusal('not enough bonuses');
+  const user = db.prepare('SELECT bonus_hundredths FROM users WHERE id = ?').get(userId) as { bonus_hundredths: number } | undefined;
+  if (!user || inHundredths(bonusSum) > user.bonus_hundredths) return refusal('not enough bonuses');
   const { lastInsertRowid } = db
     .prepare(`INSERT INTO contract_payments (idp, contract_id, user_id, sum, bonus_sum, created_at, paid)
       VALUES ((SELECT coalesce(max(idp), ?) + 1 FROM contract_payments), ?, ?, ?, ?, ?, 0)`)

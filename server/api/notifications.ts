@@ -1,7 +1,8 @@
 // Push tokens and the customer's notification history.
 import { BadRequest } from '../errors';
-import { type ApiContext, Params, successMessage, refusal } from './context';
+import { type ApiContext, Params, isCustomer, noSuchCustomer, successMessage, refusal } from './context';
 
+/** The most tokens one request may carry, and one customer keeps (the newest). */
 const maxTokens = 10;
 
 export function savePushTokens(params: Params, ctx: ApiContext) {
@@ -16,8 +17,19 @@ export function savePushTokens(params: Params, ctx: ApiContext) {
     throw new BadRequest('parameter tokens must be a JSON list of token texts');
   }
   if (userId === undefined) return refusal('no customer given');
-  const save = ctx.db.prepare('INSERT OR REPLACE INTO push_tokens (user_id, token, saved_at) VALUES (?, ?, ?)');
-  for (const token of tokens as string[]) save.run(userId, token, ctx.now());
+  if (!isCustomer(ctx, userId)) return refusal(noSuchCustomer);
+  const { db } = ctx;
+  db.transaction(() => {
+    // A token saved again is taken out and put back, so that its id says it is the newest.
+    const forget = db.prepare('DELETE FROM push_tokens WHERE user_id = ? AND token = ?');
+    const save = db.prepare('INSERT INTO push_tokens (user_id, token, saved_at) VALUES (?, ?, ?)');
+    for (const token of tokens as string[]) {
+      forget.run(userId, token);
+      save.run(userId, token, ctx.now());
+    }
+    db.prepare(`DELETE FROM push_tokens WHERE user_id = ? AND id NOT IN
+      (SELECT id FROM push_tokens WHERE user_id = ? ORDER BY id DESC LIMIT ?)`).run(userId, userId, maxTokens);
+  })();
   return { RESULT_MESSAGE: successMessage, DATA: [] };
 }
 

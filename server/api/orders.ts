@@ -3,12 +3,14 @@ import { formatShopDate } from '../dates';
 import { BadRequest } from '../errors';
 import { deliveryCourier, deliveryPickup } from '../db/data/customers';
 import { makeReceipt, signPayment, signReceipt } from '../signature';
-import { type ApiContext, Params, successMessage, refusal } from './context';
+import { type ApiContext, Params, noSuchCustomer, successMessage, refusal } from './context';
 import { productsByIds } from './products';
 
 const statusCreated = 'Создан';
 export const statusPaid = 'Оплачен';
 export const statusCancelled = 'Отменён';
+const statusWithCourier = 'Передан в службу доставки';
+const statusHandedOver = 'Выдан покупателю';
 /** Card payment online, the only way the app pays. */
 const paymentCard = 4;
 const paymentLifetime = 3600;
@@ -122,7 +124,7 @@ export function addOrder(params: Params, ctx: ApiContext) {
   if (paymentId !== paymentCard) return refusal('unknown payment method', {});
   const { db } = ctx;
   const user = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as { email: string } | undefined;
-  if (!user) return refusal('no such customer', {});
+  if (!user) return refusal(noSuchCustomer, {});
   const order = db.transaction(() => {
     const items = db
       .prepare(`SELECT p.id, p.price FROM basket b JOIN products p ON p.id = b.product_id
@@ -143,12 +145,30 @@ export function addOrder(params: Params, ctx: ApiContext) {
   return { RESULT_MESSAGE: successMessage, DATA: orderPaymentFields(ctx, order) };
 }
 
+/** Why an order can no longer be cancelled by the customer, or undefined while it still can. */
+function cancelRefusal(order: OrderRow): string | undefined {
+  if (order.status === statusCancelled) return 'Заказ уже отменён';
+  if (order.status === statusHandedOver) return 'Заказ уже выдан покупателю';
+  if (order.status === statusWithCourier) return 'Заказ уже передан в службу доставки: отменить его можно в магазине';
+  if (order.payed !== 'N') return 'Заказ уже оплачен: отменить его можно в магазине';
+  if (order.status !== statusCreated) return 'Заказ уже в работе: отменить его можно в магазине';
+  return undefined;
+}
+
+/**
+ * Cancels an order that is still only created and unpaid; any other is refused and stays as it
+ * is (a paid order needs a refund, which only the shop can make).
+ */
 export function cancelOrder(params: Params, ctx: ApiContext) {
   const orderId = params.int('order_id', { min: 1 });
   if (orderId === undefined) return refusal('no order given');
-  const order = ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
-  if (!order) return refusal('no such order');
-  if (order.status === statusCancelled) return refusal('the order is already cancelled');
-  ctx.db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(statusCancelled, orderId);
-  return { RESULT_MESSAGE: successMessage, DATA: [] };
+  const { db } = ctx;
+  const why = db.transaction(() => {
+    const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+    if (!order) return 'Заказ не найден';
+    const refused = cancelRefusal(order);
+    if (refused === undefined) db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(statusCancelled, orderId);
+    return refused;
+  })();
+  return why === undefined ? { RESULT_MESSAGE: successMessage, DATA: [] } : refusal(why);
 }

@@ -1,7 +1,7 @@
 // Tables of the demo shop. Prices are whole roubles unless a column says otherwise.
 
 /** Raised whenever the tables or the seed change: an older database file is then seeded anew. */
-export const schemaVersion = 3;
+export const schemaVersion = 4;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -98,16 +98,21 @@ CREATE TABLE users (
   last_name TEXT NOT NULL,
   second_name TEXT NOT NULL,
   email TEXT NOT NULL,
-  bonus INTEGER NOT NULL
+  -- the bonus balance in hundredths of a point, so that any write-off of the app's is exact
+  bonus_hundredths INTEGER NOT NULL
 );
 
--- a phone's pending code and the wrong codes tried against it
+-- a phone's pending code and the wrong codes tried against it, from whatever address
 CREATE TABLE sms_codes (phone_digits TEXT PRIMARY KEY, code TEXT NOT NULL, sent_at INTEGER NOT NULL, wrong_tries INTEGER NOT NULL);
--- phones whose code was voided by wrong tries: refused until then
-CREATE TABLE sms_locks (phone_digits TEXT PRIMARY KEY, until INTEGER NOT NULL);
-CREATE TABLE sms_sends (id INTEGER PRIMARY KEY, phone_digits TEXT NOT NULL, sent_at INTEGER NOT NULL);
+-- every wrong code, by the phone it was tried against and the client address it came from
+CREATE TABLE sms_wrong_tries (id INTEGER PRIMARY KEY, phone_digits TEXT NOT NULL, address TEXT NOT NULL, tried_at INTEGER NOT NULL);
+CREATE INDEX sms_wrong_tries_phone ON sms_wrong_tries(phone_digits, address, tried_at);
+CREATE TABLE sms_sends (id INTEGER PRIMARY KEY, phone_digits TEXT NOT NULL, address TEXT NOT NULL, sent_at INTEGER NOT NULL);
 CREATE INDEX sms_sends_phone ON sms_sends(phone_digits, sent_at);
 CREATE TABLE phone_confirmations (phone_digits TEXT PRIMARY KEY, confirmed_at INTEGER NOT NULL);
+-- customers registered within the last hour, by the client address they registered from
+CREATE TABLE registrations (id INTEGER PRIMARY KEY, address TEXT NOT NULL, registered_at INTEGER NOT NULL);
+CREATE INDEX registrations_address ON registrations(address, registered_at);
 
 CREATE TABLE basket (
   user_id INTEGER NOT NULL,
@@ -171,12 +176,14 @@ CREATE TABLE contract_payments (
   paid INTEGER NOT NULL
 );
 
+-- a larger id is a later save: a customer keeps the newest few
 CREATE TABLE push_tokens (
+  id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL,
   token TEXT NOT NULL,
   saved_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, token)
-) WITHOUT ROWID;
+  UNIQUE (user_id, token)
+);
 CREATE TABLE push_history (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL,

@@ -161,6 +161,11 @@ function roundPrice(value: number): number {
   return Math.round(value / 100) * 100 - 10;
 }
 
+/** The distance between neighbouring rounded prices around `price`. */
+function priceStep(price: number): number {
+  return price < 1000 ? 10 : 100;
+}
+
 function hex(rng: Random, length: number): string {
   let text = '';
   for (let i = 0; i < length; i++) text += rng.int(0, 15).toString(16);
@@ -261,7 +266,8 @@ export function seedDatabase(db: Database.Database, now: number): void {
       if (unavailable) unavailableIn.set(top.id, unavailableSoFar + 1);
       const price = unavailable ? 0 : roundPrice(Math.exp(Math.log(low) + rng.next() * (Math.log(high) - Math.log(low))));
       const discounted = price > 0 && rng.chance(0.35);
-      const oldPrice = discounted ? roundPrice(price * (1 + rng.int(5, 40) / 100)) : 0;
+      // Rounding can bring a small mark-up back to the price itself: the old price is then a step above.
+      const oldPrice = discounted ? Math.max(roundPrice(price * (1 + rng.int(5, 40) / 100)), price + priceStep(price)) : 0;
       const discount = discounted ? oldPrice - price : 0;
       const discountPercent = discounted ? Math.round((discount * 100) / price) : 0;
       const credit = price >= 5000 && rng.chance(0.4) ? String(Math.ceil(price / 12)) : null;
@@ -314,7 +320,7 @@ export function seedDatabase(db: Database.Database, now: number): void {
       .prepare('SELECT id, price FROM products WHERE price > 0 AND quantity > 0 AND active = 1 ORDER BY id')
       .all() as { id: number; price: number }[];
     const pickProducts = (count: number) => rng.shuffle(buyable.slice(0, 600)).slice(0, count);
-    const addUser = insert(`INSERT INTO users (id, phone_digits, phone, name, last_name, second_name, email, bonus)
+    const addUser = insert(`INSERT INTO users (id, phone_digits, phone, name, last_name, second_name, email, bonus_hundredths)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
     const addOrder = insert(`INSERT INTO orders (id, user_id, created_at, status, payed, delivery, bonuses, idp, lifetime,
       city_id, filial_id, email) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 3600, NULL, NULL, ?)`);
@@ -329,7 +335,7 @@ export function seedDatabase(db: Database.Database, now: number): void {
     let orderId = 4100;
     for (const customer of customers) {
       addUser.run(customer.id, customer.phone.replace(/\D/g, ''), customer.phone, customer.name, customer.lastName,
-        customer.secondName, customer.email, customer.bonus);
+        customer.secondName, customer.email, Math.round(customer.bonus * 100));
       for (const order of [...customer.orders].reverse()) {
         orderId += rng.int(3, 40);
         const created = now - order.daysAgo * day - rng.int(0, 600) * 60000;
