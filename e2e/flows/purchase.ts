@@ -23,6 +23,7 @@ import {
   waitForPaymentClosed,
   type OrderData,
 } from '../lib/orders';
+import { roublesText } from '../lib/money';
 import { byLabel, byText, tapText, waitForText, waitUntil } from '../lib/page';
 import { type ProductData, productFlow } from '../lib/product';
 import { openShopData } from '../lib/shopData';
@@ -33,7 +34,7 @@ async function placeOrder(page: Page, ctx: FlowContext, orders: OrderData, total
   const before = orders.orders(BUYER_ID).length;
   await tapText(page, 'Оформить заказ');
   await waitForText(page, 'К оплате:');
-  await waitForText(page, `${total}.0`);
+  await waitForText(page, roublesText(total));
   if (!(await switchIsOn(page, 'Курьерская служба СДЭК'))) throw new Error('courier delivery is not chosen at first');
   await orderSwitch(page, 'Самовывоз из магазина').click();
   await waitUntil(async () => (await switchIsOn(page, 'Самовывоз из магазина')) && !(await switchIsOn(page, 'Курьерская служба СДЭК')), 'pickup on, courier off');
@@ -78,7 +79,7 @@ export const purchaseFlow = productFlow(
       await waitForItemCount(page, 2);
       await waitForBadge(page, 2);
       const total = sumOf(products);
-      await waitForText(page, `${total} ₽`);
+      await waitForText(page, roublesText(total));
       await ctx.screenshot('basket');
 
       // Delete the first and put it back.

@@ -1,7 +1,7 @@
 // The price of a basket item: struck-through old price and percentage over the price when discounted.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asPrice } from '@/screens/utils';
+import { asPrice } from '@/screens/money';
 import { colors } from '@/theme';
 
 import { roundedPrice } from './basketSums';

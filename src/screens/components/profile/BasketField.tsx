@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { decimalText } from '@/logic/numbers';
-import { asPrice } from '@/screens/utils';
+import { roubles } from '@/screens/money';
 import { colors } from '@/theme';
 
 import { NextStepButton, ProfileCard, TitleTextNormal } from './ProfileCard';
@@ -29,7 +28,7 @@ export function BasketField({ onNext }: { onNext: () => void }) {
         </Text>
       </View>
       <View style={styles.bottom}>
-        <Text style={styles.total}>{asPrice(decimalText(basketSum(products)))}</Text>
+        <Text style={styles.total}>{roubles(basketSum(products))}</Text>
         <NextStepButton onPress={onNext} spokenLabel="Перейти в корзину" />
       </View>
     </ProfileCard>

@@ -8,21 +8,21 @@ import {
 
 describe('productPriceLines', () => {
   it.each<[string, string, number, number, PriceLines]>([
-    ['no discount', '12500', 0, 0, { main: '12500 ₽', available: true }],
-    ['a discount under one rouble', '12500', 0.5, 3, { main: '12500 ₽', available: true }],
+    ['no discount', '12500', 0, 0, { main: '12\u00a0500\u00a0₽', available: true }],
+    ['a discount under one rouble', '12500', 0.5, 3, { main: '12\u00a0500\u00a0₽', available: true }],
     [
       'a discount of 500 on 10000',
       '10000',
       500,
       5,
-      { main: '9500 ₽', available: true, discount: { oldPrice: '10000 ₽', badge: '-5%' } },
+      { main: '9\u00a0500\u00a0₽', available: true, discount: { oldPrice: '10\u00a0000\u00a0₽', badge: '-5%' } },
     ],
     [
       'a price with kopecks',
       '10000.75',
       1000,
       10,
-      { main: '9000 ₽', available: true, discount: { oldPrice: '10000 ₽', badge: '-10%' } },
+      { main: '9\u00a0000,75\u00a0₽', available: true, discount: { oldPrice: '10\u00a0000,75\u00a0₽', badge: '-10%' } },
     ],
     ['a zero price, as it came, without the discount', '0', 500, 5, { main: '0', available: false }],
     ['an empty price', '', 0, 0, { main: '', available: false }],

@@ -1,8 +1,7 @@
 // What the product page shows, worked out from the product record: the characteristics, the
 // defects, the description cut and the price lines.
 import { availablePrice } from '@/logic/productAvailability';
-import { decimalText } from '@/logic/numbers';
-import { asPrice } from '@/screens/utils';
+import { roubles } from '@/screens/money';
 
 /** One characteristic: its caption and value. */
 export interface Specification {
@@ -60,10 +59,10 @@ export interface PriceLines {
 export function productPriceLines(price: string, discount: number, discountPercent: number): PriceLines {
   const value = availablePrice(price);
   if (value === undefined) return { main: price, available: false };
-  if (discount < 1) return { main: asPrice(decimalText(value)), available: true };
+  if (discount < 1) return { main: roubles(value), available: true };
   return {
-    main: asPrice(decimalText(value - discount)),
+    main: roubles(value - discount),
     available: true,
-    discount: { oldPrice: asPrice(price), badge: `-${discountPercent}%` },
+    discount: { oldPrice: roubles(value), badge: `-${discountPercent}%` },
   };
 }

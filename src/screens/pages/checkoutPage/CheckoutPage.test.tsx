@@ -40,11 +40,11 @@ describe('CheckoutPage', () => {
     expect(screen.getByText('Корзина')).toBeTruthy();
     expect(screen.getByText('Артикул: A-2')).toBeTruthy();
     expect(screen.getByText('Товары (2)')).toBeTruthy();
-    expect(screen.getByText('3100 ₽')).toBeTruthy();
+    expect(screen.getByText('3 100 ₽')).toBeTruthy();
     expect(screen.getByText('- 100 ₽')).toBeTruthy();
-    expect(screen.getByText('3000 ₽')).toBeTruthy();
+    expect(screen.getByText('3 000 ₽')).toBeTruthy();
     // The discounted item: old price struck through, the percentage, the price.
-    expect(screen.getByText('1100 ₽ ')).toBeTruthy();
+    expect(screen.getByText('1 100 ₽ ')).toBeTruthy();
     expect(screen.getByText(' -10%')).toBeTruthy();
     fireEvent.press(screen.getByText('Оформить заказ'));
     expect(await screen.findByText('Страница заказа')).toBeTruthy();
@@ -68,7 +68,7 @@ describe('CheckoutPage', () => {
     await renderTab({ answer: (fake) => fake.answer('getuserbasket', { DATA: [item('1', '1000'), item('2', price)] }) });
     expect(await screen.findByText('Товар более')).toBeTruthy();
     expect(screen.getByText('недоступен')).toBeTruthy();
-    expect(screen.getAllByText('1000 ₽').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('1 000 ₽').length).toBeGreaterThan(0);
     const button = screen.getByRole('button', { name: 'Некоторые товары стали недоступны' });
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.queryByText('Оформить заказ')).toBeNull();

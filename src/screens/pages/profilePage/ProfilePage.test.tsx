@@ -76,16 +76,16 @@ describe('ProfilePage', () => {
     for (const text of ['Добро пожаловать!', 'Авторизоваться', 'Зарегистрироваться']) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  it('shows the overview: no orders, the basket counted with a bad price as 0, the earliest contract', async () => {
+  it('shows the overview: no orders, the basket counted with a bad price as 0 and its kopecks shown, the earliest contract', async () => {
     const { registry, transport } = await openProfile();
     const products = [productJson({ ID: '1', PRICE: '100' }), productJson({ ID: '2', PRICE: '250.5' }), productJson({ ID: '3', PRICE: 'по запросу' })];
     await act(async () => seed(registry.get(BasketBloc), new BasketProductLoaded(products.map((json) => ZarvoProduct.fromMap(json)))));
     expect(screen.getByText('У вас еще нет заказов')).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
-    expect(screen.getByText('350 ₽')).toBeOnTheScreen();
+    expect(screen.getByText('350,50 ₽')).toBeOnTheScreen();
     const card = within(screen.getByTestId('contract-card'));
     expect(card.getByText('01.03.2024')).toBeOnTheScreen();
-    expect(card.getByText('1500 ₽')).toBeOnTheScreen();
+    expect(card.getByText('1 500 ₽')).toBeOnTheScreen();
     expect(methodCalls(transport, 'getbonuses')).toHaveLength(1);
   });
 

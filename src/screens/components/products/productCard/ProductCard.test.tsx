@@ -70,17 +70,17 @@ describe('ProductCard by product kind', () => {
   });
 
   it.each([
-    [0, '12500', ['12500 ₽'], []],
-    [8, '12500', ['12500 ₽', '13500 ₽'], [' -8%']],
+    [0, '12500', ['12 500 ₽'], []],
+    [8, '12500', ['12 500 ₽', '13 500 ₽'], [' -8%']],
   ])('with discount %d shows its price lines', async (discount, price, texts, percent) => {
     await renderCard(product({ DISCOUNT_PERCENT: discount, PRICE: price }));
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryAllByText(/%$/)).toHaveLength(percent.length);
     if (discount > 0) {
-      expect(screen.getByText('13500 ₽')).toHaveStyle({ textDecorationLine: 'line-through', color: cardColors.oldPrice });
+      expect(screen.getByText('13 500 ₽')).toHaveStyle({ textDecorationLine: 'line-through', color: cardColors.oldPrice });
       expect(screen.getByText(' -8%')).toHaveStyle({ color: cardColors.discount });
     } else {
-      expect(screen.queryByText('13500 ₽')).toBeNull();
+      expect(screen.queryByText('13 500 ₽')).toBeNull();
     }
   });
 
@@ -103,8 +103,8 @@ describe('ProductCard by product kind', () => {
   ])('with credit %p shows the instalment line: %p', async (credit, shown) => {
     await renderCard(product({ CREDIT: credit }));
     expect(screen.queryByText(/Рассрочка от/) !== null).toBe(shown);
-    expect(screen.queryByText('1250 ₽/мес.') !== null).toBe(shown);
-    expect(screen.getByText('12500 ₽')).toBeOnTheScreen();
+    expect(screen.queryByText('1 250 ₽/мес.') !== null).toBe(shown);
+    expect(screen.getByText('12 500 ₽')).toBeOnTheScreen();
   });
 
   it.each([

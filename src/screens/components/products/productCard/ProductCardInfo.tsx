@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { isAvailablePrice } from '@/logic/productAvailability';
 import { PhotoDots } from '@/screens/components/products/PhotoDots';
-import { asPrice } from '@/screens/utils';
+import { asPrice } from '@/screens/money';
 import { colors } from '@/theme';
 
 import { BasketButton } from './BasketButton';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asPrice, asPricePerMonth, fullPrice } from '@/screens/utils';
+import { asPrice, asPricePerMonth } from '@/screens/money';
+import { fullPrice } from '@/screens/utils';
 import { colors } from '@/theme';
 
 import { cardColors } from './cardColors';
