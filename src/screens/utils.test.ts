@@ -5,21 +5,7 @@ import {
   areItemsEqual,
   asNumberFormat,
   containsJewelery,
-  fullPrice,
 } from './utils';
-
-describe('price texts', () => {
-  it.each([
-    [10, '900', '990 ₽'],
-    [0, '100.6', '101 ₽'],
-    [0, '100.5', '101 ₽'],
-    [0, '-100.5', '-101 ₽'],
-    [15, 'по запросу', 'по запросу'],
-    [15, '', ''],
-  ])('fullPrice(%p, %p) is %p', (percentage, price, expected) => {
-    expect(fullPrice(percentage, price)).toBe(expected.replace(' ₽', '\u00a0₽'));
-  });
-});
 
 describe('asNumberFormat', () => {
   it.each([
