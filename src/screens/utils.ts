@@ -2,12 +2,10 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { mapsHost } from '@/config';
-import { roundHalfAwayFromZero } from '@/logic/numbers';
 import type { ShopMap } from '@/logic/models/shopMapModel';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { urlOpener } from '@/platform/openUrl';
 import { showBanner } from '@/screens/components/banner/bannerStore';
-import { roubles } from '@/screens/money';
 import { colors } from '@/theme';
 
 /** Badge colour of each known product label. */
@@ -23,14 +21,6 @@ export function asNumberFormat(text: string): string {
     /(\d)(\d{3})(\d{3})(\d{2})(\d{2})/g,
     (_match, d1: string, d2: string, d3: string, d4: string, d5: string) => `+${d1} (${d2}) ${d3}-${d4}-${d5}`,
   );
-}
-
-/** The price before the discount: price + price / 100 × percentage, in whole roubles. */
-export function fullPrice(percentage: number, price: string): string {
-  const trimmed = price.trim();
-  const value = trimmed === '' ? NaN : Number(trimmed);
-  if (!Number.isFinite(value)) return price;
-  return roubles(roundHalfAwayFromZero(value + (value / 100) * percentage));
 }
 
 /** True when the list has at most one element or all of its elements are equal. */
