@@ -8,7 +8,7 @@ function renderField(amount: number, bonuses: number) {
   return reports;
 }
 
-const toggle = () => fireEvent(screen.getByLabelText('Опалатить бонусами?'), 'valueChange', !screen.getByLabelText('Опалатить бонусами?').props.value);
+const toggle = () => fireEvent(screen.getByLabelText('Оплатить бонусами?'), 'valueChange', !screen.getByLabelText('Оплатить бонусами?').props.value);
 
 describe('PriceField (bonus write-off)', () => {
   it('reports the full amount and shows no write-off while switched off', () => {

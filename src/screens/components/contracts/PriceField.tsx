@@ -49,7 +49,7 @@ export function PriceField({ amount, bonuses, onChanged }: PriceFieldProps) {
         <Text style={styles.bold}>{roubles(amount)}</Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>Опалатить бонусами?</Text>
+        <Text style={styles.label}>Оплатить бонусами?</Text>
         <SwitchBonuses
           onChanged={(on) => {
             setShowBonuses(on);

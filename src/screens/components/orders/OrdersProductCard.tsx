@@ -97,7 +97,7 @@ export function OrdersProductCard({ order }: { order: OrdersProduct }) {
           <View style={styles.divider} />
           <View style={styles.payRow}>
             <Text style={styles.toPay}>
-              {'К опалте: '}
+              {'К оплате: '}
               <Text style={styles.bold}>{asPrice(order.price)}</Text>
             </Text>
             {canPay && (

@@ -61,7 +61,7 @@ describe('Purchases', () => {
     expect(screen.getAllByText('1 500 ₽')).toHaveLength(3);
     expect(screen.getByText('Способ доставки:', { exact: false })).toBeTruthy();
     expect(screen.getByText('картой')).toBeTruthy();
-    expect(screen.getByText('К опалте:', { exact: false })).toBeTruthy();
+    expect(screen.getByText('К оплате:', { exact: false })).toBeTruthy();
   });
 
   it('folds an order by its title, a button beside the cancel button rather than around it', async () => {

@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { totalPrice } from '@/logic/productAvailability';
 import { roubles } from '@/screens/money';
+import { goodsForms, pluralForm } from '@/screens/plural';
 import { colors } from '@/theme';
 
 import { NextStepButton, ProfileCard, TitleTextNormal } from './ProfileCard';
@@ -15,7 +16,7 @@ export function BasketField({ onNext }: { onNext: () => void }) {
       <TitleTextNormal text="Корзина" />
       <View style={styles.centre}>
         <Text style={styles.count}>
-          <Text style={styles.bold}>{products.length}</Text> {'Товара'.toLowerCase()}
+          <Text style={styles.bold}>{products.length}</Text> {pluralForm(products.length, goodsForms)}
         </Text>
       </View>
       <View style={styles.bottom}>
