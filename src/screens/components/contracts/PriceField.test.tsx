@@ -26,9 +26,11 @@ describe('PriceField (bonus write-off)', () => {
     expect(screen.getByText('4 650 ₽')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Больше бонусов'));
     fireEvent.press(screen.getByLabelText('Меньше бонусов'));
+    fireEvent.changeText(screen.getByLabelText('Списание бонусов'), '5000');
+    expect(screen.getByLabelText('Списание бонусов').props.value).toBe('350');
     fireEvent.changeText(screen.getByLabelText('Списание бонусов'), '05');
     expect(screen.getByLabelText('Списание бонусов').props.value).toBe('5');
     toggle();
-    expect(reports).toEqual([5000, 4650, 4650, 4651, 4995, 5000]);
+    expect(reports).toEqual([5000, 4650, 4650, 4651, 4650, 4995, 5000]);
   });
 });
