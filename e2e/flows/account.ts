@@ -13,6 +13,7 @@ import { byLabel, byText, waitForText, waitUntil } from '../lib/page';
 import type { E2eShop } from '../lib/shop';
 import { openShopData } from '../lib/shopData';
 import { askForCode, nextSmsCode, waitForGuestPage } from '../lib/signIn';
+import { counted, goods, orders as orderForms } from '../lib/words';
 
 const CUSTOMER = 1001;
 const PHONE_DIGITS = '79001234567';
@@ -104,10 +105,10 @@ export const accountFlow: Flow = {
       // The overview's counts are the customer's.
       const customer = data.customer(CUSTOMER);
       const orders = shopOrderCount(ctx.shop);
-      await waitForText(page, orders === 0 ? 'У вас еще нет заказов' : `У вас ${orders} заказов`);
+      await waitForText(page, orders === 0 ? 'У вас еще нет заказов' : `У вас ${counted(orders, orderForms)}`);
       const basket = data.basket(CUSTOMER).length;
       await waitUntil(
-        async () => (await page.locator('[data-testid="basket-card"]').innerText()).includes(`${basket} товара`),
+        async () => (await page.locator('[data-testid="basket-card"]').innerText()).includes(counted(basket, goods)),
         `the basket card counts ${basket}`,
       );
       await ctx.screenshot('overview');

@@ -11,6 +11,7 @@ import { onScreen } from '../lib/catalogue';
 import type { Flow } from '../lib/flow';
 import { restoreSession } from '../lib/mainPage';
 import { openGateway, pressAtGateway, waitForPaymentClosed } from '../lib/orders';
+import { roublesText } from '../lib/money';
 import { tapText, waitForText, waitUntil } from '../lib/page';
 import { openShopData } from '../lib/shopData';
 
@@ -59,7 +60,7 @@ export const contractPayFlow: Flow = {
           const toggle = card.getByRole('switch');
           if (!(await toggle.isChecked())) await toggle.click();
           const toPay = contract.commission - Math.min(balance, Math.round(contract.commission * 20) / 100);
-          await onScreen(card.getByText(`${toPay}.0 ₽`, { exact: true }), `the total ${toPay}`);
+          await onScreen(card.getByText(roublesText(toPay), { exact: true }), `the total ${toPay}`);
         };
         await chooseBonuses();
         await ctx.screenshot(shot);

@@ -3,14 +3,16 @@
 // courier chosen, sees the shop's order number and the emptied basket, pays at the demo gateway
 // in its own window and lands back on the basket list. A second order is cancelled at the gateway
 // and returns the same way, staying unpaid on the shop; the profile's history then shows the first
-// paid and the second payable, and pays it.
-import type { Page } from 'playwright-core';
+// paid and the second payable, and pays it. A discounted product shows the same price to pay and
+// old price on its card, its page and in the basket, and the gateway asks the order page's total.
+import type { Locator, Page } from 'playwright-core';
 import { tapTab } from '../lib/app';
 import { onScreen } from '../lib/catalogue';
 import type { FlowContext } from '../lib/flow';
 import {
   BUYER_ID,
   buyProduct,
+  gatewayAmount,
   openBasketTab,
   openOrderData,
   openGateway,
@@ -23,8 +25,9 @@ import {
   waitForPaymentClosed,
   type OrderData,
 } from '../lib/orders';
+import { roublesText } from '../lib/money';
 import { byLabel, byText, tapText, waitForText, waitUntil } from '../lib/page';
-import { type ProductData, productFlow } from '../lib/product';
+import { type ProductData, type ShopProduct, productFlow } from '../lib/product';
 import { openShopData } from '../lib/shopData';
 import { signInBySms } from '../lib/signIn';
 
@@ -32,8 +35,8 @@ import { signInBySms } from '../lib/signIn';
 async function placeOrder(page: Page, ctx: FlowContext, orders: OrderData, total: number, shotPrefix: string): Promise<number> {
   const before = orders.orders(BUYER_ID).length;
   await tapText(page, 'Оформить заказ');
-  await waitForText(page, 'К оплате:');
-  await waitForText(page, `${total}.0`);
+  const toPay = await waitForText(page, 'К оплате:');
+  await showsFigures(toPay.locator('xpath=..'), [roublesText(total)], 'the order page');
   if (!(await switchIsOn(page, 'Курьерская служба СДЭК'))) throw new Error('courier delivery is not chosen at first');
   await orderSwitch(page, 'Самовывоз из магазина').click();
   await waitUntil(async () => (await switchIsOn(page, 'Самовывоз из магазина')) && !(await switchIsOn(page, 'Курьерская служба СДЭК')), 'pickup on, courier off');
@@ -56,6 +59,29 @@ async function placeOrder(page: Page, ctx: FlowContext, orders: OrderData, total
   return shown;
 }
 
+/** Waits until the place's text holds each of the figures. */
+async function showsFigures(place: Locator, figures: string[], where: string): Promise<void> {
+  const plain = (text: string) => text.replace(/\s+/g, ' ');
+  let shown = '';
+  await waitUntil(
+    async () => {
+      shown = plain(await place.innerText());
+      return figures.every((figure) => shown.includes(plain(figure)));
+    },
+    `${where} shows ${figures.join(' and ')} (it shows "${shown}")`,
+  );
+}
+
+/** Both figures of a discounted product: the price to pay and the one before. */
+function showsBothPrices(place: Locator, product: ShopProduct, where: string): Promise<void> {
+  return showsFigures(place, [product.price, product.price + product.discount].map(roublesText), where);
+}
+
+async function checkGatewayAmount(gateway: Page, total: number): Promise<void> {
+  const amount = await gatewayAmount(gateway);
+  if (Math.abs(amount - total) > 0.005) throw new Error(`the gateway asks ${amount}, the order page said ${total}`);
+}
+
 async function backOnEmptyBasket(page: Page, gateway: Page): Promise<void> {
   await waitForPaymentClosed(page, gateway);
   await waitForText(page, 'Ваша корзина пуста!');
@@ -71,14 +97,28 @@ export const purchaseFlow = productFlow(
       const phone = String(shopData.customer(BUYER_ID).PHONE).replace(/\D/g, '');
       shopData.close();
       await signInBySms(page, ctx, phone);
-      const products = orders.sameShopProducts(BUYER_ID, 2).map((id) => data.byId(id));
-      for (const product of products) await buyProduct(page, ctx, product);
+      const products = orders.sameShopProducts(BUYER_ID, 2, { discountedFirst: true }).map((id) => data.byId(id));
+      // The discounted product shows one price to pay and one old price on its card, its page and in the basket.
+      const discounted = products[0];
+      if (discounted.discount < 1) throw new Error(`product ${discounted.id} has no discount`);
+      await buyProduct(page, ctx, discounted, {
+        card: async (card) => {
+          await showsBothPrices(card, discounted, 'the result card');
+          await ctx.screenshot('result-card');
+        },
+        productPage: async () => {
+          await showsBothPrices(page.getByTestId('product-screen-price').locator('xpath=..'), discounted, 'the product page');
+          await ctx.screenshot('product-page');
+        },
+      });
+      await buyProduct(page, ctx, products[1]);
       // The basket tab loads the shop's basket when shown; the badge follows it.
       await openBasketTab(page);
       await waitForItemCount(page, 2);
       await waitForBadge(page, 2);
+      await showsBothPrices(page.getByTestId(`basket-item-${discounted.id}`), discounted, 'the basket');
       const total = sumOf(products);
-      await waitForText(page, `${total} ₽`);
+      await waitForText(page, roublesText(total));
       await ctx.screenshot('basket');
 
       // Delete the first and put it back.
@@ -91,6 +131,7 @@ export const purchaseFlow = productFlow(
 
       const paid = await placeOrder(page, ctx, orders, total, '');
       const gateway = await openGateway(page, () => tapText(page, 'Оплатить заказ'));
+      await checkGatewayAmount(gateway, total);
       await ctx.screenshot('payment-window');
       await pressAtGateway(gateway, 'Оплатить');
       await backOnEmptyBasket(page, gateway);
@@ -103,6 +144,7 @@ export const purchaseFlow = productFlow(
       await waitForItemCount(page, 1);
       const unpaid = await placeOrder(page, ctx, orders, products[1].price, 'second-');
       const cancelling = await openGateway(page, () => tapText(page, 'Оплатить заказ'));
+      await checkGatewayAmount(cancelling, products[1].price);
       await pressAtGateway(cancelling, 'Отменить');
       await backOnEmptyBasket(page, cancelling);
       if (orders.orders(BUYER_ID).find((order) => order.id === unpaid)?.payed !== 'N') throw new Error('the cancelled payment paid the order');

@@ -2,7 +2,7 @@
 // the customer's basket and orders there, and the steps of the basket tab and the gateway's window.
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DATABASE_FILE } from '../../server/db/database';
 import { tabButton, tapTab } from './app';
 import type { FlowContext } from './flow';
@@ -22,8 +22,11 @@ export interface OrderRecord {
 }
 
 export interface OrderData {
-  /** Buyable products of one shop, outside jewellery, that the customer's basket does not hold. */
-  sameShopProducts(userId: number, count: number): string[];
+  /**
+   * Buyable products of one shop, outside jewellery, that the customer's basket does not hold;
+   * with `discountedFirst`, the first of them has a discount.
+   */
+  sameShopProducts(userId: number, count: number, options?: { discountedFirst?: boolean }): string[];
   /** A buyable jewellery product not in the customer's basket. */
   jewelleryProduct(userId: number): string;
   basket(userId: number): string[];
@@ -37,14 +40,16 @@ export function openOrderData(shop: E2eShop): OrderData {
     AND p.id NOT IN (SELECT product_id FROM basket WHERE user_id = @user)`;
   const inJewellery = `p.section_id IN (SELECT section_id FROM section_tree WHERE ancestor_id = ${jewellerySection})`;
   return {
-    sameShopProducts(userId, count) {
+    sameShopProducts(userId, count, { discountedFirst = false } = {}) {
+      const discounted = discountedFirst ? 'AND max(p.discount) > 0' : '';
       const shop = db
         .prepare(`SELECT p.shop_id FROM products p WHERE ${buyable} AND NOT ${inJewellery}
-          GROUP BY p.shop_id HAVING count(*) >= @count ORDER BY p.shop_id LIMIT 1`)
+          GROUP BY p.shop_id HAVING count(*) >= @count ${discounted} ORDER BY p.shop_id LIMIT 1`)
         .get({ user: userId, count }) as { shop_id: number } | undefined;
-      if (!shop) throw new Error(`no shop has ${count} buyable products`);
+      if (!shop) throw new Error(`no shop has ${count} buyable products${discountedFirst ? ', one of them discounted' : ''}`);
+      const order = discountedFirst ? '(p.discount > 0) DESC, p.id' : 'p.id';
       const rows = db
-        .prepare(`SELECT p.id FROM products p WHERE ${buyable} AND NOT ${inJewellery} AND p.shop_id = @shop ORDER BY p.id LIMIT @count`)
+        .prepare(`SELECT p.id FROM products p WHERE ${buyable} AND NOT ${inJewellery} AND p.shop_id = @shop ORDER BY ${order} LIMIT @count`)
         .all({ user: userId, shop: shop.shop_id, count }) as { id: number }[];
       return rows.map((row) => String(row.id));
     },
@@ -70,12 +75,19 @@ export function openOrderData(shop: E2eShop): OrderData {
   };
 }
 
+/** Looks at what the search result's card and the product page show, on the way to the buy button. */
+export interface OnTheWay {
+  card?: (card: Locator) => Promise<void>;
+  productPage?: () => Promise<void>;
+}
+
 /**
  * Opens the product from the search results, puts it into the basket with the buy button, and
  * closes the product page (it covers the tab bar).
  */
-export async function buyProduct(page: Page, ctx: FlowContext, product: ShopProduct): Promise<void> {
-  await openProductBySearch(page, ctx, product);
+export async function buyProduct(page: Page, ctx: FlowContext, product: ShopProduct, onTheWay: OnTheWay = {}): Promise<void> {
+  await openProductBySearch(page, ctx, product, onTheWay.card);
+  await onTheWay.productPage?.();
   await waitForBuyButton(page, 'Купить');
   await (await buyButton(page)).click();
   await waitForBuyButton(page, 'В корзине');
@@ -132,6 +144,13 @@ export async function pressAtGateway(gateway: Page, button: 'Оплатить' |
 export async function waitForPaymentClosed(page: Page, gateway: Page): Promise<void> {
   await waitUntil(() => gateway.isClosed(), 'the payment window closed');
   await waitUntil(async () => (await byText(page, PAYMENT_WINDOW_OPEN).count()) === 0, 'the payment page closed');
+}
+
+/** The amount the gateway's page asks for (it writes its own "121860,00 ₽"). */
+export async function gatewayAmount(gateway: Page): Promise<number> {
+  const amount = gateway.locator('.amount').first();
+  await amount.waitFor({ state: 'visible', timeout: 15_000 });
+  return Number((await amount.innerText()).replace(/[^\d,]/g, '').replace(',', '.'));
 }
 
 export function paymentBackButton(page: Page) {

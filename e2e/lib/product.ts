@@ -167,13 +167,22 @@ export async function waitForBuyButton(page: Page, text: string): Promise<Locato
   return buyButton(page);
 }
 
-/** Opens the "Каталог" tab and finds the product by its article number in the search results. */
-export async function openProductBySearch(page: Page, ctx: FlowContext, product: ShopProduct): Promise<void> {
+/**
+ * Opens the "Каталог" tab and finds the product by its article number in the search results;
+ * `onCard` looks at the result's card before it is tapped.
+ */
+export async function openProductBySearch(
+  page: Page,
+  ctx: FlowContext,
+  product: ShopProduct,
+  onCard?: (card: Locator) => Promise<void>,
+): Promise<void> {
   await openCatalogueTab(page, ctx);
   const field = await onScreen(byLabel(page, 'Поиск'), 'the search field');
   await field.fill(product.artnumber);
   await (await onScreen(byLabel(page, 'Найти'), 'the search button')).click();
   const card = await onScreen(page.getByTestId(`product-card-${product.id}`), `the result card of ${product.artnumber}`);
+  await onCard?.(card);
   await card.click({ position: { x: 40, y: 40 } });
   await waitForProductPage(page, product.name);
 }

@@ -3,42 +3,9 @@ import { productJson } from '@/testing/fakeTransport';
 
 import {
   areItemsEqual,
-  asDoublePrice,
   asNumberFormat,
-  asPrice,
-  asPricePerMonth,
   containsJewelery,
-  fullPrice,
 } from './utils';
-
-describe('price texts', () => {
-  it.each([
-    [asPrice, '12345.67', '12345 ₽'],
-    [asPrice, '990', '990 ₽'],
-    [asPrice, '0', '0 ₽'],
-    [asPrice, '1.2.3', '1.2 ₽'],
-    [asDoublePrice, '12.345', '12.34 ₽'],
-    [asDoublePrice, '12.5', '12.5 ₽'],
-    [asDoublePrice, '12.0', '12.0 ₽'],
-    [asDoublePrice, '12', '12 ₽'],
-    [asDoublePrice, '12.', '12 ₽'],
-    [asPricePerMonth, '1500', '1500 ₽/мес.'],
-    [asPricePerMonth, '1500.50', '1500 ₽'],
-  ])('%p of %p is %p', (format, input, expected) => {
-    expect(format(input)).toBe(expected);
-  });
-
-  it.each([
-    [10, '900', '990 ₽'],
-    [0, '100.6', '101 ₽'],
-    [0, '100.5', '101 ₽'],
-    [0, '-100.5', '-101 ₽'],
-    [15, 'по запросу', 'по запросу'],
-    [15, '', ''],
-  ])('fullPrice(%p, %p) is %p', (percentage, price, expected) => {
-    expect(fullPrice(percentage, price)).toBe(expected);
-  });
-});
 
 describe('asNumberFormat', () => {
   it.each([

@@ -1,16 +1,12 @@
-// Text and list helpers shared by every screen. Prices arrive as decimal text and are shown in
-// roubles with the rouble sign, without digit grouping or a locale.
+// Text and list helpers shared by every screen. Amounts are written by money.ts.
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { mapsHost } from '@/config';
-import { decimalText, roundHalfAwayFromZero } from '@/logic/numbers';
 import type { ShopMap } from '@/logic/models/shopMapModel';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { urlOpener } from '@/platform/openUrl';
 import { showBanner } from '@/screens/components/banner/bannerStore';
 import { colors } from '@/theme';
-
-export const roubleSign = '₽';
 
 /** Badge colour of each known product label. */
 export const labelsData: ReadonlyMap<string, string> = new Map([
@@ -19,43 +15,12 @@ export const labelsData: ReadonlyMap<string, string> = new Map([
   ['Хит', '#FFC107'],
 ]);
 
-/** Whole roubles: everything from the last "." on is dropped (no rounding). 12345.67 → "12345 ₽". */
-export function asPrice(text: string): string {
-  const point = text.lastIndexOf('.');
-  return `${point === -1 ? text : text.slice(0, point)} ${roubleSign}`;
-}
-
-/** Up to two decimals, cut rather than rounded. 12.345 → "12.34 ₽", 12.5 → "12.5 ₽". */
-export function asDoublePrice(text: string): string {
-  const point = text.lastIndexOf('.');
-  if (point === -1) return `${text} ${roubleSign}`;
-  const decimals = text.length - point - 1;
-  // A text ending in its point has no decimals to show: show the whole roubles.
-  if (decimals === 0) return `${text.slice(0, point)} ${roubleSign}`;
-  return `${text.slice(0, point + 1 + Math.min(decimals, 2))} ${roubleSign}`;
-}
-
-/** The monthly instalment. "1500" → "1500 ₽/мес."; a text with a point loses the suffix too. */
-export function asPricePerMonth(text: string): string {
-  const point = text.lastIndexOf('.');
-  if (point === -1) return `${text} ${roubleSign}/мес.`;
-  return `${text.slice(0, point)} ${roubleSign}`;
-}
-
 /** Every run of eleven digits becomes +7 (916) 123-45-67; all other characters stay. */
 export function asNumberFormat(text: string): string {
   return text.replace(
     /(\d)(\d{3})(\d{3})(\d{2})(\d{2})/g,
     (_match, d1: string, d2: string, d3: string, d4: string, d5: string) => `+${d1} (${d2}) ${d3}-${d4}-${d5}`,
   );
-}
-
-/** The price before the discount: price + price / 100 × percentage, in whole roubles. */
-export function fullPrice(percentage: number, price: string): string {
-  const trimmed = price.trim();
-  const value = trimmed === '' ? NaN : Number(trimmed);
-  if (!Number.isFinite(value)) return price;
-  return asPrice(decimalText(roundHalfAwayFromZero(value + (value / 100) * percentage)));
 }
 
 /** True when the list has at most one element or all of its elements are equal. */

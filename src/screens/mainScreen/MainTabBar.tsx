@@ -10,6 +10,7 @@ import { TabIndex, tabItems, type TabItem } from '@/screens/navigation/tabs';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { spacePresses } from '@/screens/components/shared/keyboard';
+import { goodsForms, pluralForm } from '@/screens/plural';
 
 /** The count shown on a tab's badge, or none for 0. */
 export function badgeText(count: number): string | undefined {
@@ -17,21 +18,12 @@ export function badgeText(count: number): string | undefined {
   return count >= 100 ? '99+' : String(count);
 }
 
-/** "товар" in the form that goes with the number. */
-function goodsWord(count: number): string {
-  const lastTwo = count % 100;
-  const last = count % 10;
-  if (lastTwo >= 11 && lastTwo <= 14) return 'товаров';
-  if (last === 1) return 'товар';
-  if (last >= 2 && last <= 4) return 'товара';
-  return 'товаров';
-}
-
 /** What a screen reader says for a tab: its name, then the badge as it reads ("Корзина, 3 товара"). */
 export function tabSpokenLabel(name: string, count: number): string {
   const badge = badgeText(count);
   if (badge === undefined) return name;
-  return `${name}, ${badge} ${count >= 100 ? 'товаров' : goodsWord(count)}`;
+  // "99+" reads as many.
+  return `${name}, ${badge} ${pluralForm(Math.min(count, 100), goodsForms)}`;
 }
 
 interface TabButtonProps {

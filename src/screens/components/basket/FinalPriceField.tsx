@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { decimalText } from '@/logic/numbers';
-import { asPrice } from '@/screens/utils';
+import { roubles } from '@/screens/money';
 import { colors } from '@/theme';
 
 import { basketSums } from './basketSums';
@@ -15,7 +14,7 @@ export function FinalPriceField({ products, onCheckout }: { products: readonly Z
     <View style={styles.column}>
       <View style={styles.row}>
         <Text style={styles.total}>Итого: </Text>
-        <Text style={styles.total}>{asPrice(decimalText(total))}</Text>
+        <Text style={styles.total}>{roubles(total)}</Text>
       </View>
       {hasUnavailable ? (
         <BoughtButtonField label="Некоторые товары стали недоступны" />

@@ -1,20 +1,13 @@
 // The price of a basket item: struck-through old price and percentage over the price when discounted.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asPrice } from '@/screens/utils';
+import { productPrice, type PricedProduct } from '@/logic/productPrice';
+import { roubles } from '@/screens/money';
 import { colors } from '@/theme';
 
-import { roundedPrice } from './basketSums';
-
-export interface PriceFieldProps {
-  price: string;
-  discount: number;
-  discountPercent: number;
-}
-
-export function PriceField({ price, discount, discountPercent }: PriceFieldProps) {
-  const rounded = roundedPrice(price);
-  if (rounded === undefined) {
+export function PriceField({ product }: { product: PricedProduct }) {
+  const price = productPrice(product);
+  if (!price) {
     return (
       <View>
         <Text style={styles.unavailable}>Товар более</Text>
@@ -22,14 +15,14 @@ export function PriceField({ price, discount, discountPercent }: PriceFieldProps
       </View>
     );
   }
-  if (discount < 1) return <Text style={styles.price}>{asPrice(price)}</Text>;
+  if (price.oldPrice === undefined) return <Text style={styles.price}>{roubles(price.toPay)}</Text>;
   return (
     <View>
       <View style={styles.oldRow}>
-        <Text style={styles.oldPrice}>{`${asPrice(String(rounded + discount))} `}</Text>
-        <Text style={styles.percent}>{` -${discountPercent}%`}</Text>
+        <Text style={styles.oldPrice}>{`${roubles(price.oldPrice)} `}</Text>
+        {price.percent !== undefined && <Text style={styles.percent}>{` -${price.percent}%`}</Text>}
       </View>
-      <Text style={styles.price}>{asPrice(price)}</Text>
+      <Text style={styles.price}>{roubles(price.toPay)}</Text>
     </View>
   );
 }

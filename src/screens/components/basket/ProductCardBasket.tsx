@@ -23,7 +23,7 @@ export interface ProductCardBasketProps {
 
 export function ProductCardBasket({ product, onDelete, onOpen }: ProductCardBasketProps) {
   return (
-    <View style={[Utils.getCardDecoration(), styles.card]}>
+    <View style={[Utils.getCardDecoration(), styles.card]} testID={`basket-item-${product.id}`}>
       {onOpen !== undefined && <PressBeneath label={product.name} onPress={onOpen} radius={10} />}
       <View pointerEvents="none">
         <ProductCardImageBasket url={product.photos[0]} name={product.name} size={100} />
@@ -39,7 +39,7 @@ export function ProductCardBasket({ product, onDelete, onOpen }: ProductCardBask
         </View>
         <View style={styles.priceRow} pointerEvents="box-none">
           <View pointerEvents="none">
-            <PriceField price={product.price} discount={product.discount} discountPercent={product.discountPercent} />
+            <PriceField product={product} />
           </View>
           <Pressable
             accessibilityRole="button"

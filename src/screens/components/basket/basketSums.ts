@@ -1,6 +1,7 @@
-// The sums the basket shows. A price that does not read as a number above zero counts 0.
+// The sums the basket shows, made of each item's prices. An item that cannot be bought counts 0.
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { availablePrice, hasUnavailable, totalPrice } from '@/logic/productAvailability';
+import { hasUnavailable, totalPrice } from '@/logic/productAvailability';
+import { totalBeforeDiscounts } from '@/logic/productPrice';
 
 export interface BasketSums {
   /** What the items cost now. */
@@ -12,17 +13,10 @@ export interface BasketSums {
 }
 
 export function basketSums(products: readonly ZarvoProduct[]): BasketSums {
+  const total = totalPrice(products);
   return {
-    total: totalPrice(products),
-    discountSum: products.reduce((sum, product) => sum + product.discount, 0),
+    total,
+    discountSum: totalBeforeDiscounts(products) - total,
     hasUnavailable: hasUnavailable(products),
   };
-}
-
-/** The price rounded to whole roubles, or undefined when the item cannot be bought. */
-export function roundedPrice(price: string): number | undefined {
-  const value = availablePrice(price);
-  if (value === undefined) return undefined;
-  const rounded = Math.round(value);
-  return rounded === 0 ? undefined : rounded;
 }

@@ -7,12 +7,11 @@ import { useBloc, useBlocState } from '@/logic/bloc';
 import { ContractBloc } from '@/logic/blocs/contract/contractBloc';
 import { ContractEmpty, ContractLoading } from '@/logic/blocs/contract/contractState';
 import type { ZarvoContract } from '@/logic/models/contractModel';
-import { decimalText } from '@/logic/numbers';
 import { loadFailures, useLoadFailure } from '@/screens/components/loading/loadFailures';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { InfoTextBig, NextStepButton, ProfileCard, TitleTextNormal } from '@/screens/components/profile/ProfileCard';
-import { asPrice } from '@/screens/utils';
+import { roubles } from '@/screens/money';
 import { colors } from '@/theme';
 
 import { contractDateText } from './contractDates';
@@ -44,7 +43,7 @@ export function ContractField({ onNext }: { onNext: () => void }) {
           )}
         </View>
         <View style={styles.bottom}>
-          <Text style={styles.fee}>{contract ? asPrice(decimalText(contract.commissionAmount)) : ''}</Text>
+          <Text style={styles.fee}>{contract ? roubles(contract.commissionAmount) : ''}</Text>
           <NextStepButton onPress={onNext} spokenLabel="Перейти к продлению договора" />
         </View>
       </>

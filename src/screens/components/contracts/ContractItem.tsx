@@ -15,12 +15,13 @@ import { useContentController } from '@/screens/contentControllerContext';
 import { RowText } from '@/screens/components/orders/RowText';
 import { FormButton } from '@/screens/components/profile/FormButton';
 import { payGreen } from '@/screens/components/shared/controlLooks';
+import { points } from '@/screens/money';
 import { openPayment } from '@/screens/navigation/openPayment';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 
 import { BouncingDots } from './BouncingDots';
-import { contractDateText, plainNumber } from './contractDates';
+import { contractDateText } from './contractDates';
 import { PriceField } from './PriceField';
 
 const toKopecks = (value: number) => roundHalfAwayFromZero(value * 100) / 100;
@@ -50,7 +51,7 @@ export function ContractItem({ contract, user, history, navigateToHistory }: Con
       <RowText label="Код клиента" value={contract.clientCode} />
       <RowText label="Дата договора" value={contractDateText(contract.contractDate)} />
       <RowText label="Договор продлен до" value={contractDateText(contract.contractTime)} />
-      <RowText label="Бонусы к начислению" value={plainNumber(contract.amountOfBonuses)} />
+      <RowText label="Бонусы к начислению" value={points(contract.amountOfBonuses)} />
       {!history && user && <ContractPayment contract={contract} user={user} navigateToHistory={navigateToHistory} />}
     </View>
   );

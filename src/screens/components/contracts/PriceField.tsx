@@ -3,9 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { decimalText } from '@/logic/numbers';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
-import { asDoublePrice } from '@/screens/utils';
+import { points, roubles } from '@/screens/money';
 import { colors } from '@/theme';
 
 import { changeBonusesText, stepWriteOff, writeOffCap, writeOffText } from './bonusWriteOff';
@@ -47,10 +46,10 @@ export function PriceField({ amount, bonuses, onChanged }: PriceFieldProps) {
     <View style={styles.field}>
       <View style={styles.row}>
         <Text style={styles.label}>Сумма продления </Text>
-        <Text style={styles.bold}>{asDoublePrice(decimalText(amount))}</Text>
+        <Text style={styles.bold}>{roubles(amount)}</Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>Опалатить бонусами?</Text>
+        <Text style={styles.label}>Оплатить бонусами?</Text>
         <SwitchBonuses
           onChanged={(on) => {
             setShowBonuses(on);
@@ -62,11 +61,11 @@ export function PriceField({ amount, bonuses, onChanged }: PriceFieldProps) {
         <>
           <View style={styles.row}>
             <Text style={styles.red}>Всего бонусов: </Text>
-            <Text style={styles.red}>{decimalText(bonuses)}</Text>
+            <Text style={styles.red}>{points(bonuses)}</Text>
           </View>
           <View style={styles.row}>
             <Text style={styles.red}>Списание</Text>
-            <Text style={styles.red}>{decimalText(value)}</Text>
+            <Text style={styles.red}>{points(value)}</Text>
           </View>
           <View style={styles.stepper}>
             <StepButton icon="remove" label="Меньше бонусов" onPress={() => step(false)} />
@@ -85,7 +84,7 @@ export function PriceField({ amount, bonuses, onChanged }: PriceFieldProps) {
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>Итого</Text>
-            <Text style={styles.bold}>{asDoublePrice(decimalText(amount - value))}</Text>
+            <Text style={styles.bold}>{roubles(amount - value)}</Text>
           </View>
         </>
       )}

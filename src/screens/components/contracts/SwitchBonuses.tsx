@@ -9,7 +9,7 @@ export function SwitchBonuses({ onChanged }: { onChanged: (on: boolean) => void 
   const [on, setOn] = useState(false);
   return (
     <Switch
-      accessibilityLabel="Опалатить бонусами?"
+      accessibilityLabel="Оплатить бонусами?"
       value={on}
       trackColor={{ true: colors.primary }}
       thumbColor={colors.surface}

@@ -1,6 +1,5 @@
 // The rules of the bonus write-off when extending a contract: at most a fifth of the amount and
 // never more than the customer holds, stepped by one point or typed in.
-import { decimalText } from '@/logic/numbers';
 
 /** The share of an amount that may be paid with bonuses. */
 export const bonusShare = 0.2;
@@ -55,7 +54,7 @@ export function changeBonusesText(typed: string, value: number, max: number): Wr
     }
     const text = typed.slice(1);
     const read = Number(text);
-    return read > max ? { text: decimalText(max), value: max } : { text, value: read };
+    return read > max ? { text: writeOffText(max), value: max } : { text, value: read };
   }
   const points = typed.split('.').length - 1;
   if (points === 1 && typed.length - typed.indexOf('.') - 1 > 2) {
@@ -64,7 +63,7 @@ export function changeBonusesText(typed: string, value: number, max: number): Wr
   }
   if (!isNumber(typed)) return { text: typed.slice(0, -1), value };
   const read = Number(typed);
-  if (read > max) return { text: decimalText(max), value: max };
+  if (read > max) return { text: writeOffText(max), value: max };
   if (read < 0) return { text: '0', value: 0 };
   return { text: typed, value: read };
 }

@@ -222,7 +222,7 @@ describe('FilterDialog', () => {
       CATALOG_PRICE_1: { MIN: { VALUE: '5000' }, MAX: { VALUE: '5000.0' } },
     });
     open(bloc, repository);
-    expect(screen.getByText('5000 ₽')).toBeOnTheScreen();
+    expect(screen.getByText('5 000 ₽')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Цена от, ₽')).toBeNull();
     expect(screen.queryByTestId('priceSliderTrack')).toBeNull();
   });

@@ -122,7 +122,7 @@ describe.each([
   it('when the cheapest and the dearest cost the same, shows that price and no slider', async () => {
     const { bloc } = await searched(Bloc, '7000', '7000');
     open(bloc);
-    expect(screen.getByText('7000 ₽')).toBeOnTheScreen();
+    expect(screen.getByText('7 000 ₽')).toBeOnTheScreen();
     expect(screen.queryByTestId('priceSliderTrack')).toBeNull();
     expect(screen.getByText('Только со скидкой')).toBeOnTheScreen();
   });

@@ -17,7 +17,7 @@ import {
   type PriceRange,
 } from '@/logic/models/filterDocument';
 import { decimalText } from '@/logic/numbers';
-import { asPrice } from '@/screens/utils';
+import { asPrice } from '@/screens/money';
 
 import { PriceRangeSlider } from './PriceRangeSlider';
 import { lowerAllowed, upperAllowed, wholePrice } from './priceRange';

@@ -17,7 +17,8 @@ import { payGreen } from '@/screens/components/shared/controlLooks';
 import { DecoratedButton } from '@/screens/components/shared/DecoratedButton';
 import { useContentController } from '@/screens/contentControllerContext';
 import { openPayment } from '@/screens/navigation/openPayment';
-import { asPrice, Utils } from '@/screens/utils';
+import { asPrice, roubles } from '@/screens/money';
+import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 
 import { ProductOrderInfo } from './ProductOrderInfo';
@@ -92,11 +93,11 @@ export function OrdersProductCard({ order }: { order: OrdersProduct }) {
           ))}
           <RowTextSpan label="Способ доставки" value={order.delivery ?? ''} />
           <RowTextSpan label="Адрес" value="" />
-          <RowTextSpan label="Сумма доставки" value={asPrice('0')} />
+          <RowTextSpan label="Сумма доставки" value={roubles(0)} />
           <View style={styles.divider} />
           <View style={styles.payRow}>
             <Text style={styles.toPay}>
-              {'К опалте: '}
+              {'К оплате: '}
               <Text style={styles.bold}>{asPrice(order.price)}</Text>
             </Text>
             {canPay && (

@@ -3,17 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { PhotoPlaceholder } from '@/screens/components/products/productCard/PhotoPlaceholder';
-import { asPrice } from '@/screens/utils';
+import { asPrice } from '@/screens/money';
 import { colors } from '@/theme';
 
 import { RowContainerText } from './RowContainerText';
 import { RowTextSpan } from './RowTextSpan';
-
-/** The price with two decimals, for the item's sum; a text that is not a number stays as it is. */
-function twoDecimals(price: string): string {
-  const value = Number(price.trim());
-  return price.trim() !== '' && Number.isFinite(value) ? value.toFixed(2) : price;
-}
 
 /** One ordered product: name, photo, article number, quantity, price and sum. */
 export function ProductOrderInfo({ product }: { product: ZarvoProduct }) {
@@ -27,7 +21,7 @@ export function ProductOrderInfo({ product }: { product: ZarvoProduct }) {
       <RowTextSpan label="Артикул" value={product.artNumber} />
       <RowContainerText label="Количество" value="1 шт." />
       <RowContainerText label="Цена" value={asPrice(product.price)} />
-      <RowContainerText label="Сумма" value={asPrice(twoDecimals(product.price))} />
+      <RowContainerText label="Сумма" value={asPrice(product.price)} />
     </View>
   );
 }

@@ -58,10 +58,10 @@ describe('Purchases', () => {
     expect(await screen.findByText('Серьги')).toBeTruthy();
     expect(screen.getByText('Количество')).toBeTruthy();
     expect(screen.getByText('1 шт.')).toBeTruthy();
-    expect(screen.getAllByText('1500 ₽')).toHaveLength(3);
+    expect(screen.getAllByText('1 500 ₽')).toHaveLength(3);
     expect(screen.getByText('Способ доставки:', { exact: false })).toBeTruthy();
     expect(screen.getByText('картой')).toBeTruthy();
-    expect(screen.getByText('К опалте:', { exact: false })).toBeTruthy();
+    expect(screen.getByText('К оплате:', { exact: false })).toBeTruthy();
   });
 
   it('folds an order by its title, a button beside the cancel button rather than around it', async () => {

@@ -181,7 +181,7 @@ describe('ProductGrid', () => {
   });
 
   it.each([
-    ['an available product', '12500', 'Товар 1, 12500 ₽', ['В избранное', 'В корзину']],
+    ['an available product', '12500', 'Товар 1, 12\u00a0500\u00a0₽', ['В избранное', 'В корзину']],
     ['an unavailable one', '0', 'Товар 1, Товар недоступен', ['В избранное']],
   ])('offers for %s the name, the heart and the basket as separate controls, the dots as 24-point tabs', async (_kind, price, name, others) => {
     const { registry } = await createTestRegistry();
@@ -214,7 +214,7 @@ describe('ProductGrid', () => {
     const push = jest.spyOn(tabNavigators, 'push').mockImplementation(() => undefined);
     const item = product('7', [], 'Серьги');
     await show(withRegistry(registry, <ProductGrid products={[item]} userId={undefined} tabIndex={1} />));
-    fireEvent.press(screen.getByRole('button', { name: 'Серьги, 12500 ₽' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Серьги, 12 500 ₽' }));
     expect(registry.get(FavoriteBloc).state.openProducts.get(1)).toBe('7');
     expect(productById('7')).toBe(item);
     expect(push).toHaveBeenCalledWith(1, SharedRoutes.product, { productId: '7', startScreenToShow: 4 });

@@ -2,21 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
-import type { ZarvoProduct } from '@/logic/models/productModel';
-import { decimalText } from '@/logic/numbers';
-import { asPrice } from '@/screens/utils';
+import { totalPrice } from '@/logic/productAvailability';
+import { roubles } from '@/screens/money';
+import { goodsForms, pluralForm } from '@/screens/plural';
 import { colors } from '@/theme';
 
 import { NextStepButton, ProfileCard, TitleTextNormal } from './ProfileCard';
-
-/** The sum of the basket's prices; a price that is not a number counts as 0. */
-export function basketSum(products: readonly ZarvoProduct[]): number {
-  return products.reduce((sum, product) => {
-    const text = product.price.trim();
-    const value = text === '' ? NaN : Number(text);
-    return Number.isFinite(value) ? sum + value : sum;
-  }, 0);
-}
 
 export function BasketField({ onNext }: { onNext: () => void }) {
   const { products } = useBlocState(useBloc(BasketBloc));
@@ -25,11 +16,11 @@ export function BasketField({ onNext }: { onNext: () => void }) {
       <TitleTextNormal text="Корзина" />
       <View style={styles.centre}>
         <Text style={styles.count}>
-          <Text style={styles.bold}>{products.length}</Text> {'Товара'.toLowerCase()}
+          <Text style={styles.bold}>{products.length}</Text> {pluralForm(products.length, goodsForms)}
         </Text>
       </View>
       <View style={styles.bottom}>
-        <Text style={styles.total}>{asPrice(decimalText(basketSum(products)))}</Text>
+        <Text style={styles.total}>{roubles(totalPrice(products))}</Text>
         <NextStepButton onPress={onNext} spokenLabel="Перейти в корзину" />
       </View>
     </ProfileCard>

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { countOf, ordersForms } from '@/screens/plural';
+
 import { InfoTextBig, NextStepButton, ProfileCard, TitleTextNormal } from './ProfileCard';
 
 /** The overview's orders card; without orders only the line saying so. */
@@ -15,7 +17,7 @@ export function OrdersField({ count, onNext }: { count: number; onNext: () => vo
     <ProfileCard fixedHeight testID="orders-card">
       <TitleTextNormal text="Заказы" />
       <View style={styles.body}>
-        <InfoTextBig text={`У вас ${count} заказов`} />
+        <InfoTextBig text={`У вас ${countOf(count, ordersForms)}`} />
       </View>
       <NextStepButton onPress={onNext} spokenLabel="Перейти к заказам" />
     </ProfileCard>

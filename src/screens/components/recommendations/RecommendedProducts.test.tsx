@@ -83,7 +83,7 @@ describe('RecommendedProducts', () => {
   it('opens a recommendation on the tab\'s stack as the open product, with the product it was shown under', async () => {
     const push = jest.spyOn(tabNavigators, 'push').mockImplementation(() => undefined);
     const { registry } = await renderRecommendations((fake) => fake.answer('getproducts', { DATA: products(2) }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Товар 301, 12500 ₽' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Товар 301, 12 500 ₽' }));
     expect(push).toHaveBeenCalledWith(TabIndex.catalogue, SharedRoutes.product, {
       productId: '301',
       startScreenToShow: 4,

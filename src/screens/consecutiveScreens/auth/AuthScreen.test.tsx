@@ -104,7 +104,11 @@ describe('AuthScreen', () => {
     expect(button('Выслать повторно через 60 секунд')).toBeDisabled();
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(button('Выслать повторно через 59 секунд')).toBeDisabled();
-    await act(async () => void jest.advanceTimersByTime(59_000));
+    await act(async () => void jest.advanceTimersByTime(57_000));
+    expect(button('Выслать повторно через 2 секунды')).toBeDisabled();
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(button('Выслать повторно через 1 секунду')).toBeDisabled();
+    await act(async () => void jest.advanceTimersByTime(1000));
     expect(button('Выслать код еще раз')).toBeEnabled();
     expect(transport.paths.filter((path) => path.includes('method=sendsms'))).toHaveLength(2);
   });

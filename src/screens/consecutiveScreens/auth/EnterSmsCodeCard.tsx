@@ -8,6 +8,7 @@ import { SendSmsAgain, UserEnterSmsCode } from '@/logic/blocs/user/userEvent';
 import { UserAuthEnterSms } from '@/logic/blocs/user/userState';
 import { debugLog } from '@/logic/log';
 import { FormButton } from '@/screens/components/profile/FormButton';
+import { countOf, secondsAfterForms } from '@/screens/plural';
 import { colors } from '@/theme';
 
 export const resendCountdownSeconds = 60;
@@ -71,7 +72,7 @@ export function EnterSmsCodeCard({ code, onCodeChange, userBloc }: EnterSmsCodeC
       />
       <FormButton label="Отправить код" disabled={!enabled} onPress={() => send(code)} style={styles.button} />
       <FormButton
-        label={countdown === 0 ? 'Выслать код еще раз' : `Выслать повторно через ${countdown} секунд`}
+        label={countdown === 0 ? 'Выслать код еще раз' : `Выслать повторно через ${countOf(countdown, secondsAfterForms)}`}
         disabled={countdown !== 0}
         onPress={resend}
         decoration={textButton}

@@ -71,13 +71,13 @@ describe('MakeOrderScreen', () => {
     expect([switchValue('Самовывоз из магазина'), switchValue('Курьерская служба СДЭК')]).toEqual([true, false]);
     fireEvent(screen.getByLabelText('Курьерская служба СДЭК'), 'valueChange', true);
     expect([switchValue('Самовывоз из магазина'), switchValue('Курьерская служба СДЭК')]).toEqual([false, true]);
-    expect(screen.getByText('3500.0')).toBeTruthy();
+    expect(screen.getByText('3 500 ₽')).toBeTruthy();
   });
 
   it.each([
-    ['items of two shops: no pickup, online payment on', [item('1', '1000'), item('2', '10', { SHOP_ADDRESS: 'пр. Мира, 5' })], false, true, '1010.0'],
-    ['a jewellery item: online payment off', [item('1', '1000', { SECTION_ID: '431' })], true, false, '1000.0'],
-    ['a price that is not a number counts 0', [item('1', '1000'), item('2', 'нет')], true, true, '1000.0'],
+    ['items of two shops: no pickup, online payment on', [item('1', '1000'), item('2', '10', { SHOP_ADDRESS: 'пр. Мира, 5' })], false, true, '1 010 ₽'],
+    ['a jewellery item: online payment off', [item('1', '1000', { SECTION_ID: '431' })], true, false, '1 000 ₽'],
+    ['a price that is not a number counts 0', [item('1', '1000'), item('2', 'нет')], true, true, '1 000 ₽'],
   ])('%s', async (_name, basket, pickup, online, sum) => {
     await renderOrder(basket);
     expect(screen.queryByLabelText('Самовывоз из магазина') !== null).toBe(pickup);

@@ -1,8 +1,8 @@
 // What the order page offers for a basket: pickup only from one shop, the sum to pay.
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { decimalText } from '@/logic/numbers';
 import { totalPrice } from '@/logic/productAvailability';
 import type { ZarvoCategory } from '@/logic/models/categoryModel';
+import { roubles } from '@/screens/money';
 import { areItemsEqual, containsJewelery, jewellerySectionId } from '@/screens/utils';
 
 /** Delivery by the courier service, the method an order starts with. */
@@ -17,9 +17,9 @@ export function pickupAddress(products: readonly ZarvoProduct[]): string | undef
   return areItemsEqual(addresses) ? addresses[0] : undefined;
 }
 
-/** The sum to pay as plain decimal text (12500.0); an item that cannot be bought counts 0. */
+/** The sum to pay as the customer reads it (12 500 ₽); an item that cannot be bought counts 0. */
 export function amountToPay(products: readonly ZarvoProduct[]): string {
-  return decimalText(totalPrice(products));
+  return roubles(totalPrice(products));
 }
 
 /**

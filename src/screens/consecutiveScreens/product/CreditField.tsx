@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asPricePerMonth } from '@/screens/utils';
+import { asPricePerMonth } from '@/screens/money';
 import { colors } from '@/theme';
 
 /** The instalment: "Рассрочка" and the monthly payment. */

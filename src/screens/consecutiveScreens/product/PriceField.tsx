@@ -2,6 +2,7 @@
 // the price before it, struck through.
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PricedProduct } from '@/logic/productPrice';
 import { labelsData } from '@/screens/utils';
 import { colors } from '@/theme';
 
@@ -9,19 +10,21 @@ import { productPriceLines } from './productDetails';
 
 export const discountBadgeColour = labelsData.get('Хит') ?? colors.primary;
 
-export function PriceField({ price, discount, discountPercent }: { price: string; discount: number; discountPercent: number }) {
-  const lines = productPriceLines(price, discount, discountPercent);
+export function PriceField({ product }: { product: PricedProduct }) {
+  const lines = productPriceLines(product);
   return (
     <View style={styles.column}>
       <Text style={[styles.price, !lines.available && styles.unavailable]} testID="product-screen-price">
         {lines.main}
       </Text>
-      {lines.discount && (
+      {lines.oldPrice !== undefined && (
         <View style={styles.discountRow}>
-          <View style={[styles.badge, { backgroundColor: discountBadgeColour }]} testID="product-screen-discount">
-            <Text style={styles.badgeText}>{lines.discount.badge}</Text>
-          </View>
-          <Text style={styles.oldPrice}>{lines.discount.oldPrice}</Text>
+          {lines.badge !== undefined && (
+            <View style={[styles.badge, { backgroundColor: discountBadgeColour }]} testID="product-screen-discount">
+              <Text style={styles.badgeText}>{lines.badge}</Text>
+            </View>
+          )}
+          <Text style={styles.oldPrice}>{lines.oldPrice}</Text>
         </View>
       )}
     </View>

@@ -77,8 +77,10 @@ const basketRequests = (paths: string[], method: string) => paths.filter((path) 
 
 describe('ProductScreen price and instalment', () => {
   it.each([
-    ['no discount: the price alone', { PRICE: '12500', DISCOUNT: 0, DISCOUNT_PERCENT: 0 }, '12500 ₽', undefined],
-    ['a discount of 500 on 10000: 9500 to pay, the badge, 10000 struck through', { PRICE: '10000', DISCOUNT: 500, DISCOUNT_PERCENT: 5 }, '9500 ₽', ['-5%', '10000 ₽']],
+    ['no discount: the price alone', { PRICE: '12500', DISCOUNT: 0, DISCOUNT_PERCENT: 0 }, '12 500 ₽', undefined],
+    // The price is what the basket and the gateway charge; the discount adds up to the old price.
+    ['a discount of 14000 on 73690: 73690 to pay, the badge, 87690 struck through', { PRICE: '73690', DISCOUNT: 14000, DISCOUNT_PERCENT: 19 }, '73 690 ₽', ['-19%', '87 690 ₽']],
+    ['only a percentage: the old price from it', { PRICE: '900', DISCOUNT: 0, DISCOUNT_PERCENT: 10 }, '900 ₽', ['-10%', '990 ₽']],
     ['a price of "0": the text as it came, no discount', { PRICE: '0', DISCOUNT: 500, DISCOUNT_PERCENT: 5 }, '0', undefined],
     ['a price that is no number: the text as it came, no discount', { PRICE: 'abc', DISCOUNT: 500, DISCOUNT_PERCENT: 5 }, 'abc', undefined],
   ])('%s', async (_name, fields, main, discount) => {
@@ -99,7 +101,7 @@ describe('ProductScreen price and instalment', () => {
   ])('with credit %p shows the instalment block: %p', async (credit, shown) => {
     await openProduct(product({ CREDIT: credit }));
     expect(screen.queryByText('Рассрочка') !== null).toBe(shown);
-    expect(screen.queryByText('1250 ₽/мес.') !== null).toBe(shown);
+    expect(screen.queryByText('1 250 ₽/мес.') !== null).toBe(shown);
   });
 
   it('breaks the name only between words and draws the labels in their colours', async () => {

@@ -132,7 +132,7 @@ function ProductPage({ product, toTopButton, previousProductId, onRoot }: Produc
         <CardProductItem>
           <NameField name={product.name} />
           <View style={styles.divider} />
-          <PriceField price={product.price} discount={product.discount} discountPercent={product.discountPercent} />
+          <PriceField product={product} />
           <View style={styles.divider} />
           {product.credit !== undefined && <CreditField credit={product.credit} />}
         </CardProductItem>

@@ -7,29 +7,22 @@ import {
 } from './productDetails';
 
 describe('productPriceLines', () => {
+  // The texts below are written with ordinary spaces; the page writes no-break spaces.
+  const nb = (text: string) => text.replace(/ /g, '\u00a0');
   it.each<[string, string, number, number, PriceLines]>([
-    ['no discount', '12500', 0, 0, { main: '12500 ₽', available: true }],
-    ['a discount under one rouble', '12500', 0.5, 3, { main: '12500 ₽', available: true }],
-    [
-      'a discount of 500 on 10000',
-      '10000',
-      500,
-      5,
-      { main: '9500 ₽', available: true, discount: { oldPrice: '10000 ₽', badge: '-5%' } },
-    ],
-    [
-      'a price with kopecks',
-      '10000.75',
-      1000,
-      10,
-      { main: '9000 ₽', available: true, discount: { oldPrice: '10000 ₽', badge: '-10%' } },
-    ],
+    ['no discount', '12500', 0, 0, { main: nb('12 500 ₽'), available: true }],
+    ['a discount under one rouble', '12500', 0.5, 0, { main: nb('12 500 ₽'), available: true }],
+    // The price is what the customer pays, as in the basket and at the gateway; the discount adds up to the old price.
+    ['a discount of 14000 on 73690', '73690', 14000, 19, { main: nb('73 690 ₽'), available: true, oldPrice: nb('87 690 ₽'), badge: '-19%' }],
+    ['only a percentage', '900', 0, 10, { main: nb('900 ₽'), available: true, oldPrice: nb('990 ₽'), badge: '-10%' }],
+    ['a discount without a percentage: no badge', '10000', 500, 0, { main: nb('10 000 ₽'), available: true, oldPrice: nb('10 500 ₽') }],
+    ['a price with kopecks', '10000.75', 1000, 10, { main: nb('10 000,75 ₽'), available: true, oldPrice: nb('11 000,75 ₽'), badge: '-10%' }],
     ['a zero price, as it came, without the discount', '0', 500, 5, { main: '0', available: false }],
     ['an empty price', '', 0, 0, { main: '', available: false }],
     ['a price that is no number', 'abc', 100, 1, { main: 'abc', available: false }],
     ['a negative price', '-100', 0, 0, { main: '-100', available: false }],
-  ])('%s', (_name, price, discount, percent, expected) => {
-    expect(productPriceLines(price, discount, percent)).toEqual(expected);
+  ])('%s', (_name, price, discount, discountPercent, expected) => {
+    expect(productPriceLines({ price, discount, discountPercent })).toEqual(expected);
   });
 });
 

@@ -1,8 +1,7 @@
 // What the product page shows, worked out from the product record: the characteristics, the
 // defects, the description cut and the price lines.
-import { availablePrice } from '@/logic/productAvailability';
-import { decimalText } from '@/logic/numbers';
-import { asPrice } from '@/screens/utils';
+import { productPrice, type PricedProduct } from '@/logic/productPrice';
+import { roubles } from '@/screens/money';
 
 /** One characteristic: its caption and value. */
 export interface Specification {
@@ -52,18 +51,20 @@ export interface PriceLines {
   /** The price to pay, or the price text as it came for a product that cannot be bought. */
   readonly main: string;
   readonly available: boolean;
-  /** With a discount: the price before it and the "-N%" badge. */
-  readonly discount?: { readonly oldPrice: string; readonly badge: string };
+  /** With a discount: the price before it, struck through. */
+  readonly oldPrice?: string;
+  /** The "-N%" badge, when the shop gives the percentage. */
+  readonly badge?: string;
 }
 
-/** The price before the discount is `price`; the customer pays `price − discount`. */
-export function productPriceLines(price: string, discount: number, discountPercent: number): PriceLines {
-  const value = availablePrice(price);
-  if (value === undefined) return { main: price, available: false };
-  if (discount < 1) return { main: asPrice(decimalText(value)), available: true };
+/** The product page's price lines, the same figures the card and the basket show. */
+export function productPriceLines(product: PricedProduct): PriceLines {
+  const price = productPrice(product);
+  if (!price) return { main: product.price, available: false };
   return {
-    main: asPrice(decimalText(value - discount)),
+    main: roubles(price.toPay),
     available: true,
-    discount: { oldPrice: asPrice(price), badge: `-${discountPercent}%` },
+    ...(price.oldPrice !== undefined && { oldPrice: roubles(price.oldPrice) }),
+    ...(price.percent !== undefined && { badge: `-${price.percent}%` }),
   };
 }

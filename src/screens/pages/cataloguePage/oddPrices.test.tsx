@@ -30,7 +30,7 @@ describe('a category page with prices that are no number above zero', () => {
     await settleList();
     expect(screen.getAllByText('Товар недоступен')).toHaveLength(1);
     expect(screen.queryByText(new RegExp(`^${price.replace(/[.+-]/g, '\\$&')}\\s?₽$`))).toBeNull();
-    expect(screen.getByText('1500 ₽')).toBeTruthy();
+    expect(screen.getByText('1 500 ₽')).toBeTruthy();
     // Only the product that can be bought has a basket button.
     expect(screen.getAllByLabelText('В корзину')).toHaveLength(1);
   });

@@ -17,7 +17,7 @@ const renderTab = (options: { signedIn?: boolean; answer?: (fake: FakeCommonApi)
   renderInStack({ [BasketRoutes.basket]: CheckoutPage, [BasketRoutes.order]: OrderPage }, options);
 
 const item = (id: string, price: string, discount = 0, extra: Record<string, unknown> = {}) =>
-  productJson({ ID: id, NAME: `Товар ${id}`, ARTNUMBER: `A-${id}`, PRICE: price, DISCOUNT: discount, DISCOUNT_PERCENT: 10, ...extra });
+  productJson({ ID: id, NAME: `Товар ${id}`, ARTNUMBER: `A-${id}`, PRICE: price, DISCOUNT: discount, DISCOUNT_PERCENT: discount > 0 ? 10 : 0, ...extra });
 
 afterEach(() => clearBanners());
 
@@ -40,14 +40,26 @@ describe('CheckoutPage', () => {
     expect(screen.getByText('Корзина')).toBeTruthy();
     expect(screen.getByText('Артикул: A-2')).toBeTruthy();
     expect(screen.getByText('Товары (2)')).toBeTruthy();
-    expect(screen.getByText('3100 ₽')).toBeTruthy();
+    expect(screen.getByText('3 100 ₽')).toBeTruthy();
     expect(screen.getByText('- 100 ₽')).toBeTruthy();
-    expect(screen.getByText('3000 ₽')).toBeTruthy();
+    expect(screen.getByText('3 000 ₽')).toBeTruthy();
     // The discounted item: old price struck through, the percentage, the price.
-    expect(screen.getByText('1100 ₽ ')).toBeTruthy();
+    expect(screen.getByText('1 100 ₽ ')).toBeTruthy();
     expect(screen.getByText(' -10%')).toBeTruthy();
     fireEvent.press(screen.getByText('Оформить заказ'));
     expect(await screen.findByText('Страница заказа')).toBeTruthy();
+  });
+
+  it('shows an item the figures its card and page show: the price to pay, the old price from the discount or the percentage', async () => {
+    const ring = item('1', '73690', 14000, { DISCOUNT_PERCENT: 19 });
+    const percentOnly = item('2', '900', 0, { DISCOUNT_PERCENT: 10 });
+    await renderTab({ answer: (fake) => fake.answer('getuserbasket', { DATA: [ring, percentOnly] }) });
+    expect(await screen.findByText('Товар 1')).toBeTruthy();
+    for (const text of ['87 690 ₽ ', ' -19%', '73 690 ₽', '990 ₽ ', ' -10%', '900 ₽']) expect(screen.getByText(text)).toBeTruthy();
+    // Before the discounts, the discounts, and the total the order charges.
+    expect(screen.getByText('88 680 ₽')).toBeTruthy();
+    expect(screen.getByText('- 14 090 ₽')).toBeTruthy();
+    expect(screen.getByText('74 590 ₽')).toBeTruthy();
   });
 
   it('gives each item a button that opens it and a separate delete button, and names its photo', async () => {
@@ -68,7 +80,7 @@ describe('CheckoutPage', () => {
     await renderTab({ answer: (fake) => fake.answer('getuserbasket', { DATA: [item('1', '1000'), item('2', price)] }) });
     expect(await screen.findByText('Товар более')).toBeTruthy();
     expect(screen.getByText('недоступен')).toBeTruthy();
-    expect(screen.getAllByText('1000 ₽').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('1 000 ₽').length).toBeGreaterThan(0);
     const button = screen.getByRole('button', { name: 'Некоторые товары стали недоступны' });
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.queryByText('Оформить заказ')).toBeNull();

@@ -7,13 +7,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@/logic/bloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { decimalText } from '@/logic/numbers';
 import { basketSums } from '@/screens/components/basket/basketSums';
 import { FinalPriceField } from '@/screens/components/basket/FinalPriceField';
 import { ProductCardBasket } from '@/screens/components/basket/ProductCardBasket';
 import { openProduct } from '@/screens/navigation/openProduct';
 import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
-import { asPrice, Utils } from '@/screens/utils';
+import { roubles } from '@/screens/money';
+import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 
 export interface ProductBasketFeedProps {
@@ -48,11 +48,11 @@ export function ProductBasketFeed({ products, tabIndex, onDelete }: ProductBaske
             <Text style={styles.summaryTitle}>Ваша корзина</Text>
             <View style={styles.summaryRow}>
               <Text style={styles.summaryText}>{`Товары (${products.length})`}</Text>
-              <Text style={styles.summaryText}>{asPrice(decimalText(total + discountSum))}</Text>
+              <Text style={styles.summaryText}>{roubles(total + discountSum)}</Text>
             </View>
             <View style={styles.summaryRow}>
               <Text style={styles.summaryText}>Скидка</Text>
-              <Text style={[styles.summaryText, styles.discount]}>{`- ${asPrice(decimalText(discountSum))}`}</Text>
+              <Text style={[styles.summaryText, styles.discount]}>{`- ${roubles(discountSum)}`}</Text>
             </View>
           </View>
         </View>

@@ -76,22 +76,32 @@ describe('ProfilePage', () => {
     for (const text of ['Добро пожаловать!', 'Авторизоваться', 'Зарегистрироваться']) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  it('shows the overview: no orders, the basket counted with a bad price as 0, the earliest contract', async () => {
+  it('shows the overview: no orders, the basket counted with a bad price as 0 and its kopecks shown, the earliest contract', async () => {
     const { registry, transport } = await openProfile();
     const products = [productJson({ ID: '1', PRICE: '100' }), productJson({ ID: '2', PRICE: '250.5' }), productJson({ ID: '3', PRICE: 'по запросу' })];
     await act(async () => seed(registry.get(BasketBloc), new BasketProductLoaded(products.map((json) => ZarvoProduct.fromMap(json)))));
     expect(screen.getByText('У вас еще нет заказов')).toBeOnTheScreen();
-    expect(screen.getByText('3')).toBeOnTheScreen();
-    expect(screen.getByText('350 ₽')).toBeOnTheScreen();
+    expect(screen.getByText('3 товара')).toBeOnTheScreen();
+    expect(screen.getByText('350,50 ₽')).toBeOnTheScreen();
     const card = within(screen.getByTestId('contract-card'));
     expect(card.getByText('01.03.2024')).toBeOnTheScreen();
-    expect(card.getByText('1500 ₽')).toBeOnTheScreen();
+    expect(card.getByText('1 500 ₽')).toBeOnTheScreen();
     expect(methodCalls(transport, 'getbonuses')).toHaveLength(1);
   });
 
-  it('counts the orders of the loaded history over those of the sign-in record', async () => {
-    await openProfile({ answer: (fake) => void fake.answer('getuserorders', { DATA: [orderJson('7'), orderJson('8')] }) });
-    expect(screen.getByText('У вас 2 заказов')).toBeOnTheScreen();
+  it.each([
+    [1, 'У вас 1 заказ'],
+    [2, 'У вас 2 заказа'],
+    [5, 'У вас 5 заказов'],
+  ])('counts the %p orders of the loaded history over those of the sign-in record: %p', async (count, text) => {
+    const orders = Array.from({ length: count }, (_, index) => orderJson(String(7 + index)));
+    await openProfile({ answer: (fake) => void fake.answer('getuserorders', { DATA: orders }) });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('counts an empty basket in the words of its number', async () => {
+    await openProfile();
+    expect(within(screen.getByTestId('basket-card')).getByText('0 товаров')).toBeOnTheScreen();
   });
 
   it('shows the personal data read only, the phone formatted, with nothing to apply', async () => {
@@ -134,7 +144,7 @@ describe('ProfilePage', () => {
     expect(screen.getAllByRole('button', { name: 'Оплатить' })).toHaveLength(2);
 
     transport.answer('1cprolong_pay', payAnswer);
-    fireEvent(screen.getAllByLabelText('Опалатить бонусами?')[1], 'valueChange', true);
+    fireEvent(screen.getAllByLabelText('Оплатить бонусами?')[1], 'valueChange', true);
     pay();
     await act(flushPromises);
     const [path] = methodCalls(transport, '1cprolong_pay').slice(-1);

@@ -70,17 +70,19 @@ describe('ProductCard by product kind', () => {
   });
 
   it.each([
-    [0, '12500', ['12500 ₽'], []],
-    [8, '12500', ['12500 ₽', '13500 ₽'], [' -8%']],
-  ])('with discount %d shows its price lines', async (discount, price, texts, percent) => {
-    await renderCard(product({ DISCOUNT_PERCENT: discount, PRICE: price }));
-    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.queryAllByText(/%$/)).toHaveLength(percent.length);
-    if (discount > 0) {
-      expect(screen.getByText('13500 ₽')).toHaveStyle({ textDecorationLine: 'line-through', color: cardColors.oldPrice });
-      expect(screen.getByText(' -8%')).toHaveStyle({ color: cardColors.discount });
+    ['no discount', { PRICE: '12500', DISCOUNT: 0, DISCOUNT_PERCENT: 0 }, undefined, undefined],
+    ['only a percentage: the old price from it', { PRICE: '12500', DISCOUNT: 0, DISCOUNT_PERCENT: 8 }, '13 500 ₽', ' -8%'],
+    // The old price is the price and the discount, as in the basket and on the product page.
+    ['a discount and its percentage', { PRICE: '73690', DISCOUNT: 14000, DISCOUNT_PERCENT: 19 }, '87 690 ₽', ' -19%'],
+  ])('with %s shows its price lines', async (_name, fields, oldPrice, percent) => {
+    await renderCard(product(fields));
+    expect(screen.getByText(`${Number(fields.PRICE).toLocaleString('ru-RU')} ₽`)).toBeOnTheScreen();
+    expect(screen.queryAllByText(/%$/).map((text) => text.props.children)).toEqual(percent ? [percent] : []);
+    if (oldPrice && percent) {
+      expect(screen.getByText(oldPrice)).toHaveStyle({ textDecorationLine: 'line-through', color: cardColors.oldPrice });
+      expect(screen.getByText(percent)).toHaveStyle({ color: cardColors.discount });
     } else {
-      expect(screen.queryByText('13500 ₽')).toBeNull();
+      expect(screen.queryAllByText(/^[\d ]+ ₽$/)).toHaveLength(1);
     }
   });
 
@@ -103,8 +105,8 @@ describe('ProductCard by product kind', () => {
   ])('with credit %p shows the instalment line: %p', async (credit, shown) => {
     await renderCard(product({ CREDIT: credit }));
     expect(screen.queryByText(/Рассрочка от/) !== null).toBe(shown);
-    expect(screen.queryByText('1250 ₽/мес.') !== null).toBe(shown);
-    expect(screen.getByText('12500 ₽')).toBeOnTheScreen();
+    expect(screen.queryByText('1 250 ₽/мес.') !== null).toBe(shown);
+    expect(screen.getByText('12 500 ₽')).toBeOnTheScreen();
   });
 
   it.each([

@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { isAvailablePrice } from '@/logic/productAvailability';
+import { productPrice } from '@/logic/productPrice';
 import { PhotoDots } from '@/screens/components/products/PhotoDots';
-import { asPrice } from '@/screens/utils';
+import { roubles } from '@/screens/money';
 import { colors } from '@/theme';
 
 import { BasketButton } from './BasketButton';
@@ -18,7 +19,8 @@ export interface ProductCardInfoProps extends Omit<ProductCardProps, 'favorite'>
 
 /** What the card's control reads out: the name and the price, or that the product cannot be had. */
 export function productCardLabel(product: ZarvoProduct): string {
-  return `${product.name}, ${isAvailablePrice(product.price) ? asPrice(product.price) : 'Товар недоступен'}`;
+  const price = productPrice(product);
+  return `${product.name}, ${price ? roubles(price.toPay) : 'Товар недоступен'}`;
 }
 
 /** Under the photos: the dots, the name, the city, and the prices or the unavailable note. */
@@ -62,7 +64,7 @@ export function ProductCardInfoBottom({ product, userId, basketBloc }: Omit<Prod
     <View style={styles.bottom}>
       {product.credit !== undefined && <CreditPrice credit={product.credit} />}
       <View style={styles.priceRow}>
-        <ProductCardPrice price={product.price} discountPercent={product.discountPercent} />
+        <ProductCardPrice product={product} />
         <BasketButton product={product} userId={userId} basketBloc={basketBloc} />
       </View>
     </View>

@@ -1,21 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asPrice, asPricePerMonth, fullPrice } from '@/screens/utils';
+import { productPrice, type PricedProduct } from '@/logic/productPrice';
+import { asPricePerMonth, roubles } from '@/screens/money';
 import { colors } from '@/theme';
 
 import { cardColors } from './cardColors';
 
 /** The price, and under it the price before the discount with the discount, when there is one. */
-export function ProductCardPrice({ price, discountPercent }: { price: string; discountPercent: number }) {
+export function ProductCardPrice({ product }: { product: PricedProduct }) {
+  const price = productPrice(product);
+  if (!price) return null;
   return (
     <View style={styles.prices}>
       <Text style={styles.price} numberOfLines={1}>
-        {asPrice(price)}
+        {roubles(price.toPay)}
       </Text>
-      {discountPercent >= 1 && (
+      {price.oldPrice !== undefined && (
         <Text style={styles.oldLine} numberOfLines={1}>
-          <Text style={styles.oldPrice}>{fullPrice(discountPercent, price)}</Text>
-          <Text style={styles.discount}>{` -${discountPercent}%`}</Text>
+          <Text style={styles.oldPrice}>{roubles(price.oldPrice)}</Text>
+          {price.percent !== undefined && <Text style={styles.discount}>{` -${price.percent}%`}</Text>}
         </Text>
       )}
     </View>
