@@ -1,7 +1,7 @@
 // A customer signs in by SMS code as a new visitor would: a wrong code brings the banner and the
 // phone card back, the resend counts down from 60, the right code (read from the shop's log) signs
 // in. The overview shows the customer's counts, the session and the page survive a reload, each information
-// page opens, and signing out works by the " Выйти" tab and by swiping past the personal data.
+// page opens, and signing out, asked first, works by the " Выйти" tab and by swiping past the personal data.
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
@@ -24,6 +24,13 @@ function shopOrderCount(shop: E2eShop): number {
   } finally {
     db.close();
   }
+}
+
+/** Answers the question the sign-out asks first. */
+async function answerSignOut(page: Page, answer: 'Да' | 'Нет'): Promise<void> {
+  await waitForText(page, 'Выйти из профиля?');
+  await page.getByRole('button', { name: answer, exact: true }).click();
+  await waitUntil(async () => (await byText(page, 'Выйти из профиля?').count()) === 0, 'the sign-out question closed');
 }
 
 function tab(page: Page, label: string) {
@@ -118,6 +125,7 @@ export const accountFlow: Flow = {
       // Signing out by the last tab.
       await tab(page, 'Выйти').scrollIntoViewIfNeeded();
       await (await onScreen(tab(page, 'Выйти'), 'the sign-out tab')).click();
+      await answerSignOut(page, 'Да');
       await waitForGuestPage(page);
 
       // Signing out by swiping past the personal data.
@@ -137,6 +145,14 @@ export const accountFlow: Flow = {
       if (!box) throw new Error('the profile pages are not shown');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(box.width, 0);
+      // "Нет" keeps the customer, back on the personal data; "Да" after the same swipe signs out.
+      await answerSignOut(page, 'Нет');
+      await waitUntil(
+        () => pages.evaluate((element) => Math.abs(element.scrollLeft - 3 * element.clientWidth) < 1),
+        'the personal data page is shown again',
+      );
+      await page.mouse.wheel(box.width, 0);
+      await answerSignOut(page, 'Да');
       await waitForGuestPage(page);
     } finally {
       data.close();
