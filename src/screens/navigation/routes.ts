@@ -76,6 +76,8 @@ export interface OrderConfirmedRouteParams {
   readonly orderId: string;
   /** The body that pays it at the gateway. */
   readonly postBody: string;
+  /** It was placed with online payment on (no jewellery); otherwise it is paid on receipt. */
+  readonly paysOnline: boolean;
 }
 
 export interface CategoryRouteParams {
