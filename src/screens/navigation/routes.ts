@@ -66,9 +66,14 @@ export interface FullScreenRouteParams {
   readonly contentId: string;
 }
 
+/** What a payment pays: an order of the shop (by its number), or a contract's extension. */
+export type PaymentSubject = { readonly kind: 'order'; readonly orderId: string } | { readonly kind: 'contract' };
+
 export interface PaymentRouteParams {
   /** The form body posted to the gateway: an order's or a contract's. */
   readonly postBody: string;
+  /** What is paid, so that its state can be asked for when the page closes. */
+  readonly subject: PaymentSubject;
 }
 
 export interface OrderConfirmedRouteParams {

@@ -66,7 +66,7 @@ export function OrdersProductCard({ order }: { order: OrdersProduct }) {
   const pay = () => {
     const user = userBloc.state;
     const email = user instanceof UserAuthorized ? user.user.email : '';
-    openPayment(PaymentFields.fromOrder(order, email, shopReturnUrl).postBody);
+    openPayment(PaymentFields.fromOrder(order, email, shopReturnUrl).postBody, { kind: 'order', orderId: order.orderId });
   };
 
   return (

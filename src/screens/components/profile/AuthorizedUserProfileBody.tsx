@@ -13,6 +13,7 @@ import { ContractActive } from '@/screens/components/contracts/ContractActive';
 import { ConfirmDialog } from '@/screens/components/dialogs/ConfirmDialog';
 import { AppIcon, type IconName } from '@/screens/components/icons/AppIcon';
 import { spacePresses } from '@/screens/components/shared/keyboard';
+import { onProfilePageRequest, profilePages, takeRequestedProfilePage } from '@/screens/navigation/openProfilePage';
 import { ProfileRoutes, type ProfileParamList } from '@/screens/navigation/routes';
 import { colors } from '@/theme';
 
@@ -28,22 +29,32 @@ export const profileTabs: readonly { icon: IconName; label: string }[] = [
   { icon: 'logout', label: ' Выйти' },
 ];
 
-export const signOutTab = 4;
-const personalDataTab = 3;
-const purchasesTab = 1;
+export const signOutTab = profilePages.signOut;
 
 export function AuthorizedUserProfileBody() {
   const userBloc = useBloc(UserBloc);
   const state = useBlocState(userBloc);
   const navigation = useNavigation<NavigationProp<ProfileParamList>>();
   const focused = useIsFocused();
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(() => takeRequestedProfilePage() ?? 0);
   const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
   const [askingSignOut, setAskingSignOut] = useState(false);
   const pager = useRef<ScrollView>(null);
   const pageWidth = pageSize.width;
 
   useEffect(() => void userBloc.add(new UserGetBonuses()), [userBloc]);
+
+  // Another screen asks for a page (the way from a payment's result to the history).
+  useEffect(
+    () =>
+      onProfilePageRequest(() => {
+        const page = takeRequestedProfilePage();
+        if (page === undefined) return;
+        setIndex(page);
+        pager.current?.scrollTo({ x: page * pageWidth, animated: false });
+      }),
+    [pageWidth],
+  );
 
   if (!(state instanceof UserAuthorized)) return null;
   const { user } = state;
@@ -63,19 +74,19 @@ export function AuthorizedUserProfileBody() {
 
   const keepSignedIn = () => {
     setAskingSignOut(false);
-    if (index === signOutTab) select(personalDataTab);
+    if (index === signOutTab) select(profilePages.personalData);
   };
 
   const pages: ReactNode[] = [
     <ProfileInfo
       key="info"
       user={user}
-      shown={focused && index === 0}
+      shown={focused && index === profilePages.overview}
       onOpenTab={select}
       onOpenInformation={() => navigation.navigate(ProfileRoutes.information)}
       onSignOut={() => setAskingSignOut(true)}
     />,
-    <PurchasesTab key="purchases" user={user} shown={focused && index === purchasesTab} />,
+    <PurchasesTab key="purchases" user={user} shown={focused && index === profilePages.purchases} />,
     <ContractActive
       key="contracts"
       user={user}

@@ -69,7 +69,7 @@ export function ConfirmOrderScreen() {
             onPress={() => {
               // The payment page takes this page's place: back from it lands on the basket list.
               navigation.goBack();
-              openPayment(postBody);
+              openPayment(postBody, { kind: 'order', orderId });
             }}
           />
         )}

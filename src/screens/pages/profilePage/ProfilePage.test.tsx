@@ -5,11 +5,14 @@ import { StyleSheet } from 'react-native';
 import { RegistryProvider } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { BasketProductLoaded } from '@/logic/blocs/basket/basketState';
+import { ContractBloc } from '@/logic/blocs/contract/contractBloc';
+import { ContractLoad } from '@/logic/blocs/contract/contractEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserGuest } from '@/logic/blocs/user/userState';
 import { ZarvoProduct } from '@/logic/models/productModel';
 import { fixedCardHeight } from '@/screens/components/profile/ProfileCard';
 import * as payment from '@/screens/navigation/openPayment';
+import { openProfilePage, profilePages } from '@/screens/navigation/openProfilePage';
 import { Utils } from '@/screens/utils';
 import { flushPromises, seed } from '@/testing/blocTest';
 import type { FakeCommonApi } from '@/testing/fakeTransport';
@@ -151,6 +154,24 @@ describe('ProfilePage', () => {
     tab(' Покупки');
     await act(flushPromises);
     expect(methodCalls(transport, 'getuserorders')).toHaveLength(4);
+  });
+
+  it('shows the purchases page when another screen asks for it, built or not', async () => {
+    openProfilePage(profilePages.purchases, { add: async () => undefined } as never);
+    await openProfile();
+    expect(screen.getByRole('tab', { name: ' Покупки', selected: true })).toBeOnTheScreen();
+    tab(' Мой профиль');
+    await act(async () => openProfilePage(profilePages.purchases, { add: async () => undefined } as never));
+    expect(screen.getByRole('tab', { name: ' Покупки', selected: true })).toBeOnTheScreen();
+  });
+
+  it('shows a contract\'s new date on the overview once the contracts are reloaded', async () => {
+    const { registry, transport } = await openProfile();
+    const card = () => within(screen.getByTestId('contract-card'));
+    expect(card().getByText('01.03.2024')).toBeOnTheScreen();
+    transport.answer('get1cprolong', { DATA: [contract('17', '2024-05-10', 2500), contract('18', '2024-04-01', 1500)] });
+    await act(() => registry.get(ContractBloc).add(new ContractLoad('42')));
+    expect(card().getByText('01.04.2024')).toBeOnTheScreen();
   });
 
   it('lists the current contracts, one without items shown without a name', async () => {
