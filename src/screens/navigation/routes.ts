@@ -69,6 +69,11 @@ export interface FullScreenRouteParams {
 /** What a payment pays: an order of the shop (by its number), or a contract's extension. */
 export type PaymentSubject = { readonly kind: 'order'; readonly orderId: string } | { readonly kind: 'contract' };
 
+export interface AuthRouteParams {
+  /** Why the guest is asked to sign in (a product to put into the basket, a heart). */
+  readonly reason?: string;
+}
+
 export interface PaymentRouteParams {
   /** The form body posted to the gateway: an order's or a contract's. */
   readonly postBody: string;
@@ -99,7 +104,7 @@ export type RootParamList = {
   [RootRoutes.product]: ProductRouteParams;
   [RootRoutes.notifications]: undefined;
   [RootRoutes.fullScreen]: FullScreenRouteParams;
-  [RootRoutes.auth]: undefined;
+  [RootRoutes.auth]: AuthRouteParams | undefined;
   [RootRoutes.registration]: undefined;
   [RootRoutes.payment]: PaymentRouteParams;
 };

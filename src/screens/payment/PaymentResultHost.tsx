@@ -23,7 +23,7 @@ export function PaymentResultHost() {
       title="Оплата заказа"
       footer={
         <View style={styles.row}>
-          <DecoratedButton label="Закрыть" decoration={Utils.getOutLineButtonDecoration()} onPress={close} style={styles.button} />
+          <DecoratedButton label="Понятно" decoration={Utils.getOutLineButtonDecoration()} onPress={close} style={styles.button} />
           <DecoratedButton
             label="К заказу"
             onPress={() => {

@@ -124,7 +124,7 @@ describe('PaymentScreen', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('К заказу')).toBeTruthy();
     expect(transport.paths.filter((path) => path.includes('getuserorders'))).toEqual(['&method=getuserorders&user_id=42']);
-    fireEvent.press(screen.getByText('Закрыть'));
+    fireEvent.press(screen.getByText('Понятно'));
     expect(screen.queryByText(message)).toBeNull();
   });
 
