@@ -1,5 +1,5 @@
 // Showing one page of the signed-in profile from elsewhere (from a payment's result to the order
-// history). The profile takes the request when it is built, or at once when it already is.
+// history). The request waits until the profile is shown, built or not, which then clears it.
 import { ListenerSet } from '@/logic/bloc';
 import type { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
 import { BottomNavTap } from '@/logic/blocs/bottomNavigation/bottomNavigationEvent';
@@ -22,11 +22,15 @@ export function openProfilePage(page: number, bottomNavigationBloc: BottomNaviga
   void bottomNavigationBloc.add(new BottomNavTap(TabIndex.profile));
 }
 
-/** The page asked for since the last take, once. */
-export function takeRequestedProfilePage(): number | undefined {
-  const page = requested;
+/** The page asked for and not yet shown. */
+export function getRequestedProfilePage(): number | undefined {
+  return requested;
+}
+
+/** The profile shows the page asked for. */
+export function clearRequestedProfilePage(): void {
   requested = undefined;
-  return page;
+  requests.notify();
 }
 
 export function onProfilePageRequest(listener: () => void): () => void {

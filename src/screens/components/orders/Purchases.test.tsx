@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { RegistryProvider } from '@/logic/bloc';
+import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
+import { GetOrdersProducts } from '@/logic/blocs/orders/ordersEvent';
 import { clearBanners, getBanners } from '@/screens/components/banner/bannerStore';
 import { openPayment } from '@/screens/navigation/openPayment';
 import { orderJson, productJson, type FakeCommonApi } from '@/testing/fakeTransport';
@@ -20,7 +22,7 @@ async function renderPurchases(answer: (fake: FakeCommonApi) => void) {
       <Purchases />
     </RegistryProvider>,
   );
-  return { transport };
+  return { transport, ordersBloc: registry.get(OrdersBloc) };
 }
 
 /** A watch: not jewellery, so its order is paid online. */
@@ -121,6 +123,22 @@ describe('Purchases', () => {
     expect(requests.at(-2)).toContain('method=cancelorder&order_id=5001');
     expect(requests.at(-1)).toContain('user_id=99');
     expect(getBanners().map((banner) => banner.message)).toEqual(banners);
+  });
+
+  it('keeps the list on screen while it reloads, so an open question stays open', async () => {
+    const { transport, ordersBloc } = await renderPurchases((fake) => fake.answer('getuserorders', { DATA: [orderJson('5001')] }));
+    fireEvent.press(await screen.findByLabelText('Отменить заказ'));
+    let release: (value: unknown) => void = () => undefined;
+    transport.answer('getuserorders', () => new Promise((resolve) => (release = resolve)));
+    const reload = ordersBloc.add(new GetOrdersProducts('42'));
+    await act(async () => undefined);
+    expect(screen.getByText('Заказ №5001')).toBeTruthy();
+    await act(async () => {
+      release({ DATA: [orderJson('5002'), orderJson('5001')] });
+      await reload;
+    });
+    expect(screen.getByText('Заказ №5002')).toBeTruthy();
+    expect(screen.getByText('Отменить заказ №5001?')).toBeTruthy();
   });
 
   it('offers a retry after a failed load', async () => {

@@ -21,7 +21,7 @@ export function Purchases({ shown = true }: { shown?: boolean }) {
 function PurchasesList({ ordersBloc }: { ordersBloc: OrdersBloc }) {
   const state = useBlocState(ordersBloc);
   const failure = useLoadFailure(ordersBloc);
-  if (state instanceof OrdersProductLoading) {
+  if (state instanceof OrdersProductLoading && state.orders.length === 0) {
     if (failure?.event instanceof GetOrdersProducts) {
       return <LoadFailedView onRetry={() => loadFailures(ordersBloc).retry()} />;
     }

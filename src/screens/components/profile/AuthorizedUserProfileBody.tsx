@@ -2,7 +2,7 @@
 // last tab, by a tap or by swiping past the personal data, asks whether to sign out; "Нет" goes
 // back to the personal data. Each page is as tall as the pager and scrolls on its own.
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
@@ -13,7 +13,12 @@ import { ContractActive } from '@/screens/components/contracts/ContractActive';
 import { ConfirmDialog } from '@/screens/components/dialogs/ConfirmDialog';
 import { AppIcon, type IconName } from '@/screens/components/icons/AppIcon';
 import { spacePresses } from '@/screens/components/shared/keyboard';
-import { onProfilePageRequest, profilePages, takeRequestedProfilePage } from '@/screens/navigation/openProfilePage';
+import {
+  clearRequestedProfilePage,
+  getRequestedProfilePage,
+  onProfilePageRequest,
+  profilePages,
+} from '@/screens/navigation/openProfilePage';
 import { ProfileRoutes, type ProfileParamList } from '@/screens/navigation/routes';
 import { colors } from '@/theme';
 
@@ -36,7 +41,7 @@ export function AuthorizedUserProfileBody() {
   const state = useBlocState(userBloc);
   const navigation = useNavigation<NavigationProp<ProfileParamList>>();
   const focused = useIsFocused();
-  const [index, setIndex] = useState(() => takeRequestedProfilePage() ?? 0);
+  const [index, setIndex] = useState(0);
   const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
   const [askingSignOut, setAskingSignOut] = useState(false);
   const pager = useRef<ScrollView>(null);
@@ -44,17 +49,16 @@ export function AuthorizedUserProfileBody() {
 
   useEffect(() => void userBloc.add(new UserGetBonuses()), [userBloc]);
 
-  // Another screen asks for a page (the way from a payment's result to the history).
-  useEffect(
-    () =>
-      onProfilePageRequest(() => {
-        const page = takeRequestedProfilePage();
-        if (page === undefined) return;
-        setIndex(page);
-        pager.current?.scrollTo({ x: page * pageWidth, animated: false });
-      }),
-    [pageWidth],
-  );
+  // Another screen asks for a page (the way from a payment's result to the history): it is taken
+  // once the profile shows, as a hidden pager cannot be scrolled.
+  const requested = useSyncExternalStore(onProfilePageRequest, getRequestedProfilePage, getRequestedProfilePage);
+  const takeRequest = focused && pageWidth > 0 && requested !== undefined;
+  if (takeRequest && index !== requested) setIndex(requested);
+  useEffect(() => {
+    if (!takeRequest) return;
+    pager.current?.scrollTo({ x: requested * pageWidth, animated: false });
+    clearRequestedProfilePage();
+  }, [takeRequest, requested, pageWidth]);
 
   if (!(state instanceof UserAuthorized)) return null;
   const { user } = state;

@@ -12,7 +12,7 @@ import { ContractBloc } from '@/logic/blocs/contract/contractBloc';
 import { ContractLoad } from '@/logic/blocs/contract/contractEvent';
 import { ContractLoading } from '@/logic/blocs/contract/contractState';
 import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
-import { OrdersProductEmpty, OrdersProductLoaded, type OrdersState } from '@/logic/blocs/orders/ordersState';
+import { OrdersProductEmpty, OrdersProductLoaded, OrdersProductLoading, type OrdersState } from '@/logic/blocs/orders/ordersState';
 import type { ZarvoUser } from '@/logic/models/userModel';
 import { ContractField } from '@/screens/components/contracts/ContractField';
 import { loadFailures } from '@/screens/components/loading/loadFailures';
@@ -24,9 +24,10 @@ import { MoreInfoForUserFiled } from './MoreInfoForUserFiled';
 import { OrdersField } from './OrdersField';
 import { ProfileRowCard } from './ProfileRowCard';
 
-/** The number of orders: of the loaded history when there is one, else of the sign-in record. */
+/** The number of orders: of the loaded history when there is one (also while it reloads), else of the sign-in record. */
 export function orderCount(user: ZarvoUser, orders: OrdersState): number {
   if (orders instanceof OrdersProductLoaded || orders instanceof OrdersProductEmpty) return orders.orders.length;
+  if (orders instanceof OrdersProductLoading && orders.orders.length > 0) return orders.orders.length;
   return user.orders.length;
 }
 
