@@ -124,6 +124,10 @@ export const accountFlow: Flow = {
 
       // Signing out by the last tab.
       await tab(page, 'Выйти').scrollIntoViewIfNeeded();
+      // "Нет" keeps the customer, on the personal data; the tab again and "Да" signs out.
+      await (await onScreen(tab(page, 'Выйти'), 'the sign-out tab')).click();
+      await answerSignOut(page, 'Нет');
+      await onScreen(page.getByRole('tab', { name: 'Настройки профиля', selected: true }), 'the personal data tab after "Нет"');
       await (await onScreen(tab(page, 'Выйти'), 'the sign-out tab')).click();
       await answerSignOut(page, 'Да');
       await waitForGuestPage(page);
@@ -144,13 +148,6 @@ export const accountFlow: Flow = {
       const box = await pages.boundingBox();
       if (!box) throw new Error('the profile pages are not shown');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(box.width, 0);
-      // "Нет" keeps the customer, back on the personal data; "Да" after the same swipe signs out.
-      await answerSignOut(page, 'Нет');
-      await waitUntil(
-        () => pages.evaluate((element) => Math.abs(element.scrollLeft - 3 * element.clientWidth) < 1),
-        'the personal data page is shown again',
-      );
       await page.mouse.wheel(box.width, 0);
       await answerSignOut(page, 'Да');
       await waitForGuestPage(page);
