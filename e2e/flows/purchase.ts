@@ -15,6 +15,7 @@ import {
   openBasketTab,
   openOrderData,
   openGateway,
+  paymentResult,
   orderSwitch,
   pressAtGateway,
   sumOf,
@@ -78,14 +79,6 @@ async function backOnEmptyBasket(page: Page, gateway: Page): Promise<void> {
   await waitForText(page, 'Ваша корзина пуста!');
 }
 
-/** Waits for what the app says after a payment page closed, and answers with one of its buttons. */
-async function paymentResult(page: Page, ctx: FlowContext, message: string, shot: string, answer: 'Понятно' | 'К заказу'): Promise<void> {
-  await waitForText(page, message);
-  await ctx.screenshot(shot);
-  await page.getByRole('button', { name: answer, exact: true }).click();
-  await waitUntil(async () => (await byText(page, message).count()) === 0, 'the payment result closed');
-}
-
 /** Scrolls the history by the mouse wheel, as a desktop visitor would, until the oldest order's title shows. */
 async function scrollHistoryToOldest(page: Page, ctx: FlowContext, oldest: number): Promise<void> {
   const history = page.locator('[data-testid="profile-page-1"]');
@@ -115,7 +108,7 @@ async function scrollHistoryToOldest(page: Page, ctx: FlowContext, oldest: numbe
 
 export const purchaseFlow = productFlow(
   'purchase',
-  'two items into the basket, totals, delete and add back, order, pay at the gateway, back on the basket; the history shows paid and payable orders and pays one',
+  'two items into the basket, totals, delete and add back, order with pickup, pay at the gateway and be told; an order cancelled there leads to the history, scrolled by the wheel, which pays it',
   async (page: Page, ctx: FlowContext, data: ProductData) => {
     const orders = openOrderData(ctx.shop);
     try {

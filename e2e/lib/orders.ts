@@ -134,6 +134,20 @@ export async function waitForPaymentClosed(page: Page, gateway: Page): Promise<v
   await waitUntil(async () => (await byText(page, PAYMENT_WINDOW_OPEN).count()) === 0, 'the payment page closed');
 }
 
+/** Waits for what the app says once a payment page has closed, shoots it when `shot` is given, and answers with one of its buttons. */
+export async function paymentResult(
+  page: Page,
+  ctx: FlowContext,
+  message: string,
+  shot: string | undefined,
+  answer: 'Понятно' | 'К заказу',
+): Promise<void> {
+  await waitForText(page, message);
+  if (shot !== undefined) await ctx.screenshot(shot);
+  await page.getByRole('button', { name: answer, exact: true }).click();
+  await waitUntil(async () => (await byText(page, message).count()) === 0, 'the payment result closed');
+}
+
 export function paymentBackButton(page: Page) {
   return byLabel(page, 'Назад');
 }
