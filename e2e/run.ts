@@ -22,6 +22,7 @@ import { loadRetryFlow } from './flows/loadRetry';
 import { mainPageFlow } from './flows/mainPage';
 import { mainSearchFlow } from './flows/mainSearch';
 import { notificationsFlow } from './flows/notifications';
+import { orderCancelFlow } from './flows/orderCancel';
 import { productBasketFlow } from './flows/productBasket';
 import { productGuestFlow } from './flows/productGuest';
 import { productInfoFlow } from './flows/productInfo';
@@ -91,6 +92,7 @@ const FLOWS: Flow[] = [
   faultsPaymentFlow,
   badAnswersCatalogueFlow,
   badAnswersAccountFlow,
+  orderCancelFlow,
 ];
 const FLOW_TIMEOUT_MS = 60_000;
 /**

@@ -6,6 +6,7 @@ import type { UserApiController } from '@/logic/api/controllers/userApiControlle
 import { PaymentFields } from '@/logic/models/paymentFields';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { SortType, nameRequest } from '@/logic/models/sortType';
+import { courierDeliveryId, pickupDeliveryId } from '@/screens/consecutiveScreens/order/orderRules';
 import { controllersOver } from '@/testing/controllers';
 import { DEMO_PHONE } from './db/data/customers';
 import { TEST_TOKEN, type TestShop, startTestShop } from './testServer';
@@ -50,6 +51,11 @@ const postToGateway = (body: string) =>
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body,
   });
+async function signedInCustomer() {
+  await users.sendSms(DEMO_PHONE, 4711);
+  await users.checkSmsCode(DEMO_PHONE, Number(shop.smsCode(DEMO_PHONE)));
+  return users.authorize(DEMO_PHONE);
+}
 const count = (sql: string, ...params: unknown[]) => (shop.db.prepare(sql).get(...params) as { n: number }).n;
 const spec = (product: ZarvoProduct, code: string) => (product.specifications.get(code) as { VALUE: string } | undefined)?.VALUE;
 
@@ -195,4 +201,16 @@ test('a customer signs in, orders, pays, and extends a contract with bonuses', a
   const history = await content.getNotificationsHistory(user.id);
   expect(history[0].title).toBe('Договор продлён');
   expect(count('SELECT count(*) n FROM push_tokens WHERE user_id = 1001 AND token = ?', 'device-token-1')).toBe(1);
+});
+
+test.each([
+  [pickupDeliveryId, 'Самовывоз из магазина'],
+  [courierDeliveryId, 'Курьерская служба СДЭК'],
+])('an order placed with delivery %p is recorded and listed as %p', async (deliveryId, delivery) => {
+  const user = await signedInCustomer();
+  const [product] = await content.getWeeklyProducts();
+  await contentApi.addToBasket(product.id, user.id);
+  const answer = await content.addOrder(product.shopMap.cityId, deliveryId, product.shopMap.filialId, user);
+  const listed = (await content.getOrders(user.id)).find((order) => order.orderId === String(answer.ORDER_ID));
+  expect(listed?.delivery).toBe(delivery);
 });

@@ -1,7 +1,7 @@
 // A customer signs in by SMS code as a new visitor would: a wrong code brings the banner and the
 // phone card back, the resend counts down from 60, the right code (read from the shop's log) signs
 // in. The overview shows the customer's counts, the session and the page survive a reload, each information
-// page opens, and signing out works by the " Выйти" tab and by swiping past the personal data.
+// page opens, and signing out, asked first, works by the " Выйти" tab and by swiping past the personal data.
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Locator, Page } from 'playwright-core';
@@ -46,6 +46,13 @@ function pagerPosition(pages: Locator): Promise<string> {
   return pages
     .evaluate((element) => `${element.scrollLeft} of ${element.scrollWidth} (page width ${element.clientWidth})`, undefined, { timeout: 1000 })
     .catch(() => 'gone');
+}
+
+/** Answers the question the sign-out asks first. */
+async function answerSignOut(page: Page, answer: 'Да' | 'Нет'): Promise<void> {
+  await waitForText(page, 'Выйти из профиля?');
+  await page.getByRole('button', { name: answer, exact: true }).click();
+  await waitUntil(async () => (await byText(page, 'Выйти из профиля?').count()) === 0, 'the sign-out question closed');
 }
 
 function tab(page: Page, label: string) {
@@ -139,7 +146,12 @@ export const accountFlow: Flow = {
 
       // Signing out by the last tab.
       await tab(page, 'Выйти').scrollIntoViewIfNeeded();
+      // "Нет" keeps the customer, on the personal data; the tab again and "Да" signs out.
       await (await onScreen(tab(page, 'Выйти'), 'the sign-out tab')).click();
+      await answerSignOut(page, 'Нет');
+      await onScreen(page.getByRole('tab', { name: 'Настройки профиля', selected: true }), 'the personal data tab after "Нет"');
+      await (await onScreen(tab(page, 'Выйти'), 'the sign-out tab')).click();
+      await answerSignOut(page, 'Да');
       await waitForGuestPage(page);
 
       // Signing out by swiping past the personal data.
@@ -160,10 +172,12 @@ export const accountFlow: Flow = {
       const before = await pagerPosition(pages);
       await page.mouse.wheel(box.width, 0);
       try {
-        await waitForGuestPage(page);
+        await waitForText(page, 'Выйти из профиля?');
       } catch (error) {
         throw new Error(`${(error as Error).message}; the pager was at ${before}, is at ${await pagerPosition(pages)}`);
       }
+      await answerSignOut(page, 'Да');
+      await waitForGuestPage(page);
     } finally {
       data.close();
     }

@@ -1,7 +1,8 @@
 // A customer extends a contract twice on the demo gateway: once paying 20 % of the fee with bonuses
 // (switch on), once without touching the switch, when no bonuses are spent. The first time the
 // browser's back leaves the payment page before paying; the second, the customer closes the
-// gateway's window first and opens it again from the payment page.
+// gateway's window first and opens it again from the payment page. Each time the card shows the
+// new date as soon as the payment page has closed.
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
@@ -88,6 +89,11 @@ export const contractPayFlow: Flow = {
         await pressAtGateway(gateway, 'Оплатить');
         await waitUntil(() => payments().length === before + 1 && payments()[before].paid === 1, 'the shop records the paid extension');
         await waitForPaymentClosed(page, gateway);
+        // The card under the payment page shows the extended date at once, without a reload.
+        const { due } = db.prepare('SELECT contract_time AS due FROM contracts WHERE number = ?').get(contract.number) as { due: string };
+        const [year, month, day] = due.slice(0, 10).split('-');
+        await onScreen(card.getByText(`${day}.${month}.${year}`, { exact: true }), `contract ${contract.number} extended to ${due}`);
+        await ctx.screenshot(`${shot}-extended`);
         return payments()[before];
       };
 

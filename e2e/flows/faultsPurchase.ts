@@ -16,6 +16,7 @@ import {
   openOrderData,
   openGateway,
   paymentBackButton,
+  paymentResult,
   pressAtGateway,
   waitForBadge,
   waitForPaymentClosed,
@@ -156,6 +157,7 @@ export const faultsPaymentFlow = orderPageFlow(
     await ctx.screenshot('pay-page-failed');
     await (await onScreen(paymentBackButton(page), 'the back arrow of the payment page')).click();
     await waitForPaymentClosed(page, failed);
+    await paymentResult(page, ctx, 'Оплата не завершена. Оплатить заказ можно в разделе «Покупки»', undefined, 'Понятно');
     await checkNoRawError(page, 'after leaving the failed payment');
     if (payed() !== 'N') throw new Error(`order ${orderId} is not left unpaid (payed: ${payed()})`);
 

@@ -153,6 +153,20 @@ export async function gatewayAmount(gateway: Page): Promise<number> {
   return Number((await amount.innerText()).replace(/[^\d,]/g, '').replace(',', '.'));
 }
 
+/** Waits for what the app says once a payment page has closed, shoots it when `shot` is given, and answers with one of its buttons. */
+export async function paymentResult(
+  page: Page,
+  ctx: FlowContext,
+  message: string,
+  shot: string | undefined,
+  answer: 'Понятно' | 'К заказу',
+): Promise<void> {
+  await waitForText(page, message);
+  if (shot !== undefined) await ctx.screenshot(shot);
+  await page.getByRole('button', { name: answer, exact: true }).click();
+  await waitUntil(async () => (await byText(page, message).count()) === 0, 'the payment result closed');
+}
+
 export function paymentBackButton(page: Page) {
   return byLabel(page, 'Назад');
 }

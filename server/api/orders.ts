@@ -16,7 +16,8 @@ const paymentCard = 4;
 const paymentLifetime = 3600;
 const gatewayOrderBase = 700000;
 
-const deliveries: Record<number, string> = { 34: deliveryPickup, 2: deliveryCourier };
+/** The shop's delivery ids, as the app sends them: 34 the courier service, 2 pickup from the shop. */
+const deliveries: Record<number, string> = { 34: deliveryCourier, 2: deliveryPickup };
 
 export interface OrderRow {
   id: number;

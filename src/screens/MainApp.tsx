@@ -19,6 +19,7 @@ import { debugLog } from '@/logic/log';
 import { splash } from '@/platform/splash';
 import type { SplashKeeper } from '@/platform/types';
 import { BannerHost } from '@/screens/components/banner/BannerHost';
+import { PaymentResultHost } from '@/screens/payment/PaymentResultHost';
 import { useContentController } from '@/screens/contentControllerContext';
 import { AppLoadingScreen } from '@/screens/components/loading/AppLoadingScreen';
 import { documentTitle, linking } from '@/screens/navigation/linking';
@@ -108,6 +109,7 @@ export function MainApp({
         </NavigationContainer>
       </View>
       <BannerHost />
+      <PaymentResultHost />
     </SafeAreaProvider>
   );
 }

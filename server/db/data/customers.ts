@@ -38,7 +38,7 @@ export interface DemoCustomer {
 }
 
 export const deliveryPickup = 'Самовывоз из магазина';
-export const deliveryCourier = 'Доставка курьером';
+export const deliveryCourier = 'Курьерская служба СДЭК';
 
 /** The customer that `npm start` offers for signing in. */
 export const DEMO_PHONE = '+7 (900) 123-45-67';

@@ -66,9 +66,19 @@ export interface FullScreenRouteParams {
   readonly contentId: string;
 }
 
+/** What a payment pays: an order of the shop (by its number), or a contract's extension. */
+export type PaymentSubject = { readonly kind: 'order'; readonly orderId: string } | { readonly kind: 'contract' };
+
+export interface AuthRouteParams {
+  /** Why the guest is asked to sign in (a product to put into the basket, a heart). */
+  readonly reason?: string;
+}
+
 export interface PaymentRouteParams {
   /** The form body posted to the gateway: an order's or a contract's. */
   readonly postBody: string;
+  /** What is paid, so that its state can be asked for when the page closes. */
+  readonly subject: PaymentSubject;
 }
 
 export interface OrderConfirmedRouteParams {
@@ -76,6 +86,8 @@ export interface OrderConfirmedRouteParams {
   readonly orderId: string;
   /** The body that pays it at the gateway. */
   readonly postBody: string;
+  /** It was placed with online payment on (no jewellery); otherwise it is paid on receipt. */
+  readonly paysOnline: boolean;
 }
 
 export interface CategoryRouteParams {
@@ -92,7 +104,7 @@ export type RootParamList = {
   [RootRoutes.product]: ProductRouteParams;
   [RootRoutes.notifications]: undefined;
   [RootRoutes.fullScreen]: FullScreenRouteParams;
-  [RootRoutes.auth]: undefined;
+  [RootRoutes.auth]: AuthRouteParams | undefined;
   [RootRoutes.registration]: undefined;
   [RootRoutes.payment]: PaymentRouteParams;
 };

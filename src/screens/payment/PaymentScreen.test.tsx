@@ -3,9 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { RegistryProvider } from '@/logic/bloc';
+import { ContractBloc } from '@/logic/blocs/contract/contractBloc';
+import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { UserAuthorized } from '@/logic/blocs/user/userState';
 import type { PaymentWebViewProps } from '@/platform/types';
-import { RootRoutes } from '@/screens/navigation/routes';
+import { RootRoutes, type PaymentSubject } from '@/screens/navigation/routes';
+import { flushPromises } from '@/testing/blocTest';
+import { contractJson, orderJson } from '@/testing/fakeTransport';
+import { createTestRegistry } from '@/testing/testRegistry';
 
+import { PaymentResultHost } from './PaymentResultHost';
+import { showPaymentResult } from './paymentResultStore';
 import { PaymentScreen } from './PaymentScreen';
 import { isShopReturnAddress } from './returnAddress';
 
@@ -25,22 +34,27 @@ jest.mock('@/platform/webView', () => ({
 
 const Stack = createNativeStackNavigator();
 
-function renderPayment(postBody: string) {
+async function renderPayment(postBody: string, { subject = { kind: 'order', orderId: '3' } as PaymentSubject, signedIn = false } = {}) {
+  const test = await createTestRegistry({ signedIn });
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="opener">
-          {({ navigation }) => (
-            <Pressable onPress={() => navigation.navigate(RootRoutes.payment, { postBody })}>
-              <Text>Открыть оплату</Text>
-            </Pressable>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name={RootRoutes.payment} component={PaymentScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RegistryProvider registry={test.registry}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="opener">
+            {({ navigation }) => (
+              <Pressable onPress={() => navigation.navigate(RootRoutes.payment, { postBody, subject })}>
+                <Text>Открыть оплату</Text>
+              </Pressable>
+            )}
+          </Stack.Screen>
+          <Stack.Screen name={RootRoutes.payment} component={PaymentScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <PaymentResultHost />
+    </RegistryProvider>,
   );
   fireEvent.press(screen.getByText('Открыть оплату'));
+  return test;
 }
 
 const view = () => mockViews[mockViews.length - 1];
@@ -48,6 +62,7 @@ const view = () => mockViews[mockViews.length - 1];
 beforeEach(() => {
   mockViews.length = 0;
 });
+afterEach(() => showPaymentResult(undefined));
 
 describe('isShopReturnAddress', () => {
   it.each([
@@ -66,7 +81,7 @@ describe('isShopReturnAddress', () => {
 
 describe('PaymentScreen', () => {
   it('posts the body to the gateway, covers the view while a page loads, and closes at the return', async () => {
-    renderPayment('Shop_IDP=1&Order_IDP=2|3');
+    await renderPayment('Shop_IDP=1&Order_IDP=2|3');
     expect(await screen.findByText('Назад')).toBeTruthy();
     expect([view().url, view().body]).toEqual(['https://gateway.test/v2/pay/', 'Shop_IDP=1&Order_IDP=2|3']);
     for (const [progress, covered] of [
@@ -84,7 +99,7 @@ describe('PaymentScreen', () => {
   });
 
   it('closes once when several reports name the return, and the back button closes it', async () => {
-    renderPayment('b');
+    await renderPayment('b');
     await screen.findByText('Назад');
     await act(async () => {
       view().onAddressSeen('http://shop.test');
@@ -94,5 +109,42 @@ describe('PaymentScreen', () => {
     fireEvent.press(screen.getByText('Открыть оплату'));
     fireEvent.press(await screen.findByLabelText('Назад'));
     expect(await screen.findByText('Открыть оплату')).toBeTruthy();
+  });
+
+  it.each([
+    ['paid', 'Y', 'Заказ №3 оплачен'],
+    ['left unpaid', 'N', 'Оплата не завершена. Оплатить заказ можно в разделе «Покупки»'],
+  ])('asks the shop about the order once the page closes: %s', async (_name, payed, message) => {
+    const { transport } = await renderPayment('b', { signedIn: true });
+    transport.answer('getuserorders', { DATA: [orderJson('4'), orderJson('3', { PAYED: payed, STATUS: payed === 'Y' ? 'Оплачен' : 'Создан' })] });
+    await screen.findByText('Назад');
+    expect(screen.queryByText(message)).toBeNull();
+    await act(async () => view().onLoadStart('http://shop.test/'));
+    await act(flushPromises);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('К заказу')).toBeTruthy();
+    expect(transport.paths.filter((path) => path.includes('getuserorders'))).toEqual(['&method=getuserorders&user_id=42']);
+    fireEvent.press(screen.getByText('Понятно'));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('says when the shop could not tell, after the back button too', async () => {
+    const { transport } = await renderPayment('b', { signedIn: true });
+    transport.fail('getuserorders');
+    fireEvent.press(await screen.findByLabelText('Назад'));
+    await act(flushPromises);
+    expect(screen.getByText('Не удалось узнать, оплачен ли заказ. Проверьте его в разделе «Покупки»')).toBeTruthy();
+  });
+
+  it('reloads the contracts and the bonus balance after a contract payment, with no message', async () => {
+    const { transport, registry } = await renderPayment('b', { signedIn: true, subject: { kind: 'contract' } });
+    transport
+      .answer('get1cprolong', { DATA: [contractJson('17', { CONTRACT_TIME: '2025-06-01' })] })
+      .answer('getbonuses', { DATA: [{ UF_BONUS: 1060 }] });
+    await act(async () => view().onLoadStart('http://shop.test'));
+    await act(flushPromises);
+    expect(registry.get(ContractBloc).state.contracts.map((contract) => contract.contractNumber)).toEqual(['17']);
+    expect((registry.get(UserBloc).state as UserAuthorized).bonusBalance).toBe(1060);
+    expect(screen.queryByText('Оплата заказа')).toBeNull();
   });
 });

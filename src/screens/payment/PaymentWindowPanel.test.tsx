@@ -5,9 +5,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { RegistryProvider } from '@/logic/bloc';
 import { paymentWindowPollMs } from '@/platform/paymentWindowWatch';
 import { openPayment } from '@/screens/navigation/openPayment';
 import { RootRoutes } from '@/screens/navigation/routes';
+import { createTestRegistry } from '@/testing/testRegistry';
 
 import { PaymentScreen } from './PaymentScreen';
 
@@ -54,21 +56,24 @@ let posts: string[] = [];
 
 const Stack = createNativeStackNavigator();
 
-function renderPayment(...opened: (FakeWindow | null)[]) {
+async function renderPayment(...opened: (FakeWindow | null)[]) {
   windows = opened;
+  const { registry } = await createTestRegistry();
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="opener">
-          {({ navigation }) => (
-            <Pressable onPress={() => openPayment('Order_IDP=2|3', { push: (route, params) => navigation.navigate(route, params) })}>
-              <Text>Оплатить</Text>
-            </Pressable>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name={RootRoutes.payment} component={PaymentScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RegistryProvider registry={registry}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="opener">
+            {({ navigation }) => (
+              <Pressable onPress={() => openPayment('Order_IDP=2|3', { kind: 'order', orderId: '3' }, { push: (route, params) => navigation.navigate(route, params) })}>
+                <Text>Оплатить</Text>
+              </Pressable>
+            )}
+          </Stack.Screen>
+          <Stack.Screen name={RootRoutes.payment} component={PaymentScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>,
     {
       createNodeMock: (element: ReactElement) => {
         if (element.type !== 'form') return null;
@@ -99,7 +104,7 @@ afterEach(() => {
 describe('the payment page in a window of its own', () => {
   it('opens the window in the tap, posts into it, and closes both at the return address', async () => {
     const gateway = new FakeWindow();
-    renderPayment(gateway);
+    await renderPayment(gateway);
     expect(await screen.findByText('Страница оплаты открыта в отдельном окне')).toBeTruthy();
     expect(open).toHaveBeenCalledTimes(1);
     expect(posts).toEqual([windowName()]);
@@ -130,7 +135,7 @@ describe('the payment page in a window of its own', () => {
   it('offers to open the window again when the customer closed it, and closes it on leaving', async () => {
     const first = new FakeWindow();
     const second = new FakeWindow();
-    renderPayment(first, second);
+    await renderPayment(first, second);
     await screen.findByText('Страница оплаты открыта в отдельном окне');
     first.closed = true;
     await tick();
@@ -148,7 +153,7 @@ describe('the payment page in a window of its own', () => {
 
   it('opens the window from the button when the browser refused it at first', async () => {
     const gateway = new FakeWindow();
-    renderPayment(null, gateway);
+    await renderPayment(null, gateway);
     expect(await screen.findByText('Браузер не открыл окно оплаты')).toBeTruthy();
     expect(posts).toEqual([]);
 

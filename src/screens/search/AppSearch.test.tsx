@@ -5,6 +5,9 @@ import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { UpdatePage } from '@/logic/blocs/favorite/favoriteEvent';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
+import { rootStack } from '@/screens/navigation/rootStack';
+import { RootRoutes } from '@/screens/navigation/routes';
+import { takeSignInWish } from '@/screens/navigation/signInFirst';
 import { TabIndex } from '@/screens/navigation/tabs';
 import { openNotifications } from '@/screens/navigation/openNotifications';
 import { flushPromises } from '@/testing/blocTest';
@@ -85,10 +88,20 @@ describe('AppSearch', () => {
     expect(screen.getByText('icon:favorite-border')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a guest', false, undefined],
-    ['a customer', true, '42'],
-  ])('the heart marks and unmarks the open product for %s', async (_name, signedIn, userId) => {
+  it('the heart of a guest asks to sign in first, and marks the open product once signed in', async () => {
+    const push = jest.spyOn(rootStack, 'push').mockImplementation(() => undefined);
+    const { registry } = await renderBar(0);
+    const favoriteBloc = registry.get(FavoriteBloc);
+    await act(() => favoriteBloc.add(new UpdatePage(TabIndex.main, '101')));
+    await act(async () => fireEvent.press(screen.getByLabelText('В избранное')));
+    expect(push).toHaveBeenCalledWith(RootRoutes.auth, { reason: 'Войдите, чтобы добавить товар в избранное' });
+    expect(favoriteBloc.state.favorites.has('101')).toBe(false);
+    await act(async () => takeSignInWish()?.run('42'));
+    expect(favoriteBloc.state.favorites.has('101')).toBe(true);
+    push.mockRestore();
+  });
+
+  it.each([['a customer', true, '42']])('the heart marks and unmarks the open product for %s', async (_name, signedIn, userId) => {
     const { registry } = await renderBar(0, { signedIn });
     const favoriteBloc = registry.get(FavoriteBloc);
     const added = jest.spyOn(favoriteBloc, 'add');

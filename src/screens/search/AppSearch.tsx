@@ -5,7 +5,6 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
-import { MarkProductFavorite, UnMarkProductFavorite } from '@/logic/blocs/favorite/favoriteEvent';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { SearchModeLoadStart } from '@/logic/blocs/searchMode/searchModeEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
@@ -15,6 +14,7 @@ import { openNotifications } from '@/screens/navigation/openNotifications';
 import { catalogueTabIndex } from '@/screens/navigation/tabs';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { toggleFavorite } from '@/screens/components/products/productCard/toggleFavorite';
 
 import { searchFailures } from './searchFailures';
 
@@ -92,7 +92,7 @@ function OpenProductHeart({ tabIndex }: { tabIndex: number }) {
   const toggle = () => {
     const user = userBloc.state;
     const userId = user instanceof UserAuthorized ? user.user.id : undefined;
-    void favoriteBloc.add(favorite ? new UnMarkProductFavorite(productId, userId) : new MarkProductFavorite(productId, userId));
+    toggleFavorite(favoriteBloc, productId, userId, favorite);
   };
   return (
     <IconButton

@@ -14,6 +14,9 @@ import type { ApiResponse } from '../commonApi';
 import type { ContentApi, ProductPageOptions } from '../contentApi';
 import { stringifyOrdered } from '@/logic/json/orderedJson';
 import { answerObject, dataList, dataObject, decodeEach } from './decode';
+import { refusalReason } from './shopRefusal';
+
+export type CancelOrderResult = { readonly cancelled: true } | { readonly cancelled: false; readonly reason: string };
 
 export class ContentController {
   constructor(
@@ -106,6 +109,15 @@ export class ContentController {
     user: ZarvoUser,
   ): Promise<JsonMap> {
     return dataObject(await this.contentApi.addOrder(cityId, deliveryId, filialId, user));
+  }
+
+  /**
+   * Cancels an order. The shop may refuse (an order already paid or handed over): the result then
+   * holds its reason, possibly empty. An answer that refuses nothing counts as done.
+   */
+  async cancelOrder(orderId: string): Promise<CancelOrderResult> {
+    const reason = refusalReason((await this.contentApi.cancelOrder(orderId)).data);
+    return reason === undefined ? { cancelled: true } : { cancelled: false, reason };
   }
 
   async getCurrentContract(userId: string): Promise<ZarvoContract[]> {

@@ -119,3 +119,25 @@ describe('decoding answers', () => {
     await expect(pages.getPageDelivery()).resolves.toEqual(blocks);
   });
 });
+
+describe('cancelling an order', () => {
+  it.each([
+    ['the shop says it is done', { RESULT_MESSAGE: 'SUCCESS', DATA: [] }, { cancelled: true }],
+    ['an answer that refuses nothing', { DATA: [] }, { cancelled: true }],
+    ['an empty body', undefined, { cancelled: true }],
+    ['a refusal with its reason', { RESULT_MESSAGE: 'ERROR: Заказ уже оплачен', DATA: [] }, { cancelled: false, reason: 'Заказ уже оплачен' }],
+    ['a refusal in words of its own', { RESULT_MESSAGE: 'Заказ передан в доставку' }, { cancelled: false, reason: 'Заказ передан в доставку' }],
+    ['a refusal without a reason', { RESULT_MESSAGE: 'ERROR:' }, { cancelled: false, reason: '' }],
+  ])('reads %s', async (_name, answer, result) => {
+    const { transport, content } = controllers();
+    transport.answer('cancelorder', () => answer);
+    await expect(content.cancelOrder('5001')).resolves.toEqual(result);
+    expect(transport.paths).toEqual(['&method=cancelorder&order_id=5001']);
+  });
+
+  it('fails when the shop cannot be reached', async () => {
+    const { transport, content } = controllers();
+    transport.fail('cancelorder');
+    await expect(content.cancelOrder('5001')).rejects.toThrow();
+  });
+});

@@ -2,6 +2,8 @@ import { runBloc } from '@/testing/blocTest';
 import { contentControllerOver } from '@/testing/controllers';
 import { FakeCommonApi, orderJson } from '@/testing/fakeTransport';
 
+import { OrdersProduct } from '@/logic/models/ordersProductModel';
+
 import { OrdersBloc } from './ordersBloc';
 import { GetOrdersProducts } from './ordersEvent';
 import { OrdersInitial, OrdersProductLoaded, type OrdersState } from './ordersState';
@@ -70,6 +72,19 @@ describe('OrdersBloc', () => {
       ['OrdersProductLoaded', ['5001']],
     ]);
     expect(bloc.state.orders[0].status).toBe('Отменён');
+  });
+
+  it('keeps the list it replaces while a reload runs', async () => {
+    const { fake, bloc } = setup();
+    fake.answer('getuserorders', { DATA: [orderJson('5002'), orderJson('5001')] });
+    const run = await runBloc(bloc, {
+      seedState: new OrdersProductLoaded([OrdersProduct.fromMap(orderJson('5001'))]),
+      events: [new GetOrdersProducts('7')],
+    });
+    expect(run.states.map(view)).toEqual([
+      ['OrdersProductLoading', ['5001']],
+      ['OrdersProductLoaded', ['5002', '5001']],
+    ]);
   });
 
   it.each([

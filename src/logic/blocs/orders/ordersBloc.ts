@@ -22,7 +22,8 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   }
 
   private async getOrdersProduct(event: GetOrdersProducts, emit: Emit<OrdersState>): Promise<void> {
-    emit(new OrdersProductLoading([]));
+    // A reload keeps the list it replaces, so the history and its count stay on screen meanwhile.
+    emit(new OrdersProductLoading(this.state.orders));
     const list = await this.contentController.getOrders(event.userId);
     emit(list.length === 0 ? new OrdersProductEmpty([]) : new OrdersProductLoaded(list));
   }

@@ -14,7 +14,7 @@ export abstract class OrdersState extends ValueObject {
 /** Before the first load. */
 export class OrdersInitial extends OrdersState {}
 
-/** A load is running. */
+/** A load is running; the orders are those of the last load, if any. */
 export class OrdersProductLoading extends OrdersState {}
 
 /** The customer's orders. */

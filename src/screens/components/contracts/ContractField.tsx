@@ -24,10 +24,11 @@ export function ContractField({ onNext }: { onNext: () => void }) {
   const bloc = useBloc(ContractBloc);
   const state = useBlocState(bloc);
   const failure = useLoadFailure(bloc);
-  // Chosen the first time contracts are held, and kept for this card's life.
-  const [chosen, setChosen] = useState<ZarvoContract | undefined>(undefined);
-  const contract = chosen ?? earliestContract(state.contracts);
-  if (!chosen && contract) setChosen(contract);
+  // Chosen the first time contracts are held, and kept for this card's life; shown as last loaded
+  // (an extension paid moves its date).
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const contract = state.contracts.find((held) => held.contractNumber === chosen) ?? earliestContract(state.contracts);
+  if (chosen === undefined && contract) setChosen(contract.contractNumber);
 
   let body;
   if (state instanceof ContractLoading) {

@@ -77,7 +77,7 @@ function ContractPayment({ contract, user, navigateToHistory }: { contract: Zarv
         decimalText(sum),
         user.id,
       );
-      openPayment(PaymentFields.fromContractPayment(answer, user.email).postBodyContract);
+      openPayment(PaymentFields.fromContractPayment(answer, user.email).postBodyContract, { kind: 'contract' });
     } catch {
       Utils.showErrorNotification('Не удалось начать оплату');
     } finally {

@@ -1,4 +1,4 @@
-// The frame of the filter and sort dialogs: a white sheet over a dimmed screen, title, scrolling body, buttons.
+// The frame of the app's dialogs (filters, sorts, questions): a white sheet over a dimmed screen, title, scrolling body, buttons.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +12,8 @@ export interface DialogSheetProps {
   /** Closes without applying anything: the close button, a tap outside, the back key. */
   onClose: () => void;
   title: string;
-  children: ReactNode;
+  /** None for a dialog that only asks its title. */
+  children?: ReactNode;
   /** Buttons kept at the bottom, under the scrolling body. */
   footer?: ReactNode;
 }
@@ -33,9 +34,11 @@ export function DialogSheet({ visible, onClose, title, children, footer }: Dialo
                 <AppIcon name="close" size={24} color="#616161" />
               </Pressable>
             </View>
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              {children}
-            </ScrollView>
+            {children !== undefined && (
+              <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+                {children}
+              </ScrollView>
+            )}
             {footer !== undefined && <View style={styles.footer}>{footer}</View>}
           </View>
         )}

@@ -1,4 +1,4 @@
-// One order of the history: number, cancel icon, status, and, expanded, its rows and products.
+// One order of the history: number, cancel icon (asking first), status, and, expanded, its rows and products.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,13 +8,17 @@ import { GetOrdersProducts } from '@/logic/blocs/orders/ordersEvent';
 import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { debugLog } from '@/logic/log';
+import type { ZarvoCategory } from '@/logic/models/categoryModel';
 import type { OrdersProduct } from '@/logic/models/ordersProductModel';
 import { PaymentFields } from '@/logic/models/paymentFields';
+import { ConfirmDialog } from '@/screens/components/dialogs/ConfirmDialog';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { loadFailures } from '@/screens/components/loading/loadFailures';
 import { payGreen } from '@/screens/components/shared/controlLooks';
 import { DecoratedButton } from '@/screens/components/shared/DecoratedButton';
+import { hasJewellery } from '@/screens/consecutiveScreens/order/orderRules';
 import { useContentController } from '@/screens/contentControllerContext';
 import { openPayment } from '@/screens/navigation/openPayment';
 import { asPrice, roubles } from '@/screens/money';
@@ -27,29 +31,34 @@ import { RowTextSpan } from './RowTextSpan';
 export const createdStatus = 'Создан';
 export const cancelledStatus = 'Отменён';
 
-/** What an order's card offers: cancelling for any order not cancelled, paying for a created unpaid one. */
-export function orderActions(order: Pick<OrdersProduct, 'status' | 'payed'>): { canCancel: boolean; canPay: boolean } {
-  return {
-    canCancel: order.status !== cancelledStatus,
-    canPay: order.status === createdStatus && order.payed === 'N',
-  };
+/**
+ * What an order's card offers. Only an order the shop can still cancel, created and unpaid, has the
+ * bin; it is paid online unless it holds jewellery (paid on receipt, as the order page says).
+ */
+export function orderActions(order: Pick<OrdersProduct, 'status' | 'payed' | 'basket'>, categories: readonly ZarvoCategory[]) {
+  const open = order.status === createdStatus && order.payed === 'N';
+  const paysOnline = !hasJewellery(order.basket, categories);
+  return { canCancel: open, canPay: open && paysOnline, paysOnline };
 }
 
 export function OrdersProductCard({ order }: { order: OrdersProduct }) {
   const [expanded, setExpanded] = useState(true);
+  const [asking, setAsking] = useState(false);
   const [cancelPlace, setCancelPlace] = useState({ x: 0, y: 0 });
   const ordersBloc = useBloc(OrdersBloc);
   const userBloc = useBloc(UserBloc);
   const contentController = useContentController();
-  const { canCancel, canPay } = orderActions(order);
+  const { canCancel, canPay, paysOnline } = orderActions(order, CategoriesRepository.instance.categories);
   const title = `Заказ №${order.orderId}`;
 
   const cancel = async () => {
+    setAsking(false);
     try {
-      await contentController.contentApi.cancelOrder(order.orderId);
+      const result = await contentController.cancelOrder(order.orderId);
+      if (!result.cancelled) Utils.showErrorNotification(result.reason || cancelFailed);
     } catch (error) {
       debugLog('Order not cancelled:', error);
-      Utils.showErrorNotification('Не удалось отменить заказ');
+      Utils.showErrorNotification(cancelFailed);
     }
     // The list shows what the shop holds now, cancelled or not.
     void loadFailures(ordersBloc).send(new GetOrdersProducts(order.customerIdp));
@@ -58,7 +67,7 @@ export function OrdersProductCard({ order }: { order: OrdersProduct }) {
   const pay = () => {
     const user = userBloc.state;
     const email = user instanceof UserAuthorized ? user.user.email : '';
-    openPayment(PaymentFields.fromOrder(order, email, shopReturnUrl).postBody);
+    openPayment(PaymentFields.fromOrder(order, email, shopReturnUrl).postBody, { kind: 'order', orderId: order.orderId });
   };
 
   return (
@@ -78,16 +87,17 @@ export function OrdersProductCard({ order }: { order: OrdersProduct }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Отменить заказ"
-          onPress={() => void cancel()}
+          onPress={() => setAsking(true)}
           style={[styles.cancel, { left: cardPadding + cancelPlace.x - cancelRoom, top: cardPadding + cancelPlace.y - cancelRoom }]}
         >
           <AppIcon name="delete-outline" size={cancelIconSize} color={colors.primary} />
         </Pressable>
       )}
+      <ConfirmDialog visible={asking} question={`Отменить заказ №${order.orderId}?`} onYes={() => void cancel()} onNo={() => setAsking(false)} />
       {expanded && (
         <View style={styles.content}>
           <RowTextSpan label="Дата создания" value={order.createDatetime} />
-          <RowTextSpan label="Способ оплаты" value="картой" />
+          <RowTextSpan label="Способ оплаты" value={paysOnline ? 'картой' : 'при получении'} />
           {order.basket.map((product, index) => (
             <ProductOrderInfo key={`${product.id}:${index}`} product={product} />
           ))}
@@ -110,6 +120,7 @@ export function OrdersProductCard({ order }: { order: OrdersProduct }) {
   );
 }
 
+const cancelFailed = 'Не удалось отменить заказ';
 const cardPadding = 12;
 const cancelIconSize = 24;
 /** Room around the cancel icon that makes it a 44-point target. */

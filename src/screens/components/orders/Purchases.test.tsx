@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { RegistryProvider } from '@/logic/bloc';
+import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
+import { GetOrdersProducts } from '@/logic/blocs/orders/ordersEvent';
 import { clearBanners, getBanners } from '@/screens/components/banner/bannerStore';
 import { openPayment } from '@/screens/navigation/openPayment';
 import { orderJson, productJson, type FakeCommonApi } from '@/testing/fakeTransport';
@@ -20,8 +22,11 @@ async function renderPurchases(answer: (fake: FakeCommonApi) => void) {
       <Purchases />
     </RegistryProvider>,
   );
-  return { transport };
+  return { transport, ordersBloc: registry.get(OrdersBloc) };
 }
+
+/** A watch: not jewellery, so its order is paid online. */
+const watch = productJson({ SECTION_ID: '540' });
 
 const orderRequests = (fake: FakeCommonApi) => fake.paths.filter((path) => /getuserorders|cancelorder/.test(path));
 
@@ -37,22 +42,26 @@ describe('Purchases', () => {
   });
 
   it.each([
-    ['a created unpaid order: cancel and pay', 'Создан', 'N', true, true],
-    ['a created paid order: cancel only', 'Создан', 'Y', true, false],
-    ['a cancelled order: neither', 'Отменён', 'N', false, false],
-    ['a status of the shop\'s own: cancel only, shown unchanged', 'Собирается', 'N', true, false],
-  ])('%s', async (_name, status, payed, cancel, pay) => {
-    await renderPurchases((fake) => fake.answer('getuserorders', { DATA: [orderJson('5001', { STATUS: status, PAYED: payed })] }));
+    ['a created unpaid order: cancel and pay', 'Создан', 'N', watch, true, true, 'картой'],
+    ['a created unpaid order of jewellery: cancel, paid on receipt', 'Создан', 'N', productJson({ SECTION_ID: '431' }), true, false, 'при получении'],
+    ['a created paid order: neither', 'Создан', 'Y', watch, false, false, 'картой'],
+    ['a cancelled order: neither', 'Отменён', 'N', watch, false, false, 'картой'],
+    ['a status of the shop\'s own: neither, shown unchanged', 'Собирается', 'N', watch, false, false, 'картой'],
+  ])('%s', async (_name, status, payed, product, cancel, pay, payment) => {
+    await renderPurchases((fake) =>
+      fake.answer('getuserorders', { DATA: [orderJson('5001', { STATUS: status, PAYED: payed, BASKET: [product] })] }),
+    );
     expect(await screen.findByText('Заказ №5001')).toBeTruthy();
     expect(screen.getByText(status)).toBeTruthy();
     expect(screen.queryByLabelText('Отменить заказ') !== null).toBe(cancel);
     expect(screen.queryByText('Оплатить') !== null).toBe(pay);
+    expect(screen.getByText(payment)).toBeTruthy();
   });
 
   it('shows the rows of an order in their order, the item priced and one piece', async () => {
     await renderPurchases((fake) =>
       fake.answer('getuserorders', {
-        DATA: [orderJson('5001', { PRICE: '1500', DELIVERY: null, BASKET: [productJson({ PRICE: '1500', NAME: 'Серьги', ARTNUMBER: 'S-1' })] })],
+        DATA: [orderJson('5001', { PRICE: '1500', DELIVERY: null, BASKET: [productJson({ PRICE: '1500', NAME: 'Серьги', ARTNUMBER: 'S-1', SECTION_ID: '540' })] })],
       }),
     );
     expect(await screen.findByText('Серьги')).toBeTruthy();
@@ -78,7 +87,7 @@ describe('Purchases', () => {
   });
 
   it('pays an unpaid order with its own values and the return to the shop', async () => {
-    await renderPurchases((fake) => fake.answer('getuserorders', { DATA: [orderJson('456', { ORDER_IDP: 123 })] }));
+    await renderPurchases((fake) => fake.answer('getuserorders', { DATA: [orderJson('456', { ORDER_IDP: 123, BASKET: [watch] })] }));
     fireEvent.press(await screen.findByText('Оплатить'));
     const body = jest.mocked(openPayment).mock.calls[0][0];
     expect(body).toContain('Order_IDP=123|456');
@@ -86,20 +95,50 @@ describe('Purchases', () => {
     expect(body).toContain('Email=a@b.ru');
   });
 
+  it('asks before cancelling, and "Нет" leaves the order as it was', async () => {
+    const { transport } = await renderPurchases((fake) => fake.answer('getuserorders', { DATA: [orderJson('5001')] }));
+    fireEvent.press(await screen.findByLabelText('Отменить заказ'));
+    expect(screen.getByText('Отменить заказ №5001?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Нет'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Отменить заказ №5001?')).toBeNull();
+    expect(orderRequests(transport).filter((path) => path.includes('cancelorder'))).toEqual([]);
+  });
+
   it.each([
-    ['answered', false, []],
-    ['failed', true, ['Не удалось отменить заказ']],
-  ])('a cancellation %s reloads the list with the order\'s customer id', async (_name, fails, banners) => {
+    ['answered', { RESULT_MESSAGE: 'SUCCESS', DATA: [] }, []],
+    ['refused', { RESULT_MESSAGE: 'ERROR: Заказ уже передан в доставку', DATA: [] }, ['Заказ уже передан в доставку']],
+    ['refused without a reason', { RESULT_MESSAGE: 'ERROR: ' }, ['Не удалось отменить заказ']],
+    ['failed', undefined, ['Не удалось отменить заказ']],
+  ])('a cancellation %s after "Да" reloads the list with the order\'s customer id', async (_name, answer, banners) => {
     const { transport } = await renderPurchases((fake) => {
       fake.answer('getuserorders', { DATA: [orderJson('5001', { CUSTOMER_IDP: '99' })] });
-      if (fails) fake.fail('cancelorder');
+      if (answer) fake.answer('cancelorder', answer);
+      else fake.fail('cancelorder');
     });
     fireEvent.press(await screen.findByLabelText('Отменить заказ'));
+    fireEvent.press(screen.getByText('Да'));
     await act(async () => undefined);
     const requests = orderRequests(transport);
     expect(requests.at(-2)).toContain('method=cancelorder&order_id=5001');
     expect(requests.at(-1)).toContain('user_id=99');
     expect(getBanners().map((banner) => banner.message)).toEqual(banners);
+  });
+
+  it('keeps the list on screen while it reloads, so an open question stays open', async () => {
+    const { transport, ordersBloc } = await renderPurchases((fake) => fake.answer('getuserorders', { DATA: [orderJson('5001')] }));
+    fireEvent.press(await screen.findByLabelText('Отменить заказ'));
+    let release: (value: unknown) => void = () => undefined;
+    transport.answer('getuserorders', () => new Promise((resolve) => (release = resolve)));
+    const reload = ordersBloc.add(new GetOrdersProducts('42'));
+    await act(async () => undefined);
+    expect(screen.getByText('Заказ №5001')).toBeTruthy();
+    await act(async () => {
+      release({ DATA: [orderJson('5002'), orderJson('5001')] });
+      await reload;
+    });
+    expect(screen.getByText('Заказ №5002')).toBeTruthy();
+    expect(screen.getByText('Отменить заказ №5001?')).toBeTruthy();
   });
 
   it('offers a retry after a failed load', async () => {

@@ -11,9 +11,9 @@ import { ZarvoCategory } from '@/logic/models/categoryModel';
 import { ZarvoProduct } from '@/logic/models/productModel';
 import { nameRequest, SortType } from '@/logic/models/sortType';
 import { productById } from '@/screens/navigation/productCache';
+import { rootStack } from '@/screens/navigation/rootStack';
 import { SharedRoutes } from '@/screens/navigation/routes';
 import { tabNavigators } from '@/screens/navigation/tabNavigators';
-import { TabIndex } from '@/screens/navigation/tabs';
 import { productJson } from '@/testing/fakeTransport';
 import { settleList } from '@/testing/settleList';
 import { createTestRegistry } from '@/testing/testRegistry';
@@ -142,7 +142,8 @@ describe('ProductsFeed', () => {
     }
   });
 
-  it('gives guests of the feed a basket button that opens sign-in, and customers one that adds', async () => {
+  it('gives guests of the feed a basket button that asks to sign in, and customers one that adds', async () => {
+    const signIn = jest.spyOn(rootStack, 'push').mockImplementation(() => undefined);
     for (const signedIn of [false, true]) {
       const { registry, transport } = await createTestRegistry({ signedIn });
       const view = await show(
@@ -155,9 +156,10 @@ describe('ProductsFeed', () => {
         fireEvent.press(button);
       });
       expect(transport.paths.some((path) => path.includes('method=add2basket'))).toBe(signedIn);
-      expect(registry.get(BottomNavigationBloc).state.index).toBe(signedIn ? TabIndex.main : TabIndex.profile);
+      expect(signIn).toHaveBeenCalledTimes(1);
       view.unmount();
     }
+    signIn.mockRestore();
   });
 });
 
@@ -201,7 +203,7 @@ describe('ProductGrid', () => {
 
   it('rebuilds the hearts when the favourites change', async () => {
     const { registry } = await createTestRegistry();
-    await show(withRegistry(registry, <ProductGrid products={[product('1', []), product('2', [])]} userId="-1" tabIndex={0} />));
+    await show(withRegistry(registry, <ProductGrid products={[product('1', []), product('2', [])]} userId="42" tabIndex={0} />));
     fireEvent.press(screen.getAllByLabelText('В избранное')[1]);
     expect(screen.getAllByLabelText('В избранное')).toHaveLength(1);
     expect(screen.getAllByLabelText('Убрать из избранного')).toHaveLength(1);

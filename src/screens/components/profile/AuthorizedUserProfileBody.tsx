@@ -1,7 +1,8 @@
 // The signed-in customer's profile: five tabs over pages that also follow a swipe. Reaching the
-// last tab, by a tap or by swiping past the personal data, signs out.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// last tab, by a tap or by swiping past the personal data, asks whether to sign out; "Нет" goes
+// back to the personal data. Each page is as tall as the pager and scrolls on its own.
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
@@ -9,8 +10,15 @@ import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserGetBonuses, UserLogout } from '@/logic/blocs/user/userEvent';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { ContractActive } from '@/screens/components/contracts/ContractActive';
+import { ConfirmDialog } from '@/screens/components/dialogs/ConfirmDialog';
 import { AppIcon, type IconName } from '@/screens/components/icons/AppIcon';
 import { spacePresses } from '@/screens/components/shared/keyboard';
+import {
+  clearRequestedProfilePage,
+  getRequestedProfilePage,
+  onProfilePageRequest,
+  profilePages,
+} from '@/screens/navigation/openProfilePage';
 import { ProfileRoutes, type ProfileParamList } from '@/screens/navigation/routes';
 import { colors } from '@/theme';
 
@@ -26,21 +34,31 @@ export const profileTabs: readonly { icon: IconName; label: string }[] = [
   { icon: 'logout', label: ' Выйти' },
 ];
 
-export const signOutTab = 4;
+export const signOutTab = profilePages.signOut;
 
 export function AuthorizedUserProfileBody() {
   const userBloc = useBloc(UserBloc);
   const state = useBlocState(userBloc);
   const navigation = useNavigation<NavigationProp<ProfileParamList>>();
+  const focused = useIsFocused();
   const [index, setIndex] = useState(0);
-  const [pageWidth, setPageWidth] = useState(0);
+  const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
+  const [askingSignOut, setAskingSignOut] = useState(false);
   const pager = useRef<ScrollView>(null);
+  const pageWidth = pageSize.width;
 
   useEffect(() => void userBloc.add(new UserGetBonuses()), [userBloc]);
 
+  // Another screen asks for a page (the way from a payment's result to the history): it is taken
+  // once the profile shows, as a hidden pager cannot be scrolled.
+  const requested = useSyncExternalStore(onProfilePageRequest, getRequestedProfilePage, getRequestedProfilePage);
+  const takeRequest = focused && pageWidth > 0 && requested !== undefined;
+  if (takeRequest && index !== requested) setIndex(requested);
   useEffect(() => {
-    if (index === signOutTab) void userBloc.add(new UserLogout());
-  }, [index, userBloc]);
+    if (!takeRequest) return;
+    pager.current?.scrollTo({ x: requested * pageWidth, animated: false });
+    clearRequestedProfilePage();
+  }, [takeRequest, requested, pageWidth]);
 
   if (!(state instanceof UserAuthorized)) return null;
   const { user } = state;
@@ -58,14 +76,21 @@ export function AuthorizedUserProfileBody() {
     if (Math.abs(x - page * pageWidth) < 1 && page !== index) setIndex(page);
   };
 
+  const keepSignedIn = () => {
+    setAskingSignOut(false);
+    if (index === signOutTab) select(profilePages.personalData);
+  };
+
   const pages: ReactNode[] = [
     <ProfileInfo
       key="info"
       user={user}
+      shown={focused && index === profilePages.overview}
       onOpenTab={select}
       onOpenInformation={() => navigation.navigate(ProfileRoutes.information)}
+      onSignOut={() => setAskingSignOut(true)}
     />,
-    <PurchasesTab key="purchases" user={user} />,
+    <PurchasesTab key="purchases" user={user} shown={focused && index === profilePages.purchases} />,
     <ContractActive
       key="contracts"
       user={user}
@@ -98,19 +123,25 @@ export function AuthorizedUserProfileBody() {
         onScroll={onScroll}
         onLayout={({ nativeEvent }) => {
           // A hidden page (a page over the tabs, another tab) lays out at width 0: keep the pages and the chosen tab.
-          const width = nativeEvent.layout.width;
-          if (width === 0 || width === pageWidth) return;
-          setPageWidth(width);
-          pager.current?.scrollTo({ x: index * width, animated: false });
+          const { width, height } = nativeEvent.layout;
+          if (width === 0 || (width === pageSize.width && height === pageSize.height)) return;
+          setPageSize({ width, height });
+          if (width !== pageWidth) pager.current?.scrollTo({ x: index * width, animated: false });
         }}
         style={styles.pages}
       >
         {pages.map((page, pageIndex) => (
-          <View key={pageIndex} style={[styles.pageFrame, { width: pageWidth }]}>
+          <View key={pageIndex} testID={`profile-page-${pageIndex}`} style={{ width: pageWidth, height: pageSize.height }}>
             {pageWidth > 0 && page}
           </View>
         ))}
       </ScrollView>
+      <ConfirmDialog
+        visible={askingSignOut || index === signOutTab}
+        question="Выйти из профиля?"
+        onYes={() => void userBloc.add(new UserLogout())}
+        onNo={keepSignedIn}
+      />
     </View>
   );
 }
@@ -145,7 +176,4 @@ const styles = StyleSheet.create({
   selectedTab: { borderBottomColor: colors.primary },
   tabLabel: { fontSize: 14, color: colors.onSurface },
   pages: { flex: 1 },
-  // Each page as tall as the pager (on the web the paging pager wraps every page in a column of its own),
-  // so that a page's centred message or failure view sits in the middle.
-  pageFrame: { flexGrow: 1 },
 });

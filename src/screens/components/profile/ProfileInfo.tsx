@@ -1,4 +1,4 @@
-// The profile's overview: orders, basket, the contract to extend, and the information pages.
+// The profile's overview: orders, basket, the contract to extend, the information pages, and signing out.
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -12,33 +12,40 @@ import { ContractBloc } from '@/logic/blocs/contract/contractBloc';
 import { ContractLoad } from '@/logic/blocs/contract/contractEvent';
 import { ContractLoading } from '@/logic/blocs/contract/contractState';
 import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
-import { OrdersProductEmpty, OrdersProductLoaded, type OrdersState } from '@/logic/blocs/orders/ordersState';
+import { OrdersProductEmpty, OrdersProductLoaded, OrdersProductLoading, type OrdersState } from '@/logic/blocs/orders/ordersState';
 import type { ZarvoUser } from '@/logic/models/userModel';
 import { ContractField } from '@/screens/components/contracts/ContractField';
 import { loadFailures } from '@/screens/components/loading/loadFailures';
+import { useOrdersWhenShown } from '@/screens/components/orders/useOrdersWhenShown';
 import { TabIndex } from '@/screens/navigation/tabs';
 
 import { BasketField } from './BasketField';
 import { MoreInfoForUserFiled } from './MoreInfoForUserFiled';
 import { OrdersField } from './OrdersField';
+import { ProfileRowCard } from './ProfileRowCard';
 
-/** The number of orders: of the loaded history when there is one, else of the sign-in record. */
+/** The number of orders: of the loaded history when there is one (also while it reloads), else of the sign-in record. */
 export function orderCount(user: ZarvoUser, orders: OrdersState): number {
   if (orders instanceof OrdersProductLoaded || orders instanceof OrdersProductEmpty) return orders.orders.length;
+  if (orders instanceof OrdersProductLoading && orders.orders.length > 0) return orders.orders.length;
   return user.orders.length;
 }
 
 export interface ProfileInfoProps {
   user: ZarvoUser;
+  /** The overview is in view: its order count is brought up to date. */
+  shown: boolean;
   onOpenTab: (index: number) => void;
   onOpenInformation: () => void;
+  onSignOut: () => void;
 }
 
-export function ProfileInfo({ user, onOpenTab, onOpenInformation }: ProfileInfoProps) {
+export function ProfileInfo({ user, shown, onOpenTab, onOpenInformation, onSignOut }: ProfileInfoProps) {
   const contractBloc = useBloc(ContractBloc);
   const basketBloc = useBloc(BasketBloc);
   const bottomNavigation = useBloc(BottomNavigationBloc);
   const orders = useBlocState(useBloc(OrdersBloc));
+  useOrdersWhenShown(shown);
 
   useEffect(() => {
     const { state } = contractBloc;
@@ -58,6 +65,7 @@ export function ProfileInfo({ user, onOpenTab, onOpenInformation }: ProfileInfoP
       <BasketField onNext={() => void bottomNavigation.add(new BottomNavTap(TabIndex.basket))} />
       <ContractField onNext={() => onOpenTab(2)} />
       <MoreInfoForUserFiled onTap={onOpenInformation} />
+      <ProfileRowCard label="Выйти" icon="logout" onTap={onSignOut} />
     </ScrollView>
   );
 }

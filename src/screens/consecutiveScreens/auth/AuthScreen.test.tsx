@@ -1,12 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { RegistryProvider } from '@/logic/bloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { ZarvoUser } from '@/logic/models/userModel';
+import { RootRoutes } from '@/screens/navigation/routes';
+import { basketSignInReason, signInFirst } from '@/screens/navigation/signInFirst';
 import { Utils } from '@/screens/utils';
-import { flushPromises } from '@/testing/blocTest';
+import { flushPromises, seed } from '@/testing/blocTest';
 import { createTestRegistry, signedInCustomer } from '@/testing/testRegistry';
 
 import { AuthScreen } from './AuthScreen';
@@ -111,5 +115,52 @@ describe('AuthScreen', () => {
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(button('Выслать код еще раз')).toBeEnabled();
     expect(transport.paths.filter((path) => path.includes('method=sendsms'))).toHaveLength(2);
+  });
+
+  describe('opened for a guest\'s wish', () => {
+    async function openForWish() {
+      const test = await createTestRegistry();
+      test.transport.answer('sendsms', smsSent);
+      const run = jest.fn();
+      render(
+        <RegistryProvider registry={test.registry}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="/product">
+                {({ navigation }) => (
+                  <Pressable
+                    onPress={() => signInFirst({ reason: basketSignInReason, run }, { push: (route, params) => navigation.navigate(route, params) })}
+                  >
+                    <Text>Купить</Text>
+                  </Pressable>
+                )}
+              </Stack.Screen>
+              <Stack.Screen name={RootRoutes.auth} component={AuthScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RegistryProvider>,
+      );
+      fireEvent.press(screen.getByText('Купить'));
+      await act(flushPromises);
+      return { run, user: test.registry.get(UserBloc) };
+    }
+    const signIn = (user: UserBloc) => act(async () => seed(user, new UserAuthorized(ZarvoUser.fromMap(signedInCustomer), 0)));
+
+    it('says why, and once signed in shows the page again and does the wish once', async () => {
+      const { run, user } = await openForWish();
+      expect(screen.getByText('Войдите, чтобы добавить товар в корзину')).toBeOnTheScreen();
+      await signIn(user);
+      expect(await screen.findByText('Купить')).toBeOnTheScreen();
+      expect(screen.queryByText('Войдите, чтобы добавить товар в корзину')).toBeNull();
+      expect(run.mock.calls).toEqual([['42']]);
+    });
+
+    it('drops the wish when the guest leaves without signing in', async () => {
+      const { run, user } = await openForWish();
+      fireEvent.press(screen.getByLabelText('Назад'));
+      expect(await screen.findByText('Купить')).toBeOnTheScreen();
+      await signIn(user);
+      expect(run).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,8 +1,9 @@
 // Sign-in by SMS code over the whole screen: the phone card, then the code card, as the session's
-// state goes. The two text fields belong to the screen, so their text outlives the cards.
-import { useNavigation } from '@react-navigation/native';
+// state goes. The two text fields belong to the screen, so their text outlives the cards. Opened
+// for a guest's wish, it says why, and does the wish once the customer is signed in.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/logic/bloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
@@ -10,6 +11,8 @@ import { AuthorizeViaSms } from '@/logic/blocs/user/userEvent';
 import { UserAuthEnterSms, UserAuthError, UserAuthLoading, UserAuthorized } from '@/logic/blocs/user/userState';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { PageAppBar } from '@/screens/components/shared/PageAppBar';
+import type { RootParamList, RootRoutes } from '@/screens/navigation/routes';
+import { takeSignInWish } from '@/screens/navigation/signInFirst';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 
@@ -18,6 +21,7 @@ import { EnterSmsCodeCard } from './EnterSmsCodeCard';
 
 export function AuthScreen() {
   const navigation = useNavigation();
+  const reason = useRoute<RouteProp<RootParamList, typeof RootRoutes.auth>>().params?.reason;
   const userBloc = useBloc(UserBloc);
   const state = useBlocState(userBloc);
   const [phone, setPhone] = useState('');
@@ -26,10 +30,15 @@ export function AuthScreen() {
 
   // Every visit starts at the phone card, whatever an earlier visit left.
   useEffect(() => void userBloc.add(new AuthorizeViaSms()), [userBloc]);
+  // Leaving without signing in drops the guest's wish.
+  useEffect(() => () => void takeSignInWish(), []);
 
   useBlocListener(userBloc, (next) => {
     if (next instanceof UserAuthError) Utils.showErrorNotification('Во время авторизации произошла ошибка');
-    if (next instanceof UserAuthorized && navigation.canGoBack()) navigation.goBack();
+    if (!(next instanceof UserAuthorized)) return;
+    const wish = takeSignInWish();
+    if (navigation.canGoBack()) navigation.goBack();
+    wish?.run(next.user.id);
   });
 
   let body;
@@ -40,6 +49,7 @@ export function AuthScreen() {
   return (
     <View style={styles.page}>
       <PageAppBar title="Авторизоваться" />
+      {reason !== undefined && <Text style={styles.reason}>{reason}</Text>}
       <View style={styles.centre}>
         <View style={{ width: width * 0.9, height: height * 0.9, maxHeight: '100%' }}>{body}</View>
       </View>
@@ -50,4 +60,5 @@ export function AuthScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  reason: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: colors.onSurface, paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -1,4 +1,5 @@
-// Thanks for the order just placed, with the way to pay it at once.
+// Thanks for the order just placed, with the way to pay it at once when it is paid online, or the
+// word that it is paid on receipt.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -23,7 +24,7 @@ import { colors } from '@/theme';
 
 export function ConfirmOrderScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<BasketParamList>>();
-  const { orderId, postBody } = useRoute<RouteProp<BasketParamList, typeof BasketRoutes.orderConfirmed>>().params;
+  const { orderId, postBody, paysOnline } = useRoute<RouteProp<BasketParamList, typeof BasketRoutes.orderConfirmed>>().params;
   const basketBloc = useBloc(BasketBloc);
   const userBloc = useBloc(UserBloc);
   const bottomNavigationBloc = useBloc(BottomNavigationBloc);
@@ -49,6 +50,7 @@ export function ConfirmOrderScreen() {
         </Text>
         <Text style={styles.number}>{`Ваш заказ №${orderId}`}</Text>
         <Text style={styles.text}>В ближайшее время наш менеджер свяжется с вами.</Text>
+        {!paysOnline && <Text style={styles.payment}>Оплата при получении</Text>}
       </View>
       <View style={styles.buttons}>
         <DecoratedButton
@@ -59,16 +61,18 @@ export function ConfirmOrderScreen() {
             navigation.goBack();
           }}
         />
-        <DecoratedButton
-          label="Оплатить заказ"
-          decoration={Utils.getFilledButtonDecoration(payGreen)}
-          style={styles.button}
-          onPress={() => {
-            // The payment page takes this page's place: back from it lands on the basket list.
-            navigation.goBack();
-            openPayment(postBody);
-          }}
-        />
+        {paysOnline && (
+          <DecoratedButton
+            label="Оплатить заказ"
+            decoration={Utils.getFilledButtonDecoration(payGreen)}
+            style={styles.button}
+            onPress={() => {
+              // The payment page takes this page's place: back from it lands on the basket list.
+              navigation.goBack();
+              openPayment(postBody, { kind: 'order', orderId });
+            }}
+          />
+        )}
       </View>
     </View>
   );
@@ -81,6 +85,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 24, fontWeight: '700', color: colors.onSurface },
   number: { fontSize: 18, fontWeight: '700', color: colors.primary },
   text: { fontSize: 16, textAlign: 'center', color: colors.onSurface },
+  payment: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: colors.onSurface },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, paddingVertical: 12 },
 });

@@ -76,12 +76,13 @@ describe('MakeOrderScreen', () => {
 
   it.each([
     ['items of two shops: no pickup, online payment on', [item('1', '1000'), item('2', '10', { SHOP_ADDRESS: 'пр. Мира, 5' })], false, true, '1 010 ₽'],
-    ['a jewellery item: online payment off', [item('1', '1000', { SECTION_ID: '431' })], true, false, '1 000 ₽'],
+    ['a jewellery item: online payment off, and why', [item('1', '1000', { SECTION_ID: '431' })], true, false, '1 000 ₽'],
     ['a price that is not a number counts 0', [item('1', '1000'), item('2', 'нет')], true, true, '1 000 ₽'],
   ])('%s', async (_name, basket, pickup, online, sum) => {
     await renderOrder(basket);
     expect(screen.queryByLabelText('Самовывоз из магазина') !== null).toBe(pickup);
     expect(switchValue('Оплата онлайн')).toBe(online);
+    expect(screen.queryByText('Ювелирные изделия оплачиваются при получении') === null).toBe(online);
     expect(screen.getByLabelText('Оплата онлайн').props.disabled).toBe(true);
     expect(screen.getByText(sum)).toBeTruthy();
   });
@@ -112,6 +113,24 @@ describe('MakeOrderScreen', () => {
     const body = jest.mocked(openPayment).mock.calls[0][0];
     expect(body).toMatch(/^Shop_IDP=shop-1&Order_IDP=123\|456&Subtotal_P=3500\.00&.*&Email=a@b\.ru&Customer_IDP=42$/);
     expect(body).toContain('URL_RETURN_OK=http:%2F%2Fshop.test&URL_RETURN_NO=http:%2F%2Fshop.test');
+  });
+
+  it.each([
+    ['without jewellery offers paying at once', [item('1', '1000')], true],
+    ['with jewellery says it is paid on receipt', [item('1', '1000', { SECTION_ID: '431' })], false],
+  ])('the thanks for an order %s', async (_name, basket, online) => {
+    await renderOrder(basket, (fake) => fake.answer('addorder', orderAnswer));
+    await act(async () => fireEvent.press(screen.getByLabelText('Оформить')));
+    expect(await screen.findByText('Ваш заказ №456')).toBeTruthy();
+    expect(screen.queryByText('Оплатить заказ') !== null).toBe(online);
+    expect(screen.queryByText('Оплата при получении') !== null).toBe(!online);
+  });
+
+  it('reloads the order history once an order is placed', async () => {
+    const { transport } = await renderOrder([item('1', '1000')], (fake) => fake.answer('addorder', orderAnswer));
+    await act(async () => fireEvent.press(screen.getByLabelText('Оформить')));
+    expect(await screen.findByText('Ваш заказ №456')).toBeTruthy();
+    expect(transport.paths.filter((path) => path.includes('method=getuserorders'))).toEqual(['&method=getuserorders&user_id=42']);
   });
 
   it('a failed order shows the banner and gives the button back', async () => {

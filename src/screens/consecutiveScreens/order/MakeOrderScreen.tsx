@@ -7,12 +7,15 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { shopReturnUrl } from '@/config';
 import { useBloc } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
+import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
+import { GetOrdersProducts } from '@/logic/blocs/orders/ordersEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { debugLog } from '@/logic/log';
 import { PaymentFields } from '@/logic/models/paymentFields';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { loadFailures } from '@/screens/components/loading/loadFailures';
 import { controlLooks } from '@/screens/components/shared/controlLooks';
 import { useContentController } from '@/screens/contentControllerContext';
 import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
@@ -26,6 +29,7 @@ export function MakeOrderScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<BasketParamList>>();
   const basketBloc = useBloc(BasketBloc);
   const userBloc = useBloc(UserBloc);
+  const ordersBloc = useBloc(OrdersBloc);
   const contentController = useContentController();
   const [deliveryId, setDeliveryId] = useState(courierDeliveryId);
   const [loading, setLoading] = useState(false);
@@ -34,6 +38,7 @@ export function MakeOrderScreen() {
   // The page reads the basket as it is at each build; it does not follow it.
   const products = basketBloc.state.products;
   const address = pickupAddress(products);
+  const paysOnline = !hasJewellery(products, CategoriesRepository.instance.categories);
 
   const placeOrder = async () => {
     // One order per press: presses while the request runs are ignored.
@@ -46,7 +51,9 @@ export function MakeOrderScreen() {
       const { filialId, cityId } = products[0].shopMap;
       const answer = await contentController.addOrder(cityId, deliveryId, filialId, userState.user);
       const fields = PaymentFields.fromNewOrder(answer, userState.user.email, shopReturnUrl);
-      navigation.replace(BasketRoutes.orderConfirmed, { orderId: fields.orderId, postBody: fields.postBody });
+      // The history (and the profile's count) shows the new order.
+      void loadFailures(ordersBloc).send(new GetOrdersProducts(userState.user.id));
+      navigation.replace(BasketRoutes.orderConfirmed, { orderId: fields.orderId, postBody: fields.postBody, paysOnline });
     } catch (error) {
       debugLog('Order not placed:', error);
       Utils.showErrorNotification('Не удалось оформить заказ');
@@ -87,11 +94,14 @@ export function MakeOrderScreen() {
           onChange={(on) => setDeliveryId(on ? courierDeliveryId : pickupDeliveryId)}
           name="Курьерская служба СДЭК"
         />
-        <OptionRow
-          label={<Text style={styles.label}>Оплата онлайн (Visa, MasterCard, МИР)</Text>}
-          value={!hasJewellery(products, CategoriesRepository.instance.categories)}
-          name="Оплата онлайн"
-        />
+        <View>
+          <OptionRow
+            label={<Text style={styles.label}>Оплата онлайн (Visa, MasterCard, МИР)</Text>}
+            value={paysOnline}
+            name="Оплата онлайн"
+          />
+          {!paysOnline && <Text style={styles.note}>{jewelleryPaymentNote}</Text>}
+        </View>
         <View style={styles.row}>
           <Text style={styles.label}>К оплате:</Text>
           <Text style={[styles.label, styles.bold]}>{amountToPay(products)}</Text>
@@ -109,6 +119,9 @@ export function MakeOrderScreen() {
     </View>
   );
 }
+
+/** Why online payment is off for a basket with jewellery. */
+export const jewelleryPaymentNote = 'Ювелирные изделия оплачиваются при получении';
 
 function OptionRow({
   label,
@@ -147,6 +160,7 @@ const styles = StyleSheet.create({
   labelBox: { flex: 1 },
   label: { fontSize: 16, color: colors.onSurface },
   bold: { fontWeight: '700' },
+  note: { fontSize: 13, color: '#616161', marginTop: 4 },
   button: { paddingVertical: 12, minHeight: 44 },
   pressed: { opacity: 0.8 },
 });

@@ -10,7 +10,9 @@ import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { UpdatePage } from '@/logic/blocs/favorite/favoriteEvent';
 import { ZarvoProduct } from '@/logic/models/productModel';
 import { rememberProduct } from '@/screens/navigation/productCache';
-import { SharedRoutes, type ProductRouteParams } from '@/screens/navigation/routes';
+import { rootStack } from '@/screens/navigation/rootStack';
+import { RootRoutes, SharedRoutes, type ProductRouteParams } from '@/screens/navigation/routes';
+import { takeSignInWish } from '@/screens/navigation/signInFirst';
 import { TabIndex } from '@/screens/navigation/tabs';
 import { labelsData } from '@/screens/utils';
 import { colors } from '@/theme';
@@ -170,13 +172,26 @@ describe('ProductScreen buy button', () => {
     expect(screen.queryByTestId('product-buy-check')).toBeNull();
   });
 
-  it('for a guest sends nothing and opens the profile tab to sign in', async () => {
-    const { registry, transport } = await openProduct(product());
+  it('for a guest sends nothing, asks to sign in over the page, and puts the product in once signed in', async () => {
+    const push = jest.spyOn(rootStack, 'push').mockImplementation(() => undefined);
+    const item = product();
+    const { registry, transport } = await openProduct(item);
     await act(async () => {
       fireEvent.press(buyButton());
     });
     expect(basketRequests(transport.paths, 'add2basket')).toEqual([]);
-    expect(registry.get(BottomNavigationBloc).state.index).toBe(TabIndex.profile);
+    expect(push).toHaveBeenCalledWith(RootRoutes.auth, { reason: 'Войдите, чтобы добавить товар в корзину' });
+    expect(registry.get(BottomNavigationBloc).state.index).toBe(TabIndex.catalogue);
+    const wish = takeSignInWish();
+    await act(async () => wish?.run('42'));
+    expect(basketRequests(transport.paths, 'add2basket')).toEqual([
+      expect.stringContaining(`&item_id=${item.id}`),
+      expect.stringContaining(`&item_id=${item.id}`),
+    ]);
+    // Once: the basket holds it now.
+    await act(async () => wish?.run('42'));
+    expect(basketRequests(transport.paths, 'add2basket')).toHaveLength(2);
+    push.mockRestore();
   });
 });
 

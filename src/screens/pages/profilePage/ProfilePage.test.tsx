@@ -1,14 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RegistryProvider } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { BasketProductLoaded } from '@/logic/blocs/basket/basketState';
+import { ContractBloc } from '@/logic/blocs/contract/contractBloc';
+import { ContractLoad } from '@/logic/blocs/contract/contractEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserGuest } from '@/logic/blocs/user/userState';
 import { ZarvoProduct } from '@/logic/models/productModel';
 import { fixedCardHeight } from '@/screens/components/profile/ProfileCard';
 import * as payment from '@/screens/navigation/openPayment';
+import { openProfilePage, profilePages } from '@/screens/navigation/openProfilePage';
 import { Utils } from '@/screens/utils';
 import { flushPromises, seed } from '@/testing/blocTest';
 import type { FakeCommonApi } from '@/testing/fakeTransport';
@@ -112,16 +116,72 @@ describe('ProfilePage', () => {
     expect(screen.queryByText('Применить изменения')).toBeNull();
   });
 
-  it('signs out on reaching the last tab, by a tap or by a swipe from the personal data', async () => {
-    for (const move of ['tap', 'swipe'] as const) {
-      const { registry } = await openProfile();
-      if (move === 'tap') tab(' Выйти');
-      else fireEvent.scroll(screen.getByTestId('profile-pages'), { nativeEvent: { contentOffset: { x: 1600, y: 0 } } });
-      await act(flushPromises);
-      expect(registry.get(UserBloc).state).toBeInstanceOf(UserGuest);
-      expect(screen.getByText('Добро пожаловать!')).toBeOnTheScreen();
-      screen.unmount();
-    }
+  it.each([
+    ['a tap on the last tab', () => tab(' Выйти')],
+    ['a swipe from the personal data', () => fireEvent.scroll(screen.getByTestId('profile-pages'), { nativeEvent: { contentOffset: { x: 1600, y: 0 } } })],
+    ['the row at the end of the overview', () => fireEvent.press(screen.getByRole('button', { name: 'Выйти' }))],
+  ])('asks before signing out by %s; "Да" signs out', async (_name, reach) => {
+    const { registry } = await openProfile();
+    reach();
+    await act(flushPromises);
+    expect(screen.getByText('Выйти из профиля?')).toBeOnTheScreen();
+    expect(registry.get(UserBloc).state).not.toBeInstanceOf(UserGuest);
+    fireEvent.press(screen.getByRole('button', { name: 'Да' }));
+    await act(flushPromises);
+    expect(registry.get(UserBloc).state).toBeInstanceOf(UserGuest);
+    expect(screen.getByText('Добро пожаловать!')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the last tab', ' Настройки профиля', () => tab(' Выйти')],
+    ['the overview\'s row', ' Мой профиль', () => fireEvent.press(screen.getByRole('button', { name: 'Выйти' }))],
+  ])('"Нет" after %s keeps the customer, on %p', async (_name, shownTab, reach) => {
+    const { registry } = await openProfile();
+    reach();
+    await act(flushPromises);
+    fireEvent.press(screen.getByRole('button', { name: 'Нет' }));
+    await act(flushPromises);
+    expect(screen.queryByText('Выйти из профиля?')).toBeNull();
+    expect(registry.get(UserBloc).state).not.toBeInstanceOf(UserGuest);
+    expect(screen.getByRole('tab', { name: shownTab, selected: true })).toBeOnTheScreen();
+  });
+
+  it('makes every page as tall as the pager, so that each scrolls on its own', async () => {
+    await openProfile();
+    const heights = [0, 1, 2, 3, 4].map((page) => StyleSheet.flatten(screen.getByTestId(`profile-page-${page}`).props.style).height);
+    expect(heights).toEqual([700, 700, 700, 700, 700]);
+  });
+
+  it('reloads the history each time the purchases or the overview come into view', async () => {
+    const { transport } = await openProfile({ answer: (fake) => void fake.answer('getuserorders', { DATA: [orderJson('7')] }) });
+    expect(methodCalls(transport, 'getuserorders')).toHaveLength(1);
+    transport.answer('getuserorders', { DATA: [orderJson('8'), orderJson('7')] });
+    tab(' Покупки');
+    await act(flushPromises);
+    expect(screen.getByText('Заказ №8')).toBeOnTheScreen();
+    tab(' Мой профиль');
+    await act(flushPromises);
+    tab(' Покупки');
+    await act(flushPromises);
+    expect(methodCalls(transport, 'getuserorders')).toHaveLength(4);
+  });
+
+  it('shows the purchases page when another screen asks for it, built or not', async () => {
+    openProfilePage(profilePages.purchases, { add: async () => undefined } as never);
+    await openProfile();
+    expect(screen.getByRole('tab', { name: ' Покупки', selected: true })).toBeOnTheScreen();
+    tab(' Мой профиль');
+    await act(async () => openProfilePage(profilePages.purchases, { add: async () => undefined } as never));
+    expect(screen.getByRole('tab', { name: ' Покупки', selected: true })).toBeOnTheScreen();
+  });
+
+  it('shows a contract\'s new date on the overview once the contracts are reloaded', async () => {
+    const { registry, transport } = await openProfile();
+    const card = () => within(screen.getByTestId('contract-card'));
+    expect(card().getByText('01.03.2024')).toBeOnTheScreen();
+    transport.answer('get1cprolong', { DATA: [contract('17', '2024-05-10', 2500), contract('18', '2024-04-01', 1500)] });
+    await act(() => registry.get(ContractBloc).add(new ContractLoad('42')));
+    expect(card().getByText('01.04.2024')).toBeOnTheScreen();
   });
 
   it('lists the current contracts, one without items shown without a name', async () => {

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RegistryProvider } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
-import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
 import { AddToBasket, DelFromBasket } from '@/logic/blocs/basket/basketEvent';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { MarkProductFavorite, UnMarkProductFavorite } from '@/logic/blocs/favorite/favoriteEvent';
 import { ZarvoProduct } from '@/logic/models/productModel';
-import { TabIndex } from '@/screens/navigation/tabs';
+import { rootStack } from '@/screens/navigation/rootStack';
+import { RootRoutes } from '@/screens/navigation/routes';
+import { takeSignInWish } from '@/screens/navigation/signInFirst';
 import { colors } from '@/theme';
 import { Utils } from '@/screens/utils';
 import { createTestRegistry } from '@/testing/testRegistry';
@@ -128,16 +129,28 @@ describe('ProductCard by product kind', () => {
 });
 
 describe('ProductCard heart', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('marks at once for a customer', async () => {
+    const { favoriteBloc } = await renderCard(product(), { userId: '42', favorite: false });
+    const add = jest.spyOn(favoriteBloc, 'add');
+    fireEvent.press(screen.getByRole('button', { name: 'В избранное' }));
+    expect(add).toHaveBeenLastCalledWith(new MarkProductFavorite('101', '42'));
+    expect(favoriteBloc.state.favorites.has('101')).toBe(true);
+  });
+
   it.each([
     ['a guest of the feed', undefined],
     ['a guest elsewhere', '-1'],
-    ['a customer', '42'],
-  ])('toggles for %s', async (_who, userId) => {
+  ])('asks %s to sign in first, and marks the product once signed in', async (_who, userId) => {
+    const push = jest.spyOn(rootStack, 'push').mockImplementation(() => undefined);
     const { favoriteBloc } = await renderCard(product(), { userId, favorite: false });
     const add = jest.spyOn(favoriteBloc, 'add');
     fireEvent.press(screen.getByRole('button', { name: 'В избранное' }));
-    expect(add).toHaveBeenLastCalledWith(new MarkProductFavorite('101', userId));
-    expect(favoriteBloc.state.favorites.has('101')).toBe(true);
+    expect(push).toHaveBeenCalledWith(RootRoutes.auth, { reason: 'Войдите, чтобы добавить товар в избранное' });
+    expect(add).not.toHaveBeenCalled();
+    await act(async () => takeSignInWish()?.run('42'));
+    expect(add.mock.calls).toEqual([[new MarkProductFavorite('101', '42')]]);
   });
 
   it.each([undefined, '-1', '42'])('un-marks a favourite for user %p', async (userId) => {
@@ -149,11 +162,14 @@ describe('ProductCard heart', () => {
 });
 
 describe('ProductCard basket button', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['no user id', undefined],
     ['the guest id "-1"', '-1'],
-  ])('for a guest with %s looks enabled, sends nothing and opens the profile tab', async (_who, userId) => {
-    const { basketBloc, registry, transport } = await renderCard(product(), { userId });
+  ])('for a guest with %s looks enabled, asks to sign in first, and adds the product once signed in', async (_who, userId) => {
+    const push = jest.spyOn(rootStack, 'push').mockImplementation(() => undefined);
+    const { basketBloc, transport } = await renderCard(product(), { userId });
     const add = jest.spyOn(basketBloc, 'add');
     const button = screen.getByRole('button', { name: 'В корзину' });
     expect(button).toBeEnabled();
@@ -164,8 +180,10 @@ describe('ProductCard basket button', () => {
     });
     expect(add).not.toHaveBeenCalled();
     expect(transport.paths.slice(sentBefore)).toEqual([]);
-    expect(registry.get(BottomNavigationBloc).state.index).toBe(TabIndex.profile);
-    expect(screen.getByRole('button', { name: 'В корзину' })).toBeOnTheScreen();
+    expect(push).toHaveBeenCalledWith(RootRoutes.auth, { reason: 'Войдите, чтобы добавить товар в корзину' });
+    await act(async () => takeSignInWish()?.run('42'));
+    expect(add.mock.calls.map(([event]) => event)).toEqual([expect.any(AddToBasket)]);
+    expect(transport.paths.slice(sentBefore).filter((path) => path.includes('add2basket'))).toHaveLength(2);
   });
 
   it('for a guest does not show an item of the basket as in it', async () => {

@@ -2,22 +2,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/logic/bloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
-import { MarkProductFavorite, UnMarkProductFavorite } from '@/logic/blocs/favorite/favoriteEvent';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 
 import { LabelCard } from './LabelCard';
+import { toggleFavorite } from './toggleFavorite';
 import type { ProductCardProps } from './productCardProps';
 
 /** Over the photos: the labels at the left and the heart at the top right. */
 export function ProductCardImageOverlay({ product, userId, favorite }: Pick<ProductCardProps, 'product' | 'userId' | 'favorite'>) {
   const favoriteBloc = useBloc(FavoriteBloc);
   const labels = product.labels ?? [];
-  const toggle = () => {
-    void favoriteBloc.add(
-      favorite ? new UnMarkProductFavorite(product.id, userId) : new MarkProductFavorite(product.id, userId),
-    );
-  };
+  const toggle = () => toggleFavorite(favoriteBloc, product.id, userId, favorite);
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.labels} pointerEvents="none">

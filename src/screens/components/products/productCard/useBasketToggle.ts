@@ -1,19 +1,18 @@
 // Putting a product into the basket or taking it out, shared by the card's basket button and the
-// product page's buy button. Only a customer's requests go to the shop: a guest is taken to sign
-// in instead. A failed add says so in the banner.
+// product page's buy button. Only a customer's requests go to the shop: a guest is asked to sign
+// in, and the product goes into the basket once signed in. A failed add says so in the banner.
 import { useEffect, useRef } from 'react';
 
 import { userIdParam } from '@/logic/api/requestPath';
-import { useBloc, useBlocState } from '@/logic/bloc';
+import { useBlocState } from '@/logic/bloc';
 import type { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { AddToBasket, DelFromBasket, type BasketEvent } from '@/logic/blocs/basket/basketEvent';
-import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { openSignIn } from '@/screens/navigation/openSignIn';
+import { basketSignInReason, signInFirst } from '@/screens/navigation/signInFirst';
 import { Utils } from '@/screens/utils';
 
 export interface BasketToggle {
-  /** A customer is signed in (a guest's press opens sign-in). */
+  /** A customer is signed in (a guest's press asks to sign in first). */
   readonly isCustomer: boolean;
   /** The customer's basket holds the product. */
   readonly inBasket: boolean;
@@ -22,7 +21,6 @@ export interface BasketToggle {
 
 export function useBasketToggle(product: ZarvoProduct, userId: string | undefined, basketBloc: BasketBloc): BasketToggle {
   const basket = useBlocState(basketBloc);
-  const bottomNavigationBloc = useBloc(BottomNavigationBloc);
   const customerId = userIdParam(userId);
   const inBasket = customerId !== undefined && basket.products.some((item) => item.id === product.id);
   const sent = useRef<BasketEvent | undefined>(undefined);
@@ -42,7 +40,15 @@ export function useBasketToggle(product: ZarvoProduct, userId: string | undefine
 
   const toggle = () => {
     if (customerId === undefined) {
-      openSignIn(bottomNavigationBloc);
+      signInFirst({
+        reason: basketSignInReason,
+        run: (signedIn) => {
+          if (basketBloc.state.products.some((item) => item.id === product.id)) return;
+          const event = new AddToBasket(signedIn, product.id, product);
+          sent.current = event;
+          void basketBloc.add(event);
+        },
+      });
       return;
     }
     // A press while this product's request runs is ignored: the last press must win.
