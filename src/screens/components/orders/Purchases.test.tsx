@@ -130,8 +130,10 @@ describe('Purchases', () => {
     fireEvent.press(await screen.findByLabelText('Отменить заказ'));
     let release: (value: unknown) => void = () => undefined;
     transport.answer('getuserorders', () => new Promise((resolve) => (release = resolve)));
-    const reload = ordersBloc.add(new GetOrdersProducts('42'));
-    await act(async () => undefined);
+    let reload: Promise<void> = Promise.resolve();
+    await act(async () => {
+      reload = ordersBloc.add(new GetOrdersProducts('42'));
+    });
     expect(screen.getByText('Заказ №5001')).toBeTruthy();
     await act(async () => {
       release({ DATA: [orderJson('5002'), orderJson('5001')] });
