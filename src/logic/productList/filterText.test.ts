@@ -7,44 +7,14 @@ const filterObject = (text: string) => JSON.parse(`{"ACTIVE":"Y"${text}}`) as Re
 
 describe('filterText', () => {
   // Values without quotes or backslashes read as they always did; the others are escaped.
-  it.each<{ name: string; code: string; keys: string[]; text: string; member: [string, unknown] }>([
-    { name: 'a plain value', code: 'BRAND', keys: ['a1'], text: ',"PROPERTY_BRAND_VALUE":"a1"', member: ['PROPERTY_BRAND_VALUE', 'a1'] },
-    {
-      name: 'Cyrillic and spaces',
-      code: 'METAL',
-      keys: ['Белое золото 585'],
-      text: ',"PROPERTY_METAL_VALUE":"Белое золото 585"',
-      member: ['PROPERTY_METAL_VALUE', 'Белое золото 585'],
-    },
-    {
-      name: 'several values',
-      code: 'C_SIZE',
-      keys: ['16', '16.5'],
-      text: ',"PROPERTY_C_SIZE":["16","16.5"]',
-      member: ['PROPERTY_C_SIZE', ['16', '16.5']],
-    },
-    {
-      name: 'a value with quotes',
-      code: 'BRAND',
-      keys: ['"Алмаз"'],
-      text: ',"PROPERTY_BRAND_VALUE":"\\"Алмаз\\""',
-      member: ['PROPERTY_BRAND_VALUE', '"Алмаз"'],
-    },
-    {
-      name: 'a value with a backslash',
-      code: 'BRAND',
-      keys: ['A\\B'],
-      text: ',"PROPERTY_BRAND_VALUE":"A\\\\B"',
-      member: ['PROPERTY_BRAND_VALUE', 'A\\B'],
-    },
-    {
-      name: 'a code with a quote',
-      code: 'X"Y',
-      keys: ['1', '2'],
-      text: ',"PROPERTY_X\\"Y_VALUE":["1","2"]',
-      member: ['PROPERTY_X"Y_VALUE', ['1', '2']],
-    },
-  ])('$name', ({ code, keys, text, member }) => {
+  it.each<[string, string, string[], string, [string, unknown]]>([
+    ['a plain value', 'BRAND', ['a1'], ',"PROPERTY_BRAND_VALUE":"a1"', ['PROPERTY_BRAND_VALUE', 'a1']],
+    ['Cyrillic and spaces', 'METAL', ['Белое золото'], ',"PROPERTY_METAL_VALUE":"Белое золото"', ['PROPERTY_METAL_VALUE', 'Белое золото']],
+    ['several values', 'C_SIZE', ['16', '16.5'], ',"PROPERTY_C_SIZE":["16","16.5"]', ['PROPERTY_C_SIZE', ['16', '16.5']]],
+    ['a value with quotes', 'BRAND', ['"Алмаз"'], ',"PROPERTY_BRAND_VALUE":"\\"Алмаз\\""', ['PROPERTY_BRAND_VALUE', '"Алмаз"']],
+    ['a value with a backslash', 'BRAND', ['A\\B'], ',"PROPERTY_BRAND_VALUE":"A\\\\B"', ['PROPERTY_BRAND_VALUE', 'A\\B']],
+    ['a code with a quote', 'X"Y', ['1', '2'], ',"PROPERTY_X\\"Y_VALUE":["1","2"]', ['PROPERTY_X"Y_VALUE', ['1', '2']]],
+  ])('%s', (_name, code, keys, text, member) => {
     const written = filterText(new Map([[code, new Map(keys.map((key) => [key, {}]))]]));
     expect(written).toBe(text);
     expect(Object.entries(filterObject(written))).toEqual([['ACTIVE', 'Y'], member]);
