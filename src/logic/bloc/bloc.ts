@@ -33,7 +33,9 @@ export type AnyBloc<S> = Bloc<any, S>;
 export abstract class Bloc<E extends object, S> {
   private current: S;
   private readonly handlers = new Map<Constructor<E>, Registration<E, S>>();
-  private readonly lanes = new Lanes((lane) => this.onLaneBusyChange(lane));
+  private readonly lanes = new Lanes((lane) => {
+    if (typeof lane === 'string') this.onLaneBusyChange(lane);
+  });
   private readonly stateListeners = new ListenerSet<S>();
   private readonly failureListeners = new ListenerSet<BlocFailure<E>>();
 
@@ -76,7 +78,7 @@ export abstract class Bloc<E extends object, S> {
       }
       return Promise.resolve(result).catch((error: unknown) => this.fail(error, event));
     }
-    const lane = options.lane?.(event) ?? eventClass.name;
+    const lane = options.lane?.(event) ?? eventClass;
     return this.lanes
       .run(lane, mode, (turn) => {
         // A replaced handler runs on, but publishes nothing more.
@@ -92,12 +94,12 @@ export abstract class Bloc<E extends object, S> {
       .catch((error: unknown) => this.fail(error, event));
   }
 
-  /** Whether an event of the lane is being handled or waits for its turn. */
+  /** Whether an event of the named lane is being handled or waits for its turn. */
   protected isLaneBusy(lane: string): boolean {
     return this.lanes.busy(lane);
   }
 
-  /** Called when a lane's first event joins it and when its last one has been handled; override to react. */
+  /** Called when a named lane's first event joins it and when its last one has been handled; override to react. */
   protected onLaneBusyChange(lane: string): void {
     void lane;
   }

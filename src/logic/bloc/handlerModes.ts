@@ -34,19 +34,22 @@ class Lane {
   latest = 0;
 }
 
+/** A lane named by the container, or an event class's own (keyed by the class, not its name). */
+export type LaneKey = string | object;
+
 /** The lanes of one container. */
 export class Lanes {
-  private readonly lanes = new Map<string, Lane>();
+  private readonly lanes = new Map<LaneKey, Lane>();
 
-  /** `onBusyChange` is told a lane's name when its first event joins it and when its last is handled. */
-  constructor(private readonly onBusyChange: (lane: string) => void) {}
+  /** `onBusyChange` is told a lane when its first event joins it and when its last is handled. */
+  constructor(private readonly onBusyChange: (lane: LaneKey) => void) {}
 
-  busy(name: string): boolean {
+  busy(name: LaneKey): boolean {
     return (this.lanes.get(name)?.count ?? 0) > 0;
   }
 
   /** Runs `job` in the lane as `mode` says; settles when it has been handled or dropped. */
-  run(name: string, mode: Exclude<HandlerMode, 'concurrent'>, job: (turn: Turn) => Promise<void>): Promise<void> {
+  run(name: LaneKey, mode: Exclude<HandlerMode, 'concurrent'>, job: (turn: Turn) => Promise<void>): Promise<void> {
     const lane = this.lanes.get(name) ?? new Lane();
     if (mode === 'droppable' && lane.count > 0) return Promise.resolve();
     this.lanes.set(name, lane);
@@ -66,7 +69,7 @@ export class Lanes {
     return handled;
   }
 
-  private handled(name: string, lane: Lane): void {
+  private handled(name: LaneKey, lane: Lane): void {
     lane.count -= 1;
     if (lane.count > 0) return;
     this.lanes.delete(name);
