@@ -12,9 +12,16 @@ import {
   MarkProductFavorite,
   UnMarkProductFavorite,
   UpdatePage,
-  type FavoriteEvent,
+  FavoriteEvent,
 } from './favoriteEvent';
 import { FavoriteInitial, FavoriteStatus, type FavoriteState } from './favoriteState';
+
+/** Writes the marks not yet written; raised by the container itself after each change. */
+class SendFavorites extends FavoriteEvent {
+  get props(): unknown[] {
+    return [];
+  }
+}
 
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   private readonly contentController: ContentController;
@@ -29,7 +36,6 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   private readonly runningLoads = new Map<string, Promise<unknown>>();
   /** The user whose latest set has not been sent yet. */
   private unsentFor: string | undefined;
-  private sending = false;
   private readonly writeFailureListeners = new ListenerSet<unknown>();
 
   constructor({ contentController }: { contentController: ContentController }) {
@@ -47,6 +53,8 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
       this.unsentFor = undefined;
       emit(new FavoriteInitial());
     });
+    // One send runs at a time and takes up every change made while it runs.
+    this.on(SendFavorites, (_event, emit) => this.sendLoop(emit), { mode: 'droppable' });
   }
 
   private async getProductFavorite(event: GetProductFavorite, emit: Emit<FavoriteState>): Promise<void> {
@@ -54,7 +62,7 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     const { list, ids } = await this.loadShopSet(event.userId);
     emit(this.state.copyWith({ status: FavoriteStatus.idle, favoriteProducts: list, favorites: ids }));
     // A set that waited for this load can go now.
-    this.sendLatest(emit);
+    void this.raise(new SendFavorites());
   }
 
   /** The customer's set on the shop, merged into the marks made here. */
@@ -94,7 +102,7 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     this.unmarkedBeforeLoad.delete(event.productId);
     // The product itself shows in the favourites list after its next load.
     emit(this.state.copyWith({ status: FavoriteStatus.idle, favorites: ids }));
-    this.store(event.userId, emit);
+    this.store(event.userId);
   }
 
   private unMarkProductFavorite(event: UnMarkProductFavorite, emit: Emit<FavoriteState>): void {
@@ -105,7 +113,7 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     if (isCustomer(event.userId) && this.loadedFor !== event.userId) this.unmarkedBeforeLoad.add(event.productId);
     const list = this.state.favoriteProducts.filter((product) => product.id !== event.productId);
     emit(this.state.copyWith({ status: FavoriteStatus.idle, favorites: ids, favoriteProducts: list }));
-    this.store(event.userId, emit);
+    this.store(event.userId);
   }
 
   private updatePage(event: UpdatePage, emit: Emit<FavoriteState>): void {
@@ -118,10 +126,10 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   }
 
   /** Sends the whole id list for a user (any id, "-1" too); a guest's marks stay local. Not awaited. */
-  private store(userId: string | undefined, emit: Emit<FavoriteState>): void {
+  private store(userId: string | undefined): void {
     if (userId === undefined) return;
     this.unsentFor = userId;
-    this.sendLatest(emit);
+    void this.raise(new SendFavorites());
   }
 
   /**
@@ -129,14 +137,6 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
    * takes the set current when it goes, so the shop ends with the latest. A customer's set is
    * written only once their set on the shop has been loaded into the marks, or it would replace it.
    */
-  private sendLatest(emit: Emit<FavoriteState>): void {
-    if (this.sending || this.unsentFor === undefined) return;
-    this.sending = true;
-    void this.sendLoop(emit).finally(() => {
-      this.sending = false;
-    });
-  }
-
   private async sendLoop(emit: Emit<FavoriteState>): Promise<void> {
     while (this.unsentFor !== undefined) {
       const userId = this.unsentFor;

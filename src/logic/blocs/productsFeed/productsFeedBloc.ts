@@ -3,7 +3,7 @@ import { Bloc, type Emit } from '@/logic/bloc';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { idList } from '@/logic/models/categoryModel';
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { roundHalfAwayFromZero } from '@/logic/numbers';
+import { filterText, onlySaleEntry, onlySaleFilterCode, regionFilterCode } from '@/logic/productList/filterText';
 
 import {
   AddFilter,
@@ -33,9 +33,12 @@ import {
   type ProductsFeedState,
 } from './productsFeedState';
 
-export const priceFilterCode = 'CATALOG_PRICE_1';
-export const onlySaleFilterCode = 'OLD_PRICE';
-export const regionFilterCode = 'REGION_ID';
+export {
+  filterText as filterToResponse,
+  onlySaleFilterCode,
+  priceFilterCode,
+  regionFilterCode,
+} from '@/logic/productList/filterText';
 
 /** The product feed of a catalogue category: pages, filter choices and sort order. */
 export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState> {
@@ -206,49 +209,18 @@ export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState>
   private changeShowOnlySaleFilter(emit: Emit<ProductsFeedState>): void {
     const filters = new Map(this.state.filters);
     if (filters.has(onlySaleFilterCode)) filters.delete(onlySaleFilterCode);
-    else filters.set(onlySaleFilterCode, new Map([['0', '0']]));
+    else filters.set(onlySaleFilterCode, onlySaleEntry);
     this.publishEdit(filters, emit);
   }
 
   private convertFilterToResponse(emit: Emit<ProductsFeedState>): void {
     const { products, filters, sortBy } = this.state;
-    emit(new ProductsFilteredResponseChange(products, 1, filters, sortBy, filterToResponse(filters)));
+    emit(new ProductsFilteredResponseChange(products, 1, filters, sortBy, filterText(filters)));
   }
 
   private changeSort({ sortBy }: ChangeSort, emit: Emit<ProductsFeedState>): void {
     const { products, filters } = this.state;
     // Pending edits are applied together with the new order.
-    emit(new ProductsFilteredResponseChange(products, 1, filters, sortBy ?? '', filterToResponse(filters)));
+    emit(new ProductsFilteredResponseChange(products, 1, filters, sortBy ?? '', filterText(filters)));
   }
-}
-
-/** The filter fragment of the choices: JSON members, each beginning with a comma, no spaces. */
-export function filterToResponse(filters: FeedFilters): string {
-  let fragment = '';
-  for (const [code, entry] of filters) {
-    if (code === priceFilterCode) {
-      fragment += priceBound('>=', entry.get('MIN')) + priceBound('<=', entry.get('MAX'));
-      continue;
-    }
-    const keys = [...entry.keys()].map((key) => `"${key}"`);
-    if (keys.length === 0) continue;
-    const values = keys.length === 1 ? keys[0] : `[${keys.join(',')}]`;
-    fragment += `,${memberName(code)}:${values}`;
-  }
-  return fragment;
-}
-
-function priceBound(operator: '>=' | '<=', bound: unknown): string {
-  const value = typeof bound === 'number' || (typeof bound === 'string' && bound.trim() !== '') ? Number(bound) : NaN;
-  // A bound that is no number would spoil the whole filter; it is left out.
-  if (!Number.isFinite(value)) return '';
-  return `,"${operator}${priceFilterCode}":${roundHalfAwayFromZero(value) + 0}`;
-}
-
-function memberName(code: string): string {
-  // Property codes of the shop's own fields are matched directly, list properties by their value.
-  if (code.startsWith('C_')) return `"PROPERTY_${code}"`;
-  if (code.includes(onlySaleFilterCode)) return `">PROPERTY_${code}"`;
-  if (code.includes(regionFilterCode)) return `"PROPERTY_${code}"`;
-  return `"PROPERTY_${code}_VALUE"`;
 }

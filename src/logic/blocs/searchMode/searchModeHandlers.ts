@@ -3,7 +3,15 @@
 import type { ContentController } from '@/logic/api/controllers/contentController';
 import type { Emit } from '@/logic/bloc';
 import type { ZarvoProduct } from '@/logic/models/productModel';
-import { roundHalfAwayFromZero } from '@/logic/numbers';
+import type { FeedFilterEntry } from '@/logic/blocs/productsFeed/productsFeedState';
+import { defaultLowerBound, defaultUpperBound } from '@/logic/models/filterDocument';
+import {
+  filterText,
+  onlySaleEntry,
+  onlySaleFilterCode,
+  priceBound,
+  priceFilterCode,
+} from '@/logic/productList/filterText';
 
 import type { ChangePriceSearchFilter, ChangeSearchSort, SearchModeLoadStart } from './searchModeEvent';
 import {
@@ -136,30 +144,17 @@ export function setNewSearchFilters(emit: SearchEmit, state: SearchModeState): v
 
 /** The filter fragment for the chosen switch and range; the full range adds no price condition. */
 export function searchFilterFragment(filters: ReadonlyMap<string, string>): string {
-  let fragment = '';
-  if (filters.has(K.onlySale)) fragment += ',">PROPERTY_OLD_PRICE":"0"';
+  const choices = new Map<string, FeedFilterEntry>();
+  if (filters.has(K.onlySale)) choices.set(onlySaleFilterCode, onlySaleEntry);
   const min = filters.get(K.min);
   const max = filters.get(K.max);
   const selectedMin = filters.get(K.selectedMin);
   const selectedMax = filters.get(K.selectedMax);
   if (selectedMin !== min || selectedMax !== max) {
-    const lower = roundHalfAwayFromZero(priceBound(selectedMin, min, 0));
-    const upper = roundHalfAwayFromZero(priceBound(selectedMax, max, 100000));
-    fragment += `,">=CATALOG_PRICE_1":${lower},"<=CATALOG_PRICE_1":${upper}`;
+    // A chosen bound that is no number falls back to the edge, then to the widest range.
+    const lower = priceBound(selectedMin) ?? priceBound(min) ?? defaultLowerBound;
+    const upper = priceBound(selectedMax) ?? priceBound(max) ?? defaultUpperBound;
+    choices.set(priceFilterCode, new Map([['MIN', lower], ['MAX', upper]]));
   }
-  return fragment;
-}
-
-/** The chosen bound as a number; a text that is no number falls back to the edge, then to `fallback`. */
-function priceBound(selected: string | undefined, edge: string | undefined, fallback: number): number {
-  for (const text of [selected, edge]) {
-    const value = readNumber(text);
-    if (Number.isFinite(value)) return value;
-  }
-  return fallback;
-}
-
-function readNumber(text: string | undefined): number {
-  const trimmed = text?.trim() ?? '';
-  return trimmed === '' ? NaN : Number(trimmed);
+  return filterText(choices);
 }

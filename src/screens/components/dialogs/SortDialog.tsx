@@ -1,10 +1,8 @@
 // The sort order of the category feed.
-import { useBlocState } from '@/logic/bloc';
 import type { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
-import { ChangeSort } from '@/logic/blocs/productsFeed/productsFeedEvent';
+import { feedChoices } from '@/logic/productList/productListChoices';
 
-import { DialogSheet } from './DialogSheet';
-import { SortOptions } from './SortOptions';
+import { ProductListSortDialog } from './ProductListSortDialog';
 
 export interface SortDialogProps {
   visible: boolean;
@@ -12,23 +10,6 @@ export interface SortDialogProps {
   bloc: ProductsFeedBloc;
 }
 
-export function SortDialog({ visible, onClose, bloc }: SortDialogProps) {
-  return (
-    <DialogSheet visible={visible} onClose={onClose} title="Сортировка">
-      <FeedSortOptions bloc={bloc} onClose={onClose} />
-    </DialogSheet>
-  );
-}
-
-function FeedSortOptions({ bloc, onClose }: { bloc: ProductsFeedBloc; onClose: () => void }) {
-  const { sortBy } = useBlocState(bloc);
-  return (
-    <SortOptions
-      sortBy={sortBy}
-      onChoose={(request) => {
-        void bloc.add(new ChangeSort(request));
-        onClose();
-      }}
-    />
-  );
+export function SortDialog({ bloc, ...dialog }: SortDialogProps) {
+  return <ProductListSortDialog {...dialog} list={feedChoices(bloc)} />;
 }

@@ -1,10 +1,8 @@
 // The sort order of the search results.
-import { useBlocState } from '@/logic/bloc';
 import type { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
-import { ChangeSearchSort } from '@/logic/blocs/searchMode/searchModeEvent';
+import { searchChoices } from '@/logic/productList/productListChoices';
 
-import { DialogSheet } from './DialogSheet';
-import { SortOptions } from './SortOptions';
+import { ProductListSortDialog } from './ProductListSortDialog';
 
 export interface SortSearchDialogProps {
   visible: boolean;
@@ -12,23 +10,6 @@ export interface SortSearchDialogProps {
   bloc: SearchModeMainBloc | SearchModeCatalogueBloc;
 }
 
-export function SortSearchDialog({ visible, onClose, bloc }: SortSearchDialogProps) {
-  return (
-    <DialogSheet visible={visible} onClose={onClose} title="Сортировка">
-      <SearchSortOptions bloc={bloc} onClose={onClose} />
-    </DialogSheet>
-  );
-}
-
-function SearchSortOptions({ bloc, onClose }: Omit<SortSearchDialogProps, 'visible'>) {
-  const { sortBy } = useBlocState(bloc);
-  return (
-    <SortOptions
-      sortBy={sortBy}
-      onChoose={(request) => {
-        void bloc.add(new ChangeSearchSort(request));
-        onClose();
-      }}
-    />
-  );
+export function SortSearchDialog({ bloc, ...dialog }: SortSearchDialogProps) {
+  return <ProductListSortDialog {...dialog} list={searchChoices(bloc)} />;
 }
