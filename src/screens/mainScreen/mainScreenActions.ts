@@ -12,7 +12,7 @@ import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { CatalogueRoutes } from '@/screens/navigation/routes';
 import type { TabNavigators } from '@/screens/navigation/tabNavigators';
 import { catalogueTabIndex, TabIndex } from '@/screens/navigation/tabs';
-import { SearchPage } from '@/screens/search/searchPages';
+import { SearchPage } from '@/screens/navigation/searchPages';
 
 export interface MainScreenContext {
   readonly bottomNavigationBloc: BottomNavigationBloc;
