@@ -19,6 +19,7 @@ import { BasketBloc } from './basket/basketBloc';
 import { BasketReset } from './basket/basketEvent';
 import { BottomNavigationBloc } from './bottomNavigation/bottomNavigationBloc';
 import { CategoriesPopularBloc } from './categoriesPopular/categoriesPopularBloc';
+import { CategoriesSortBloc } from './categoriesSort/categoriesSortBloc';
 import { ContractBloc } from './contract/contractBloc';
 import { ContractReset } from './contract/contractEvent';
 import { FavoriteBloc } from './favorite/favoriteBloc';
@@ -57,9 +58,12 @@ export function createControllers(transport: CommonApi, { repository, push }: Co
   };
 }
 
-/** The app's registry; it also hands out its controllers to the views' own few requests. */
+/** The app's registry; it also hands out its controllers to the views' own few requests, and the category tree. */
 export class AppRegistry extends BlocRegistry {
-  constructor(readonly controllers: AppControllers) {
+  constructor(
+    readonly controllers: AppControllers,
+    readonly repository: CategoriesRepository,
+  ) {
     super();
   }
 }
@@ -79,7 +83,7 @@ export function createAppRegistry({
 }: AppRegistryDependencies = {}): AppRegistry {
   const controllers = createControllers(transport, { repository, push });
   const { contentController, userApiController, pageController } = controllers;
-  const registry = new AppRegistry(controllers);
+  const registry = new AppRegistry(controllers, repository);
 
   /** Runs `onSignOut` each time the customer leaves the signed-in state. */
   const whenSignedOut = (onSignOut: () => void) => {
@@ -136,6 +140,7 @@ export function createAppRegistry({
     })
     .register(WeeklyBloc, () => new WeeklyBloc({ contentController }))
     .register(CategoriesPopularBloc, () => new CategoriesPopularBloc({ contentController }))
+    .register(CategoriesSortBloc, () => new CategoriesSortBloc())
     .register(PageBloc, () => new PageBloc({ pageController }))
     .register(RegionBloc, () => new RegionBloc({ contentController }))
     .register(ContractBloc, () => {

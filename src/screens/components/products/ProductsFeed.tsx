@@ -8,11 +8,11 @@ import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavig
 import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { FilterDialog, SortDialog } from '@/screens/components/dialogs/deferredDialogs';
 import { ProductsLoadingAnimation } from '@/screens/components/loading/ProductsLoadingAnimation';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
+import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 
 import { CategoryBackButton } from './CategoryBackButton';
 import { ProductGrid } from './deferredProductGrid';
@@ -42,7 +42,7 @@ export function ProductsFeed({
   footerFailed = false,
   onRetryFooter,
 }: ProductsFeedProps) {
-  const repository = CategoriesRepository.instance;
+  const repository = useCategoriesRepository();
   const category = repository.categories.find((item) => item.id === repository.currentCategoryId);
   const userState = useBlocState(useBloc(UserBloc));
   const userId = userState instanceof UserAuthorized ? userState.user.id : undefined;

@@ -9,10 +9,10 @@ import { useBloc } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { debugLog } from '@/logic/log';
 import { PaymentFields } from '@/logic/models/paymentFields';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 import { controlLooks } from '@/screens/components/shared/controlLooks';
 import { useContentController } from '@/screens/contentControllerContext';
 import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
@@ -27,6 +27,7 @@ export function MakeOrderScreen() {
   const basketBloc = useBloc(BasketBloc);
   const userBloc = useBloc(UserBloc);
   const contentController = useContentController();
+  const repository = useCategoriesRepository();
   const [deliveryId, setDeliveryId] = useState(courierDeliveryId);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
@@ -89,7 +90,7 @@ export function MakeOrderScreen() {
         />
         <OptionRow
           label={<Text style={styles.label}>Оплата онлайн (Visa, MasterCard, МИР)</Text>}
-          value={!hasJewellery(products, CategoriesRepository.instance.categories)}
+          value={!hasJewellery(products, repository.categories)}
           name="Оплата онлайн"
         />
         <View style={styles.row}>
