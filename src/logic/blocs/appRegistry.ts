@@ -34,7 +34,7 @@ import { RecommendationsBloc } from './recommendations/recommendationsBloc';
 import { RegionBloc } from './region/regionBloc';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from './searchMode/searchModeBloc';
 import { UserBloc } from './user/userBloc';
-import { UserAuthorized } from './user/userState';
+import { signedInUserId, UserAuthorized } from './user/userState';
 import { WeeklyBloc } from './weekly/weeklyBloc';
 
 export interface AppControllers {
@@ -99,10 +99,9 @@ export function createAppRegistry({
   /** Runs `onSignIn` each time a customer signs in during the run (not for the session restored at start). */
   const whenSignedIn = (onSignIn: (userId: string) => void) => {
     const userBloc = registry.get(UserBloc);
-    const idOf = (state: unknown) => (state instanceof UserAuthorized ? state.user.id : undefined);
-    let signedIn = idOf(userBloc.state);
+    let signedIn = signedInUserId(userBloc.state);
     return userBloc.subscribe((state) => {
-      const userId = idOf(state);
+      const userId = signedInUserId(state);
       if (userId !== undefined && userId !== signedIn) onSignIn(userId);
       signedIn = userId;
     });
@@ -140,12 +139,12 @@ export function createAppRegistry({
     })
     .register(WeeklyBloc, () => new WeeklyBloc({ contentController }))
     .register(CategoriesPopularBloc, () => new CategoriesPopularBloc({ contentController }))
-    .register(CategoriesSortBloc, () => new CategoriesSortBloc())
     .register(PageBloc, () => new PageBloc({ pageController }))
     .register(RegionBloc, () => new RegionBloc({ contentController }))
     .register(ContractBloc, () => {
       const bloc = new ContractBloc({ contentController });
       whenSignedOut(() => void bloc.add(new ContractReset()));
       return bloc;
-    });
+    })
+    .register(CategoriesSortBloc, () => new CategoriesSortBloc());
 }

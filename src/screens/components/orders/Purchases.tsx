@@ -7,7 +7,7 @@ import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
 import { GetOrdersProducts } from '@/logic/blocs/orders/ordersEvent';
 import { OrdersProductLoading } from '@/logic/blocs/orders/ordersState';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
-import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { signedInUserId } from '@/logic/blocs/user/userState';
 import { loadFailures, useLoadFailure } from '@/screens/components/loading/loadFailures';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { CentredText } from '@/screens/components/shared/CentredText';
@@ -18,7 +18,7 @@ import { OrdersProductScreen } from './OrdersProductScreen';
 export function Purchases() {
   const user = useBlocState(useBloc(UserBloc));
   const ordersBloc = useBloc(OrdersBloc);
-  const userId = user instanceof UserAuthorized ? user.user.id : undefined;
+  const userId = signedInUserId(user);
   useEffect(() => {
     if (userId !== undefined) void loadFailures(ordersBloc).send(new GetOrdersProducts(userId));
   }, [ordersBloc, userId]);

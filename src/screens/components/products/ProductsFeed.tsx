@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '@/logic/bloc';
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
 import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
-import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { signedInUserId } from '@/logic/blocs/user/userState';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { FilterDialog, SortDialog } from '@/screens/components/dialogs/deferredDialogs';
 import { ProductsLoadingAnimation } from '@/screens/components/loading/ProductsLoadingAnimation';
@@ -44,8 +44,7 @@ export function ProductsFeed({
 }: ProductsFeedProps) {
   const repository = useCategoriesRepository();
   const category = repository.categories.find((item) => item.id === repository.currentCategoryId);
-  const userState = useBlocState(useBloc(UserBloc));
-  const userId = userState instanceof UserAuthorized ? userState.user.id : undefined;
+  const userId = signedInUserId(useBlocState(useBloc(UserBloc)));
   const tabIndex = useBlocState(useBloc(BottomNavigationBloc)).index;
 
   if (!embedded && category === undefined) {

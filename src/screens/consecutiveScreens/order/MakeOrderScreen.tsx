@@ -11,15 +11,15 @@ import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { debugLog } from '@/logic/log';
 import { PaymentFields } from '@/logic/models/paymentFields';
-import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
+import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { BouncingDots } from '@/screens/components/loading/BouncingDots';
 import { controlLooks } from '@/screens/components/shared/controlLooks';
 import { useContentController } from '@/screens/contentControllerContext';
 import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 
-import { BouncingDots } from './BouncingDots';
 import { amountToPay, courierDeliveryId, hasJewellery, pickupAddress, pickupDeliveryId } from './orderRules';
 
 export function MakeOrderScreen() {
@@ -104,7 +104,7 @@ export function MakeOrderScreen() {
           onPress={() => void placeOrder()}
           style={({ pressed }) => [Utils.getFilledButtonDecoration().container, styles.button, pressed && styles.pressed]}
         >
-          {loading ? <BouncingDots /> : <Text style={Utils.getFilledButtonDecoration().text}>Оформить</Text>}
+          {loading ? <BouncingDots label="Заказ оформляется" /> : <Text style={Utils.getFilledButtonDecoration().text}>Оформить</Text>}
         </Pressable>
       </ScrollView>
     </View>
