@@ -7,40 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { accountFlow } from './flows/account';
-import { basketRulesFlow } from './flows/basketRules';
-import { categoryOpenFlow } from './flows/categoryOpen';
-import { contractPayFlow } from './flows/contractPay';
-import { badAnswersAccountFlow, badAnswersCatalogueFlow } from './flows/badAnswers';
-import { faultsLoadsFlow, faultsProfileLoadsFlow } from './flows/faultsLoads';
-import { faultsBasketFlow, faultsOrderFlow, faultsPaymentFlow, faultsSignInFlow } from './flows/faultsPurchase';
-import { faultsStartFlow } from './flows/faultsStart';
-import { feedFilterFlow } from './flows/feedFilter';
-import { feedPagingFlow } from './flows/feedPaging';
-import { feedSortFlow } from './flows/feedSort';
-import { loadRetryFlow } from './flows/loadRetry';
-import { mainPageFlow } from './flows/mainPage';
-import { mainSearchFlow } from './flows/mainSearch';
-import { notificationsFlow } from './flows/notifications';
-import { orderCancelFlow } from './flows/orderCancel';
-import { productBasketFlow } from './flows/productBasket';
-import { productGuestFlow } from './flows/productGuest';
-import { productInfoFlow } from './flows/productInfo';
-import { productOpenFlow } from './flows/productOpen';
-import { productPhotosFlow } from './flows/productPhotos';
-import { productRecommendationsFlow } from './flows/productRecommendations';
-import { purchaseFlow } from './flows/purchase';
-import { regionFlow } from './flows/region';
-import { registrationFlow } from './flows/registration';
-import { regionRetryFlow } from './flows/regionRetry';
-import { searchFlow } from './flows/search';
-import { serverRestartFlow } from './flows/serverRestart';
-import { slowTapsFlow } from './flows/slowTaps';
-import { startFlow } from './flows/start';
-import { tabStacksFlow } from './flows/tabStacks';
-import { tabsFlow } from './flows/tabs';
-import { toTopFlow } from './flows/toTop';
-import { addressHistoryFlow, addressLinksFlow, addressSearchFlow } from './flows/webAddresses';
+import { askedFlows, devFlows, FLOWS, lostDevFlows } from './flowList';
 import { type AxeScreen, checkScreen, isBlocking, ruleTotals, summaryLine, writeReport } from './lib/axe';
 import { VIEWPORT, launchBrowser } from './lib/browser';
 import { type ConsoleLine, consoleFaults, watchConsole } from './lib/consoleCheck';
@@ -51,72 +18,7 @@ import { type E2eShop, startE2eShop } from './lib/shop';
 import { readShopToken } from './lib/token';
 import { type WebBuild, exportWeb, repoRoot } from './lib/webBuild';
 
-const FLOWS: Flow[] = [
-  startFlow,
-  loadRetryFlow,
-  serverRestartFlow,
-  tabsFlow,
-  tabStacksFlow,
-  categoryOpenFlow,
-  feedPagingFlow,
-  feedFilterFlow,
-  feedSortFlow,
-  toTopFlow,
-  searchFlow,
-  slowTapsFlow,
-  mainPageFlow,
-  mainSearchFlow,
-  regionFlow,
-  regionRetryFlow,
-  notificationsFlow,
-  productOpenFlow,
-  productPhotosFlow,
-  productInfoFlow,
-  productBasketFlow,
-  productGuestFlow,
-  productRecommendationsFlow,
-  accountFlow,
-  registrationFlow,
-  contractPayFlow,
-  purchaseFlow,
-  basketRulesFlow,
-  addressHistoryFlow,
-  addressLinksFlow,
-  addressSearchFlow,
-  faultsStartFlow,
-  faultsLoadsFlow,
-  faultsProfileLoadsFlow,
-  faultsBasketFlow,
-  faultsOrderFlow,
-  faultsSignInFlow,
-  faultsPaymentFlow,
-  badAnswersCatalogueFlow,
-  badAnswersAccountFlow,
-  orderCancelFlow,
-];
 const FLOW_TIMEOUT_MS = 60_000;
-/**
- * The flows the development build walks by default: together they visit every screen and the
- * failure views of the loads, in about two minutes; all flows would add six to twelve.
- */
-const DEV_FLOWS: readonly string[] = [
-  'load-retry',
-  'tabs',
-  'category-open',
-  'feed-filter',
-  'feed-sort',
-  'search',
-  'region',
-  'notifications',
-  'product-photos',
-  'product-info',
-  'account',
-  'registration',
-  'contract-pay',
-  'purchase',
-  'faults-loads',
-  'faults-profile-loads',
-];
 const SCREENSHOT_DIR = path.resolve(process.env.E2E_SCREENSHOTS || path.join(repoRoot, 'e2e', 'screenshots'));
 const REPORT_DIR = path.resolve(process.env.E2E_REPORTS || path.join(repoRoot, 'e2e', 'reports'));
 /** "report": serious or critical accessibility violations are listed but fail nothing; "off": no check. */
@@ -133,14 +35,6 @@ function message(error: unknown): string {
 
 function firstLine(text: string): string {
   return text.split('\n')[0].slice(0, 300);
-}
-
-/** The flows the development build walks: `E2E_DEV=off` none, `E2E_DEV=all` or `only` all of `flows`. */
-function devFlows(flows: readonly Flow[]): Flow[] {
-  const chosen = process.env.E2E_DEV;
-  if (chosen === 'off') return [];
-  if (chosen === 'all' || chosen === 'only') return [...flows];
-  return flows.filter((flow) => DEV_FLOWS.includes(flow.name));
 }
 
 interface Outcome {
@@ -221,152 +115,202 @@ interface Pass {
   ms: number;
 }
 
-async function main(): Promise<number> {
-  const asked = process.argv.slice(2);
-  const unknown = asked.filter((name) => !FLOWS.some((flow) => flow.name === name));
-  if (unknown.length > 0) {
-    console.error(`e2e: no flow named ${unknown.join(', ')}; flows: ${FLOWS.map((flow) => flow.name).join(', ')}`);
-    return 2;
-  }
-  const flows = asked.length > 0 ? FLOWS.filter((flow) => asked.includes(flow.name)) : FLOWS;
-  const gone = DEV_FLOWS.filter((name) => !FLOWS.some((flow) => flow.name === name));
-  if (gone.length > 0) console.error(`e2e: DEV_FLOWS names no flow ${gone.join(', ')}: the development build skips it`);
-  // E2E_DEV=only: the development build alone, for chasing its warnings.
-  const builds: { build: WebBuild; flows: Flow[] }[] = process.env.E2E_DEV === 'only' ? [] : [{ build: 'production', flows }];
+/** One build and the flows walked in it. */
+interface BuildPlan {
+  build: WebBuild;
+  flows: Flow[];
+}
+
+/** The production build with `flows`, then the development build's share of them (E2E_DEV=only: that alone). */
+function plannedBuilds(flows: Flow[]): BuildPlan[] {
+  const builds: BuildPlan[] = process.env.E2E_DEV === 'only' ? [] : [{ build: 'production', flows }];
   const forDev = devFlows(flows);
   if (forDev.length > 0) builds.push({ build: 'development', flows: forDev });
+  return builds;
+}
 
-  const webDirs: string[] = [];
-  const shops: E2eShop[] = [];
-  const abort = new AbortController();
-  let browser: Browser | undefined;
-  let cleaned: Promise<void> | undefined;
-  let stopping = false;
-  const cleanUp = () =>
-    (cleaned ??= (async () => {
-      abort.abort();
-      await browser?.close().catch(() => {});
-      for (const shop of shops) await shop.close().catch(() => {});
-      for (const webDir of webDirs) {
+/** What a run holds open (the browser, the shops, the exported builds), and its one clean-up. */
+class RunResources {
+  readonly webDirs: string[] = [];
+  readonly shops: E2eShop[] = [];
+  readonly abort = new AbortController();
+  browser: Browser | undefined;
+  stopping = false;
+  private cleaned: Promise<void> | undefined;
+
+  cleanUp(): Promise<void> {
+    this.cleaned ??= (async () => {
+      this.abort.abort();
+      await this.browser?.close().catch(() => {});
+      for (const shop of this.shops) await shop.close().catch(() => {});
+      for (const webDir of this.webDirs) {
         try {
           fs.rmSync(webDir, { recursive: true, force: true, maxRetries: 3 });
         } catch (error) {
           console.error(`e2e: could not remove ${webDir}: ${message(error)}`);
         }
       }
-    })());
-  // npm and tsx pass a Ctrl-C on as well, so a signal can come more than once: stop once, ignore the rest.
-  const onSignal = (signal: NodeJS.Signals) => {
-    if (stopping) return;
-    stopping = true;
-    console.error(`e2e: ${signal}, stopping`);
-    setTimeout(() => process.exit(130), 10_000).unref();
-    cleanUp().finally(() => process.exit(130));
-  };
-  process.on('SIGINT', onSignal);
-  process.on('SIGTERM', onSignal);
-
-  let token: string;
-  try {
-    fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
-    for (const file of fs.readdirSync(SCREENSHOT_DIR)) {
-      if (file.endsWith('.png')) fs.rmSync(path.join(SCREENSHOT_DIR, file));
-    }
-    token = readShopToken();
-    browser = await launchBrowser();
-  } catch (error) {
-    console.error(`e2e: setup failed: ${message(error)}`);
-    await cleanUp();
-    return 1;
+    })();
+    return this.cleaned;
   }
 
-  const logged: LoggedLine[] = [];
-  const axe: AxeScreen[] = [];
-  const passes: { build: WebBuild; pass: Pass }[] = [];
-  try {
-    for (const { build, flows: walked } of builds) {
-      if (stopping) break;
-      const passStarted = Date.now();
-      let shop: E2eShop;
-      try {
-        const webDir = fs.mkdtempSync(path.join(os.tmpdir(), `zarvo-e2e-web-${build}-`));
-        webDirs.push(webDir);
-        console.log(`e2e: exporting the ${build} web build…`);
-        await exportWeb(webDir, token, { build, signal: abort.signal });
-        shop = await startE2eShop({ token, webDir });
-        shops.push(shop);
-        console.log(`e2e: demo shop at ${shop.url}, Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}`);
-      } catch (error) {
-        if (stopping) break;
-        console.error(`e2e: setup failed: ${message(error)}`);
-        return 1;
-      }
-      const pass: Pass = { passed: 0, failed: 0, ms: 0 };
-      const label = build === 'production' ? '' : '[dev] ';
-      for (const flow of walked) {
-        if (stopping) break;
-        const outcome = await runFlow(browser, shop, flow, build).catch(
-          (error: unknown): Outcome => ({ error, notes: [], ms: 0, lines: [], axe: [] }),
-        );
-        if (stopping) break;
-        for (const line of outcome.lines) logged.push({ source: `${line.type} in ${label}${flow.name}`, text: line.text });
-        axe.push(...outcome.axe);
-        const time = `${(outcome.ms / 1000).toFixed(1)} s`;
-        if (outcome.error === undefined) {
-          pass.passed += 1;
-          console.log(`  ok    ${label}${flow.name}: ${flow.title} (${time})`);
-        } else {
-          pass.failed += 1;
-          console.log(`  FAIL  ${label}${flow.name}: ${flow.title} (${time})`);
-          console.log(`        ${message(outcome.error)}`);
-          for (const note of outcome.notes) console.log(`        ${note}`);
-        }
-      }
-      pass.ms = Date.now() - passStarted;
-      passes.push({ build, pass });
-    }
-  } finally {
-    await cleanUp();
-  }
-  if (stopping) return 130;
-
-  let failed = passes.reduce((sum, { pass }) => sum + pass.failed, 0);
-  const passed = passes.reduce((sum, { pass }) => sum + pass.passed, 0);
-
-  if (axe.length > 0) {
-    const reportFile = path.join(REPORT_DIR, 'axe.json');
-    writeReport(reportFile, axe);
-    const clean = axe.filter((screen) => screen.violations.length === 0);
-    const blocking = axe.filter(isBlocking);
-    const seconds = (axe.reduce((sum, screen) => sum + screen.ms, 0) / 1000).toFixed(0);
-    console.log(`e2e: accessibility (axe-core, ${seconds} s) of ${axe.length} screens, ${clean.length} without findings:`);
-    for (const screen of axe.filter((item) => item.violations.length > 0)) console.log(`  ${summaryLine(screen)}`);
-    for (const total of ruleTotals(axe)) {
-      console.log(`  rule ${total.rule} (${total.impact ?? 'no impact'}): ${total.count} on ${total.screens} screens, e.g. ${total.examples.join(' | ')}`);
-    }
-    const shown = path.relative(process.cwd(), reportFile);
-    console.log(`e2e: axe details in ${shown.startsWith('..') ? reportFile : shown}`);
-    if (blocking.length > 0) {
-      if (AXE_REPORT_ONLY) console.log(`e2e: ${blocking.length} screens with serious/critical findings (E2E_AXE=report: not failing)`);
-      else {
-        console.log(`e2e: FAIL  ${blocking.length} screens with serious/critical accessibility findings (E2E_AXE=report only lists them)`);
-        failed += 1;
-      }
-    }
+  /** npm and tsx pass a Ctrl-C on as well, so a signal can come more than once: stop once, ignore the rest. */
+  stopOnSignals(): void {
+    const onSignal = (signal: NodeJS.Signals) => {
+      if (this.stopping) return;
+      this.stopping = true;
+      console.error(`e2e: ${signal}, stopping`);
+      setTimeout(() => process.exit(130), 10_000).unref();
+      void this.cleanUp().finally(() => process.exit(130));
+    };
+    process.on('SIGINT', onSignal);
+    process.on('SIGTERM', onSignal);
   }
 
-  const shopLines = shops.flatMap((shop) => shop.lines);
+  /** Exports `build` and starts a demo shop over a fresh database that serves it. */
+  async startShop(build: WebBuild, token: string, browser: Browser): Promise<E2eShop> {
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), `zarvo-e2e-web-${build}-`));
+    this.webDirs.push(webDir);
+    console.log(`e2e: exporting the ${build} web build…`);
+    await exportWeb(webDir, token, { build, signal: this.abort.signal });
+    const shop = await startE2eShop({ token, webDir });
+    this.shops.push(shop);
+    console.log(`e2e: demo shop at ${shop.url}, Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}`);
+    return shop;
+  }
+}
+
+/** Empties the screenshot folder, reads the token and opens the browser. */
+async function setUp(run: RunResources): Promise<{ token: string; browser: Browser }> {
+  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  for (const file of fs.readdirSync(SCREENSHOT_DIR)) {
+    if (file.endsWith('.png')) fs.rmSync(path.join(SCREENSHOT_DIR, file));
+  }
+  const token = readShopToken();
+  run.browser = await launchBrowser();
+  return { token, browser: run.browser };
+}
+
+/** What every flow leaves for the checks after the walk. */
+interface Collected {
+  readonly logged: LoggedLine[];
+  readonly axe: AxeScreen[];
+}
+
+/** Walks one build's flows against its shop, one line per flow. */
+async function walkFlows(run: RunResources, browser: Browser, shop: E2eShop, plan: BuildPlan, collected: Collected): Promise<Pass> {
+  const pass: Pass = { passed: 0, failed: 0, ms: 0 };
+  const label = plan.build === 'production' ? '' : '[dev] ';
+  for (const flow of plan.flows) {
+    if (run.stopping) break;
+    const outcome = await runFlow(browser, shop, flow, plan.build).catch(
+      (error: unknown): Outcome => ({ error, notes: [], ms: 0, lines: [], axe: [] }),
+    );
+    if (run.stopping) break;
+    for (const line of outcome.lines) collected.logged.push({ source: `${line.type} in ${label}${flow.name}`, text: line.text });
+    collected.axe.push(...outcome.axe);
+    const time = `${(outcome.ms / 1000).toFixed(1)} s`;
+    if (outcome.error === undefined) {
+      pass.passed += 1;
+      console.log(`  ok    ${label}${flow.name}: ${flow.title} (${time})`);
+    } else {
+      pass.failed += 1;
+      console.log(`  FAIL  ${label}${flow.name}: ${flow.title} (${time})`);
+      console.log(`        ${message(outcome.error)}`);
+      for (const note of outcome.notes) console.log(`        ${note}`);
+    }
+  }
+  return pass;
+}
+
+/** Writes the axe report and prints its summary; answers whether its findings fail the run. */
+function reportAccessibility(axe: AxeScreen[]): boolean {
+  if (axe.length === 0) return false;
+  const reportFile = path.join(REPORT_DIR, 'axe.json');
+  writeReport(reportFile, axe);
+  const clean = axe.filter((screen) => screen.violations.length === 0);
+  const blocking = axe.filter(isBlocking);
+  const seconds = (axe.reduce((sum, screen) => sum + screen.ms, 0) / 1000).toFixed(0);
+  console.log(`e2e: accessibility (axe-core, ${seconds} s) of ${axe.length} screens, ${clean.length} without findings:`);
+  for (const screen of axe.filter((item) => item.violations.length > 0)) console.log(`  ${summaryLine(screen)}`);
+  for (const total of ruleTotals(axe)) {
+    console.log(`  rule ${total.rule} (${total.impact ?? 'no impact'}): ${total.count} on ${total.screens} screens, e.g. ${total.examples.join(' | ')}`);
+  }
+  const shown = path.relative(process.cwd(), reportFile);
+  console.log(`e2e: axe details in ${shown.startsWith('..') ? reportFile : shown}`);
+  if (blocking.length === 0) return false;
+  if (AXE_REPORT_ONLY) {
+    console.log(`e2e: ${blocking.length} screens with serious/critical findings (E2E_AXE=report: not failing)`);
+    return false;
+  }
+  console.log(`e2e: FAIL  ${blocking.length} screens with serious/critical accessibility findings (E2E_AXE=report only lists them)`);
+  return true;
+}
+
+/** Writes the console and shop logs and searches them for secrets; answers whether any leaked. */
+function reportSecrets(logged: LoggedLine[], shopLines: string[], token: string): boolean {
   fs.mkdirSync(REPORT_DIR, { recursive: true });
   fs.writeFileSync(path.join(REPORT_DIR, 'console.json'), `${JSON.stringify({ console: logged, shop: shopLines }, null, 1)}\n`);
   const leaks = findLeaks([...logged, ...shopLines.map((text) => ({ source: 'shop', text }))], token, shopLines);
-  if (leaks.length > 0) {
-    failed += 1;
-    console.log(`e2e: FAIL  secrets in ${leaks.length} log lines:`);
-    for (const leak of leaks.slice(0, 20)) console.log(`        ${leak.line.source}: ${leak.what}: ${firstLine(leak.line.text)}`);
-  } else {
+  if (leaks.length === 0) {
     console.log(`e2e: no token, SMS code or phone number in ${logged.length} console and ${shopLines.length} shop lines`);
+    return false;
+  }
+  console.log(`e2e: FAIL  secrets in ${leaks.length} log lines:`);
+  for (const leak of leaks.slice(0, 20)) console.log(`        ${leak.line.source}: ${leak.what}: ${firstLine(leak.line.text)}`);
+  return true;
+}
+
+async function main(): Promise<number> {
+  const asked = askedFlows(process.argv.slice(2));
+  if ('unknown' in asked) {
+    console.error(`e2e: no flow named ${asked.unknown.join(', ')}; flows: ${FLOWS.map((flow) => flow.name).join(', ')}`);
+    return 2;
+  }
+  const lost = lostDevFlows();
+  if (lost.length > 0) console.error(`e2e: DEV_FLOWS names no flow ${lost.join(', ')}: the development build skips it`);
+  const builds = plannedBuilds(asked.flows);
+
+  const run = new RunResources();
+  run.stopOnSignals();
+  let token: string;
+  let browser: Browser;
+  try {
+    ({ token, browser } = await setUp(run));
+  } catch (error) {
+    console.error(`e2e: setup failed: ${message(error)}`);
+    await run.cleanUp();
+    return 1;
   }
 
+  const collected: Collected = { logged: [], axe: [] };
+  const passes: { build: WebBuild; pass: Pass }[] = [];
+  try {
+    for (const plan of builds) {
+      if (run.stopping) break;
+      const started = Date.now();
+      let shop: E2eShop;
+      try {
+        shop = await run.startShop(plan.build, token, browser);
+      } catch (error) {
+        if (run.stopping) break;
+        console.error(`e2e: setup failed: ${message(error)}`);
+        return 1;
+      }
+      const pass = await walkFlows(run, browser, shop, plan, collected);
+      // The pass's time takes in its export.
+      pass.ms = Date.now() - started;
+      passes.push({ build: plan.build, pass });
+    }
+  } finally {
+    await run.cleanUp();
+  }
+  if (run.stopping) return 130;
+
+  let failed = passes.reduce((sum, { pass }) => sum + pass.failed, 0);
+  const passed = passes.reduce((sum, { pass }) => sum + pass.passed, 0);
+  if (reportAccessibility(collected.axe)) failed += 1;
+  if (reportSecrets(collected.logged, run.shops.flatMap((shop) => shop.lines), token)) failed += 1;
   for (const { build, pass } of passes) {
     console.log(`e2e: ${build} build: ${pass.passed} passed, ${pass.failed} failed in ${(pass.ms / 1000).toFixed(0)} s`);
   }

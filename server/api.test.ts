@@ -292,11 +292,6 @@ describe('wire shapes', () => {
       expect(text).not.toContain('"dependencies"');
     }
   });
-
-  test('the shop root in a frame is the return page', async () => {
-    const response = await fetch(`${shop.url}/`, { headers: { 'Sec-Fetch-Dest': 'iframe' } });
-    expect(await response.text()).toContain('Возврат в магазин…');
-  });
 });
 
 describe('addresses in answers name the shop, whatever the Host header says', () => {

@@ -6,7 +6,7 @@ import type { UserApiController } from '@/logic/api/controllers/userApiControlle
 import { PaymentFields } from '@/logic/models/paymentFields';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { SortType, nameRequest } from '@/logic/models/sortType';
-import { courierDeliveryId, pickupDeliveryId } from '@/screens/consecutiveScreens/order/orderRules';
+import { courierDeliveryId, pickupDeliveryId } from '@/screens/components/orders/orderRules';
 import { controllersOver } from '@/testing/controllers';
 import { DEMO_PHONE } from './db/data/customers';
 import { TEST_TOKEN, type TestShop, startTestShop } from './testServer';

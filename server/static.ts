@@ -1,4 +1,4 @@
-// Serves the web build at "/", and the return page the payment frame lands on.
+// Serves the web build at "/".
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -22,10 +22,6 @@ const types: Record<string, string> = {
 const notBuilt = `<!doctype html><html lang="ru"><meta charset="utf-8"><title>Zarvo</title>
 <body style="font-family:sans-serif;padding:24px">Веб-версия приложения ещё не собрана: запустите <code>npm start</code>.</body></html>`;
 
-/** The page a frame gets at the shop's root: the payment page sees the return here. */
-const returnPage = `<!doctype html><html lang="ru"><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Возврат в магазин</title><body style="font-family:sans-serif;text-align:center;padding-top:40vh;color:#555">Возврат в магазин…</body></html>`;
-
 /**
  * Serves the web build: files by their path inside `webDir`, index.html for any other path (the
  * app's own routes). A path that would leave the folder is never opened.
@@ -33,10 +29,6 @@ const returnPage = `<!doctype html><html lang="ru"><meta charset="utf-8"><meta n
 export function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string, webDir: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-    return;
-  }
-  if (pathname === '/' && req.headers['sec-fetch-dest'] === 'iframe') {
-    send(res, req, 200, types['.html'], returnPage, 'no-store');
     return;
   }
   let relative: string;

@@ -4,12 +4,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /**
- * Files and folders of the repository that the web export reads, where present: the app config, the
- * entry and the web page template, the sources and assets, the packages, and the bundler's config.
+ * Files and folders of the repository that the web export reads, where present: the app config and
+ * its plugins, the entry and the web page template, the sources and assets, the packages, and the
+ * bundler's config.
  * The `.env` files at the root are read too (see `webBuildHash`).
  */
 export const webBuildInputs = [
   'app.config.ts',
+  'plugins',
   'index.ts',
   'public',
   'web',

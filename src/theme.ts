@@ -22,9 +22,6 @@ export const colors = {
 
 export const statusBarColor = colors.primary;
 
-/** Length of the theme's animated changes, in milliseconds. */
-export const themeAnimationMs = 200;
-
 /** Least contrast of body text with its background; large text (24 points, or 18.66 bold) needs 3. */
 export const minTextContrast = 4.5;
 

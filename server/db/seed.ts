@@ -1,4 +1,5 @@
-// Fills a new database with the demo shop: the catalogue, shops, customers and their history.
+// Fills a new database with the demo shop: the catalogue and its shops here, the customers and
+// their history in seedCustomers.ts.
 import type Database from 'better-sqlite3';
 import {
   availabilityProperty,
@@ -14,15 +15,13 @@ import {
   type SectionDef,
   type TopSectionDef,
 } from './data/catalogue';
-import { customers } from './data/customers';
 import { pages } from './data/pages';
 import { cities } from './data/places';
 import { Random } from './random';
+import { seedCustomers } from './seedCustomers';
 import { searchText } from '../text';
-import { formatShopDate } from '../dates';
 
 const seed = 20240917;
-const day = 24 * 60 * 60 * 1000;
 /** Goods that cannot be bought now (price 0): a few in each top-level category, as in a real listing. */
 const unavailablePerCategory = 3;
 const unavailableShare = 0.03;
@@ -194,173 +193,156 @@ function preview(draft: Draft, city: string, address: string): string {
   return `${title} ${condition} ${kind}${check} Товар находится в магазине: ${city}, ${address}.`;
 }
 
-/** Fills an empty database with the demo shop. `now` fixes the dates of orders and contracts. */
+type Prepare = (sql: string) => Database.Statement;
+
+/** Fills an empty database with the demo shop. `now` fixes the dates of products, orders and contracts. */
 export function seedDatabase(db: Database.Database, now: number): void {
   const rng = new Random(seed);
-  const insert = (sql: string) => db.prepare(sql);
-  const run = db.transaction(() => {
-    // sections: the root, the top-level categories and their subtree
-    const addSection = insert('INSERT INTO sections (id, name, parent_id, sort, kind) VALUES (?, ?, ?, ?, ?)');
-    const addTree = insert('INSERT INTO section_tree (ancestor_id, section_id) VALUES (?, ?)');
-    addSection.run(1, 'Каталог', null, 0, 'catalogue');
-    addTree.run(1, 1);
-    const walk = (section: Pick<SectionDef, 'id' | 'name' | 'kind' | 'children'>, parent: number, ancestors: number[], sort: number) => {
-      addSection.run(section.id, section.name, parent, sort, section.kind);
-      for (const ancestor of [...ancestors, section.id]) addTree.run(ancestor, section.id);
-      (section.children ?? []).forEach((child, i) => walk(child, section.id, [...ancestors, section.id], (i + 1) * 10));
-    };
-    for (const top of topSections) {
-      walk(top, 1, [1], (topSectionOrder.indexOf(top.id) + 1) * 100);
-    }
+  const insert: Prepare = (sql) => db.prepare(sql);
+  db.transaction(() => {
+    seedSections(insert);
+    const shopList = seedShops(insert);
+    const valueId = seedProperties(insert, rng);
+    seedProducts(insert, rng, now, shopList, valueId);
+    seedPopularTiles(insert);
+    seedCustomers(db, rng, now);
+    seedPages(insert);
+  })();
+}
 
-    const addCity = insert('INSERT INTO cities (id, name, sort) VALUES (?, ?, ?)');
-    const addShop = insert('INSERT INTO shops (id, city_id, address, phone, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?)');
-    cities.forEach((city, i) => {
-      addCity.run(city.id, city.name, i * 10);
-      for (const shop of city.shops) addShop.run(shop.id, city.id, shop.address, shop.phone, shop.at[0], shop.at[1]);
-    });
-    const shopList = cities.flatMap((city) => city.shops.map((shop) => ({ ...shop, city })));
+/** The root, the top-level categories and their subtree, with the ancestor table. */
+function seedSections(insert: Prepare): void {
+  const addSection = insert('INSERT INTO sections (id, name, parent_id, sort, kind) VALUES (?, ?, ?, ?, ?)');
+  const addTree = insert('INSERT INTO section_tree (ancestor_id, section_id) VALUES (?, ?)');
+  addSection.run(1, 'Каталог', null, 0, 'catalogue');
+  addTree.run(1, 1);
+  const walk = (section: Pick<SectionDef, 'id' | 'name' | 'kind' | 'children'>, parent: number, ancestors: number[], sort: number) => {
+    addSection.run(section.id, section.name, parent, sort, section.kind);
+    for (const ancestor of [...ancestors, section.id]) addTree.run(ancestor, section.id);
+    (section.children ?? []).forEach((child, i) => walk(child, section.id, [...ancestors, section.id], (i + 1) * 10));
+  };
+  for (const top of topSections) {
+    walk(top, 1, [1], (topSectionOrder.indexOf(top.id) + 1) * 100);
+  }
+}
 
-    // properties and their values; value ids are handed out in a shuffled order
-    const addProperty = insert('INSERT INTO properties (id, code, name) VALUES (?, ?, ?)');
-    const addValue = insert('INSERT INTO property_values (id, property_id, value) VALUES (?, ?, ?)');
-    addProperty.run(availabilityProperty.id, availabilityProperty.code, availabilityProperty.name);
-    addValue.run(availableValue, availabilityProperty.id, 'В наличии');
-    addValue.run(notAvailableValue, availabilityProperty.id, 'Нет в наличии');
-    addValue.run(onRequestValue, availabilityProperty.id, 'Под заказ');
-    const allValues: [number, string][] = [];
-    for (const property of properties) {
-      addProperty.run(property.id, property.code, property.name);
-      const texts =
-        property.code === 'BRAND' ? [...new Set(topSections.flatMap((t) => t.brands))] : (property.values ?? []);
-      for (const text of texts) allValues.push([property.id, text]);
-    }
-    const valueIds = rng.shuffle(allValues.map((_, i) => 1100 + i * 7));
-    const valueId = new Map<string, number>();
-    allValues.forEach(([propertyId, text], i) => {
-      valueId.set(`${propertyId}:${text}`, valueIds[i]);
-      addValue.run(valueIds[i], propertyId, text);
-    });
-    const addSectionProperty = insert('INSERT INTO section_properties (section_id, property_id, position) VALUES (?, ?, ?)');
-    for (const top of topSections) top.filter.forEach((id, i) => addSectionProperty.run(top.id, id, i));
+type ShopPlace = (typeof cities)[number]['shops'][number] & { city: (typeof cities)[number] };
 
-    // products, drafted per category and then shuffled so that ids mix the categories
-    const drafts: Draft[] = [];
-    for (const top of topSections) {
-      const leaves = leavesOf(top);
-      for (let i = 0; i < top.products; i++) drafts.push(draftProduct(rng, leaves[i % leaves.length]));
-    }
-    const addProduct = insert(`INSERT INTO products (id, xml_id, name, artnumber, price, old_price, discount,
-      discount_percent, credit, preview, labels, defects, specifications, photo_count, kind, section_id, shop_id,
-      quantity, availability, sort, timestamp_x, active)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-    const addSearchText = insert('INSERT INTO product_search (product_id, text) VALUES (?, ?)');
-    const addProductValue = insert('INSERT INTO product_values (product_id, property_id, value_id) VALUES (?, ?, ?)');
-    const unavailableIn = new Map<number, number>();
-    rng.shuffle(drafts).forEach((draft, index) => {
-      const id = 10001 + index;
-      const { top, section } = draft.leaf;
-      const [low, high] = top.price;
-      const unavailableSoFar = unavailableIn.get(top.id) ?? 0;
-      const unavailable = unavailableSoFar < unavailablePerCategory && rng.chance(unavailableShare);
-      if (unavailable) unavailableIn.set(top.id, unavailableSoFar + 1);
-      const price = unavailable ? 0 : roundPrice(Math.exp(Math.log(low) + rng.next() * (Math.log(high) - Math.log(low))));
-      const discounted = price > 0 && rng.chance(0.35);
-      // Rounding can bring a small mark-up back to the price itself: the old price is then a step above.
-      const oldPrice = discounted ? Math.max(roundPrice(price * (1 + rng.int(5, 40) / 100)), price + priceStep(price)) : 0;
-      const discount = discounted ? oldPrice - price : 0;
-      const discountPercent = discounted ? Math.round((discount * 100) / price) : 0;
-      const credit = price >= 5000 && rng.chance(0.4) ? String(Math.ceil(price / 12)) : null;
-      const productLabels = rng.chance(0.3) ? rng.shuffle(labelTexts).slice(0, rng.int(1, 2)) : null;
-      let defects: string[] | null = null;
-      if (draft.used) {
-        const pool = defectsByKind[top.id === 431 ? 'jewellery' : top.id === 512 ? 'phone' : 'default'];
-        if (rng.chance(0.8)) defects = rng.shuffle(pool).slice(0, rng.int(1, 3));
-        else if (rng.chance(0.5)) defects = [];
-      }
-      const shop = rng.pick(shopList);
-      const onRequest = price > 0 && rng.chance(0.04);
-      const quantity = price === 0 || onRequest ? 0 : rng.int(1, draft.used ? 1 : 6);
-      const availability = price === 0 ? notAvailableValue : onRequest ? onRequestValue : availableValue;
-      const artnumber = `ZR-${section.id}-${String(id).padStart(6, '0')}`;
-      const text = preview(draft, shop.city.name, shop.address);
-      addProduct.run(
-        id,
-        `${hex(rng, 8)}-${hex(rng, 4)}-${hex(rng, 4)}-${hex(rng, 12)}`,
-        draft.name,
-        artnumber,
-        price,
-        oldPrice,
-        discount,
-        discountPercent,
-        credit,
-        text,
-        productLabels ? JSON.stringify(productLabels) : null,
-        defects ? JSON.stringify(defects) : null,
-        JSON.stringify(draft.specs),
-        rng.int(1, 4),
-        section.kind,
-        section.id,
-        shop.id,
-        quantity,
-        availability,
-        rng.int(1, 50) * 10,
-        new Date(now - rng.int(10, 90 * 24 * 60) * 60000).toISOString(),
-        rng.chance(0.98) ? 1 : 0,
-      );
-      addSearchText.run(id, searchText(`${draft.name} ${artnumber} ${text}`));
-      for (const [propertyId, value] of draft.values) addProductValue.run(id, propertyId, valueId.get(`${propertyId}:${value}`)!);
-    });
-
-    const addTile = insert('INSERT INTO popular_tiles (id, name, section_id, sort, active) VALUES (?, ?, ?, ?, 1)');
-    popularTiles.forEach((tile, i) => addTile.run(tile.id, tile.name, tile.sectionId, (i + 1) * 10));
-
-    // customers with their history
-    const buyable = db
-      .prepare('SELECT id, price FROM products WHERE price > 0 AND quantity > 0 AND active = 1 ORDER BY id')
-      .all() as { id: number; price: number }[];
-    const pickProducts = (count: number) => rng.shuffle(buyable.slice(0, 600)).slice(0, count);
-    const addUser = insert(`INSERT INTO users (id, phone_digits, phone, name, last_name, second_name, email, bonus_hundredths)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
-    const addOrder = insert(`INSERT INTO orders (id, user_id, created_at, status, payed, delivery, bonuses, idp, lifetime,
-      city_id, filial_id, email) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 3600, NULL, NULL, ?)`);
-    const addOrderItem = insert('INSERT INTO order_items (order_id, product_id, price) VALUES (?, ?, ?)');
-    const addContract = insert(`INSERT INTO contracts (user_id, client_code, number, contract_date, contract_time,
-      amount_of_bonuses, commission, active) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
-    const addContractItem = insert('INSERT INTO contract_items (contract_id, position, name, accrued) VALUES (?, ?, ?, ?)');
-    const addPush = insert('INSERT INTO push_history (user_id, title, body, created_at) VALUES (?, ?, ?, ?)');
-    const addBasket = insert('INSERT INTO basket (user_id, product_id, added_at) VALUES (?, ?, ?)');
-    const addFavorite = insert('INSERT INTO favorites (user_id, position, product_id) VALUES (?, ?, ?)');
-    const today = Math.floor(now / day) * day;
-    let orderId = 4100;
-    for (const customer of customers) {
-      addUser.run(customer.id, customer.phone.replace(/\D/g, ''), customer.phone, customer.name, customer.lastName,
-        customer.secondName, customer.email, Math.round(customer.bonus * 100));
-      for (const order of [...customer.orders].reverse()) {
-        orderId += rng.int(3, 40);
-        const created = now - order.daysAgo * day - rng.int(0, 600) * 60000;
-        addOrder.run(orderId, customer.id, formatShopDate(created), order.status, order.payed, order.delivery,
-          order.bonuses, 700000 + orderId, customer.email);
-        for (const product of pickProducts(order.items)) addOrderItem.run(orderId, product.id, product.price);
-      }
-      for (const contract of customer.contracts) {
-        const signed = new Date(today - contract.signedDaysAgo * day).toISOString().slice(0, 10);
-        const due = new Date(today + contract.dueInDays * day).toISOString().slice(0, 19);
-        const { lastInsertRowid } = addContract.run(customer.id, customer.clientCode, contract.number, signed, due,
-          contract.bonuses, contract.commission, contract.active ? 1 : 0);
-        contract.items.forEach(([name, accrued], i) => addContractItem.run(lastInsertRowid, i, name, accrued));
-      }
-      for (const push of [...customer.pushes].reverse()) {
-        addPush.run(customer.id, push.title, push.body, formatShopDate(now - push.daysAgo * day - rng.int(0, 300) * 60000));
-      }
-      pickProducts(customer.basket).forEach((p) => addBasket.run(customer.id, p.id, now));
-      pickProducts(customer.favorites).forEach((p, i) => addFavorite.run(customer.id, i, p.id));
-    }
-
-    const addBlock = insert('INSERT INTO page_blocks (page, position, title, text, img) VALUES (?, ?, ?, ?, ?)');
-    for (const [page, blocks] of Object.entries(pages)) {
-      blocks.forEach((block, i) => addBlock.run(page, i, block.title ?? null, block.text ?? null, block.img ?? null));
-    }
+/** The cities and their shops; answers every shop with its city. */
+function seedShops(insert: Prepare): ShopPlace[] {
+  const addCity = insert('INSERT INTO cities (id, name, sort) VALUES (?, ?, ?)');
+  const addShop = insert('INSERT INTO shops (id, city_id, address, phone, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?)');
+  cities.forEach((city, i) => {
+    addCity.run(city.id, city.name, i * 10);
+    for (const shop of city.shops) addShop.run(shop.id, city.id, shop.address, shop.phone, shop.at[0], shop.at[1]);
   });
-  run();
+  return cities.flatMap((city) => city.shops.map((shop) => ({ ...shop, city })));
+}
+
+/** The filter properties and their values; answers the value ids by "propertyId:text" (handed out shuffled). */
+function seedProperties(insert: Prepare, rng: Random): Map<string, number> {
+  const addProperty = insert('INSERT INTO properties (id, code, name) VALUES (?, ?, ?)');
+  const addValue = insert('INSERT INTO property_values (id, property_id, value) VALUES (?, ?, ?)');
+  addProperty.run(availabilityProperty.id, availabilityProperty.code, availabilityProperty.name);
+  addValue.run(availableValue, availabilityProperty.id, 'В наличии');
+  addValue.run(notAvailableValue, availabilityProperty.id, 'Нет в наличии');
+  addValue.run(onRequestValue, availabilityProperty.id, 'Под заказ');
+  const allValues: [number, string][] = [];
+  for (const property of properties) {
+    addProperty.run(property.id, property.code, property.name);
+    const texts =
+      property.code === 'BRAND' ? [...new Set(topSections.flatMap((t) => t.brands))] : (property.values ?? []);
+    for (const text of texts) allValues.push([property.id, text]);
+  }
+  const valueIds = rng.shuffle(allValues.map((_, i) => 1100 + i * 7));
+  const valueId = new Map<string, number>();
+  allValues.forEach(([propertyId, text], i) => {
+    valueId.set(`${propertyId}:${text}`, valueIds[i]);
+    addValue.run(valueIds[i], propertyId, text);
+  });
+  const addSectionProperty = insert('INSERT INTO section_properties (section_id, property_id, position) VALUES (?, ?, ?)');
+  for (const top of topSections) top.filter.forEach((id, i) => addSectionProperty.run(top.id, id, i));
+  return valueId;
+}
+
+/** The products, drafted per category and then shuffled so that ids mix the categories. */
+function seedProducts(insert: Prepare, rng: Random, now: number, shopList: ShopPlace[], valueId: Map<string, number>): void {
+  const drafts: Draft[] = [];
+  for (const top of topSections) {
+    const leaves = leavesOf(top);
+    for (let i = 0; i < top.products; i++) drafts.push(draftProduct(rng, leaves[i % leaves.length]));
+  }
+  const addProduct = insert(`INSERT INTO products (id, xml_id, name, artnumber, price, old_price, discount,
+    discount_percent, credit, preview, labels, defects, specifications, photo_count, kind, section_id, shop_id,
+    quantity, availability, sort, timestamp_x, active)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  const addSearchText = insert('INSERT INTO product_search (product_id, text) VALUES (?, ?)');
+  const addProductValue = insert('INSERT INTO product_values (product_id, property_id, value_id) VALUES (?, ?, ?)');
+  const unavailableIn = new Map<number, number>();
+  rng.shuffle(drafts).forEach((draft, index) => {
+    const id = 10001 + index;
+    const { top, section } = draft.leaf;
+    const [low, high] = top.price;
+    const unavailableSoFar = unavailableIn.get(top.id) ?? 0;
+    const unavailable = unavailableSoFar < unavailablePerCategory && rng.chance(unavailableShare);
+    if (unavailable) unavailableIn.set(top.id, unavailableSoFar + 1);
+    const price = unavailable ? 0 : roundPrice(Math.exp(Math.log(low) + rng.next() * (Math.log(high) - Math.log(low))));
+    const discounted = price > 0 && rng.chance(0.35);
+    // Rounding can bring a small mark-up back to the price itself: the old price is then a step above.
+    const oldPrice = discounted ? Math.max(roundPrice(price * (1 + rng.int(5, 40) / 100)), price + priceStep(price)) : 0;
+    const discount = discounted ? oldPrice - price : 0;
+    const discountPercent = discounted ? Math.round((discount * 100) / price) : 0;
+    const credit = price >= 5000 && rng.chance(0.4) ? String(Math.ceil(price / 12)) : null;
+    const productLabels = rng.chance(0.3) ? rng.shuffle(labelTexts).slice(0, rng.int(1, 2)) : null;
+    let defects: string[] | null = null;
+    if (draft.used) {
+      const pool = defectsByKind[top.id === 431 ? 'jewellery' : top.id === 512 ? 'phone' : 'default'];
+      if (rng.chance(0.8)) defects = rng.shuffle(pool).slice(0, rng.int(1, 3));
+      else if (rng.chance(0.5)) defects = [];
+    }
+    const shop = rng.pick(shopList);
+    const onRequest = price > 0 && rng.chance(0.04);
+    const quantity = price === 0 || onRequest ? 0 : rng.int(1, draft.used ? 1 : 6);
+    const availability = price === 0 ? notAvailableValue : onRequest ? onRequestValue : availableValue;
+    const artnumber = `ZR-${section.id}-${String(id).padStart(6, '0')}`;
+    const text = preview(draft, shop.city.name, shop.address);
+    addProduct.run(
+      id,
+      `${hex(rng, 8)}-${hex(rng, 4)}-${hex(rng, 4)}-${hex(rng, 12)}`,
+      draft.name,
+      artnumber,
+      price,
+      oldPrice,
+      discount,
+      discountPercent,
+      credit,
+      text,
+      productLabels ? JSON.stringify(productLabels) : null,
+      defects ? JSON.stringify(defects) : null,
+      JSON.stringify(draft.specs),
+      rng.int(1, 4),
+      section.kind,
+      section.id,
+      shop.id,
+      quantity,
+      availability,
+      rng.int(1, 50) * 10,
+      new Date(now - rng.int(10, 90 * 24 * 60) * 60000).toISOString(),
+      rng.chance(0.98) ? 1 : 0,
+    );
+    addSearchText.run(id, searchText(`${draft.name} ${artnumber} ${text}`));
+    for (const [propertyId, value] of draft.values) addProductValue.run(id, propertyId, valueId.get(`${propertyId}:${value}`)!);
+  });
+}
+
+function seedPopularTiles(insert: Prepare): void {
+  const addTile = insert('INSERT INTO popular_tiles (id, name, section_id, sort, active) VALUES (?, ?, ?, ?, 1)');
+  popularTiles.forEach((tile, i) => addTile.run(tile.id, tile.name, tile.sectionId, (i + 1) * 10));
+}
+
+function seedPages(insert: Prepare): void {
+  const addBlock = insert('INSERT INTO page_blocks (page, position, title, text, img) VALUES (?, ?, ?, ?, ?)');
+  for (const [page, blocks] of Object.entries(pages)) {
+    blocks.forEach((block, i) => addBlock.run(page, i, block.title ?? null, block.text ?? null, block.img ?? null));
+  }
 }

@@ -1,13 +1,11 @@
 // Test doubles of the platform adapters.
 import { createMemoryBackedStorage } from './memoryBackedStorage';
 import type {
-  AppExit,
   LocalNotificationSettings,
   LocalNotifications,
   PushMessaging,
   SplashKeeper,
   StorageAdapter,
-  UrlOpener,
 } from './types';
 
 export interface FakeStorage extends StorageAdapter {
@@ -34,17 +32,6 @@ export function createFakePush(token: string | null = null): PushMessaging & { t
     requestPermission: async () => undefined,
     setBackgroundMessageHandler() {},
     onMessage: () => () => {},
-  };
-}
-
-export function createFakeUrlOpener(): UrlOpener & { opened: string[] } {
-  const opened: string[] = [];
-  return {
-    opened,
-    async openUrl(url) {
-      opened.push(url);
-      return true;
-    },
   };
 }
 
@@ -85,14 +72,5 @@ export function createFakeSplash(): SplashKeeper & { calls: ('preventAutoHide' |
     calls,
     preventAutoHide: async () => void calls.push('preventAutoHide'),
     hide: async () => void calls.push('hide'),
-  };
-}
-
-export function createFakeAppExit(): AppExit & { exits: number } {
-  return {
-    exits: 0,
-    exitApp() {
-      this.exits += 1;
-    },
   };
 }

@@ -26,7 +26,7 @@ async function renderApp({ signedIn = false, failCategories = false } = {}) {
   else setup.transport.answer('getsections', categories);
   render(
     <RegistryProvider registry={setup.registry}>
-      <MainApp repository={setup.repository} splashKeeper={createFakeSplash()} />
+      <MainApp splashKeeper={createFakeSplash()} />
     </RegistryProvider>,
   );
   return setup;

@@ -14,12 +14,13 @@ import { AppSettingsBloc } from '@/logic/blocs/appSettings/appSettingsBloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserGetBonuses } from '@/logic/blocs/user/userEvent';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import type { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { debugLog } from '@/logic/log';
 import { splash } from '@/platform/splash';
 import type { SplashKeeper } from '@/platform/types';
 import { BannerHost } from '@/screens/components/banner/BannerHost';
 import { PaymentResultHost } from '@/screens/payment/PaymentResultHost';
+import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 import { useContentController } from '@/screens/contentControllerContext';
 import { AppLoadingScreen } from '@/screens/components/loading/AppLoadingScreen';
 import { documentTitle, linking } from '@/screens/navigation/linking';
@@ -46,14 +47,10 @@ async function loadCategories(contentController: ContentController, repository: 
 }
 
 interface Props {
-  readonly repository?: CategoriesRepository;
   readonly splashKeeper?: SplashKeeper;
 }
 
-export function MainApp({
-  repository = CategoriesRepository.instance,
-  splashKeeper = splash,
-}: Props) {
+export function MainApp({ splashKeeper = splash }: Props) {
   // Rebuilt on every settings state: the place where app-wide settings would enter.
   useBlocState(useBloc(AppSettingsBloc));
   const appLoadBloc = useBloc(AppLoadBloc);
@@ -61,6 +58,7 @@ export function MainApp({
   const loadState = useBlocState(appLoadBloc);
   const [loadFailed, setLoadFailed] = useState(false);
   const contentController = useContentController();
+  const repository = useCategoriesRepository();
 
   /** Loads what the app needs before the main screen; false when the catalogue could not be had. */
   const loadAppData = useCallback(async (): Promise<boolean> => {

@@ -9,6 +9,7 @@ import { GetBasketProducts } from './basket/basketEvent';
 import { BasketInitial } from './basket/basketState';
 import { BottomNavigationBloc } from './bottomNavigation/bottomNavigationBloc';
 import { CategoriesPopularBloc } from './categoriesPopular/categoriesPopularBloc';
+import { CategoriesSortBloc } from './categoriesSort/categoriesSortBloc';
 import { ContractBloc } from './contract/contractBloc';
 import { ContractLoad } from './contract/contractEvent';
 import { ContractInitial, ContractLoaded } from './contract/contractState';
@@ -32,7 +33,7 @@ import { WeeklyBloc } from './weekly/weeklyBloc';
 import { LoadWeekly } from './weekly/weeklyEvent';
 
 describe('createAppRegistry', () => {
-  it('holds the seventeen containers in order, each built once and only when asked for', async () => {
+  it('holds the eighteen containers in order, each built once and only when asked for', async () => {
     const { registry } = await createTestRegistry();
     expect(registry.registeredClasses).toEqual([
       AppLoadBloc,
@@ -52,6 +53,7 @@ describe('createAppRegistry', () => {
       PageBloc,
       RegionBloc,
       ContractBloc,
+      CategoriesSortBloc,
     ]);
     expect(registry.isCreated(BasketBloc)).toBe(false);
     expect(registry.get(BasketBloc)).toBe(registry.get(BasketBloc));

@@ -19,6 +19,7 @@ import { BasketBloc } from './basket/basketBloc';
 import { BasketReset } from './basket/basketEvent';
 import { BottomNavigationBloc } from './bottomNavigation/bottomNavigationBloc';
 import { CategoriesPopularBloc } from './categoriesPopular/categoriesPopularBloc';
+import { CategoriesSortBloc } from './categoriesSort/categoriesSortBloc';
 import { ContractBloc } from './contract/contractBloc';
 import { ContractReset } from './contract/contractEvent';
 import { FavoriteBloc } from './favorite/favoriteBloc';
@@ -33,7 +34,7 @@ import { RecommendationsBloc } from './recommendations/recommendationsBloc';
 import { RegionBloc } from './region/regionBloc';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from './searchMode/searchModeBloc';
 import { UserBloc } from './user/userBloc';
-import { UserAuthorized } from './user/userState';
+import { signedInUserId, UserAuthorized } from './user/userState';
 import { WeeklyBloc } from './weekly/weeklyBloc';
 
 export interface AppControllers {
@@ -57,9 +58,12 @@ export function createControllers(transport: CommonApi, { repository, push }: Co
   };
 }
 
-/** The app's registry; it also hands out its controllers to the views' own few requests. */
+/** The app's registry; it also hands out its controllers to the views' own few requests, and the category tree. */
 export class AppRegistry extends BlocRegistry {
-  constructor(readonly controllers: AppControllers) {
+  constructor(
+    readonly controllers: AppControllers,
+    readonly repository: CategoriesRepository,
+  ) {
     super();
   }
 }
@@ -79,7 +83,7 @@ export function createAppRegistry({
 }: AppRegistryDependencies = {}): AppRegistry {
   const controllers = createControllers(transport, { repository, push });
   const { contentController, userApiController, pageController } = controllers;
-  const registry = new AppRegistry(controllers);
+  const registry = new AppRegistry(controllers, repository);
 
   /** Runs `onSignOut` each time the customer leaves the signed-in state. */
   const whenSignedOut = (onSignOut: () => void) => {
@@ -95,10 +99,9 @@ export function createAppRegistry({
   /** Runs `onSignIn` each time a customer signs in during the run (not for the session restored at start). */
   const whenSignedIn = (onSignIn: (userId: string) => void) => {
     const userBloc = registry.get(UserBloc);
-    const idOf = (state: unknown) => (state instanceof UserAuthorized ? state.user.id : undefined);
-    let signedIn = idOf(userBloc.state);
+    let signedIn = signedInUserId(userBloc.state);
     return userBloc.subscribe((state) => {
-      const userId = idOf(state);
+      const userId = signedInUserId(state);
       if (userId !== undefined && userId !== signedIn) onSignIn(userId);
       signedIn = userId;
     });
@@ -142,5 +145,6 @@ export function createAppRegistry({
       const bloc = new ContractBloc({ contentController });
       whenSignedOut(() => void bloc.add(new ContractReset()));
       return bloc;
-    });
+    })
+    .register(CategoriesSortBloc, () => new CategoriesSortBloc());
 }

@@ -11,7 +11,7 @@ import {
   shapeError,
   type JsonMap,
 } from '@/logic/json/jsonFields';
-import { hashOf, textOf } from './textForm';
+import { textOf } from './textForm';
 import { decimalText } from '@/logic/numbers';
 
 export interface ContractItem {
@@ -64,21 +64,6 @@ export class ZarvoContract {
       other.active === this.active &&
       other.nomen === this.nomen
     );
-  }
-
-  get hashCode(): number {
-    return [
-      this.clientCode,
-      this.contractNumber,
-      this.contractDate.getTime(),
-      this.contractTime.getTime(),
-      this.contractDateAsString,
-      this.amountOfBonuses,
-      this.commissionAmount,
-      this.active,
-    ]
-      .map(hashOf)
-      .reduce((left, right) => left ^ right);
   }
 
   toString(): string {

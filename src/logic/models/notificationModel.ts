@@ -1,5 +1,4 @@
 import { requireString, type JsonMap } from '@/logic/json/jsonFields';
-import { hashOf } from './textForm';
 
 /** A push notification the shop has sent the customer. */
 export class ZarvoNotification {
@@ -35,10 +34,6 @@ export class ZarvoNotification {
       other.body === this.body &&
       other.dateCreated === this.dateCreated
     );
-  }
-
-  get hashCode(): number {
-    return hashOf(this.id) ^ hashOf(this.title) ^ hashOf(this.body) ^ hashOf(this.dateCreated);
   }
 
   toString(): string {

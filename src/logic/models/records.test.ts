@@ -98,13 +98,12 @@ describe('ZarvoContract', () => {
     expect(contract.nomen).toEqual([{ name: 'Кольцо', accrued: 320.5 }]);
   });
 
+  // Reading the amount (whole or not) is in contentControllerAnswers.test.ts, its display in ProfilePage.test.tsx.
   it.each([
-    [150, 150],
-    [150.5, 150.5],
-  ])('amount of bonuses %p', (value, expected) => {
-    const contract = ZarvoContract.fromMap(map({ AMOUNT_OF_BONUSES: value }));
-    expect(contract.amountOfBonuses).toBe(expected);
-    expect(contract.toString()).toContain(`amountOfBonuses: ${expected === 150 ? '150.0' : '150.5'},`);
+    [150, '150.0'],
+    [150.5, '150.5'],
+  ])('writes %p bonuses into its text form as %s', (value, text) => {
+    expect(ZarvoContract.fromMap(map({ AMOUNT_OF_BONUSES: value })).toString()).toContain(`amountOfBonuses: ${text},`);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { requireString, optionalString, type JsonMap } from '@/logic/json/jsonFields';
-import { hashOf } from './textForm';
 
 /** Where an offered item physically is: the shop's coordinates, city, address and phone. */
 export class ShopMap {
@@ -53,12 +52,6 @@ export class ShopMap {
       other.city === this.city &&
       other.address === this.address &&
       other.phone === this.phone
-    );
-  }
-
-  get hashCode(): number {
-    return (
-      hashOf(this.longtitude) ^ hashOf(this.latitude) ^ hashOf(this.city) ^ hashOf(this.address) ^ hashOf(this.phone)
     );
   }
 

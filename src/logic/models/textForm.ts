@@ -20,13 +20,3 @@ export function textOf(value: unknown): string {
   }
   return String(value);
 }
-
-/** A simple text hash, for records whose hash combines the hashes of their fields. */
-export function hashOf(value: unknown): number {
-  const text = textOf(value);
-  let hash = 0;
-  for (let index = 0; index < text.length; index++) {
-    hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
-  }
-  return hash;
-}

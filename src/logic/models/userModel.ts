@@ -1,7 +1,7 @@
 import { valuesEqual } from '@/logic/bloc/equality';
 
 import { requireList, requireString, type JsonMap } from '@/logic/json/jsonFields';
-import { hashOf, textOf } from './textForm';
+import { textOf } from './textForm';
 
 /** The signed-in customer. */
 export class ZarvoUser {
@@ -56,12 +56,6 @@ export class ZarvoUser {
       other.orders.length === this.orders.length &&
       other.orders.every((order, index) => sameJson(order, this.orders[index]))
     );
-  }
-
-  get hashCode(): number {
-    return [this.id, this.name, this.lastName, this.secondName, this.email, this.phoneNum, this.orders]
-      .map(hashOf)
-      .reduce((left, right) => left ^ right);
   }
 
   toString(): string {

@@ -44,7 +44,8 @@ describe('LocalNotificationService', () => {
       foregroundPresentation: { alert: true, sound: true, badge: true, banner: true, list: true },
     });
     expect(settings.onBackgroundTap).toBe(notificationTapBackground);
-    expect(settings.onTap({ id: '1', actionId: 'a', payload: 'p' })).toBeUndefined();
+    // A tap while the app is open leaves everything as it is: nothing logged, nothing shown.
+    settings.onTap({ id: '1', actionId: 'a', payload: 'p' });
     expect(log).not.toHaveBeenCalled();
     expect(plugin.shown).toEqual([]);
   });

@@ -8,11 +8,11 @@ import { GetProductFavorite, UpdatePage } from '@/logic/blocs/favorite/favoriteE
 import type { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { SearchModeExitSearch } from '@/logic/blocs/searchMode/searchModeEvent';
 import type { UserBloc } from '@/logic/blocs/user/userBloc';
-import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { signedInUserId } from '@/logic/blocs/user/userState';
 import { CatalogueRoutes } from '@/screens/navigation/routes';
 import type { TabNavigators } from '@/screens/navigation/tabNavigators';
 import { catalogueTabIndex, TabIndex } from '@/screens/navigation/tabs';
-import { SearchPage } from '@/screens/search/searchPages';
+import { SearchPage } from '@/screens/navigation/searchPages';
 
 export interface MainScreenContext {
   readonly bottomNavigationBloc: BottomNavigationBloc;
@@ -25,11 +25,6 @@ export interface MainScreenContext {
   readonly showCloseDialog: () => void;
 }
 
-function signedInUserId(userBloc: UserBloc): string | undefined {
-  const state = userBloc.state;
-  return state instanceof UserAuthorized ? state.user.id : undefined;
-}
-
 export function onPageTapped(index: number, context: MainScreenContext): void {
   const { bottomNavigationBloc, favoriteBloc, basketBloc, userBloc, navigators } = context;
   const current = bottomNavigationBloc.state.index;
@@ -38,7 +33,7 @@ export function onPageTapped(index: number, context: MainScreenContext): void {
     void favoriteBloc.add(new UpdatePage(index));
     navigators.popToTop(index);
   }
-  const userId = signedInUserId(userBloc);
+  const userId = signedInUserId(userBloc.state);
   if (index === TabIndex.favorites && userId !== undefined) void favoriteBloc.add(new GetProductFavorite(userId));
   if (index === TabIndex.basket && userId !== undefined) void basketBloc.add(new GetBasketProducts(userId));
   if (current === catalogueTabIndex && index === catalogueTabIndex && navigators.exists(catalogueTabIndex)) {

@@ -1,4 +1,7 @@
-import { documentTitle, pathFromState, stateFromPath } from './linking';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { documentTitle, linking, pathFromState, stateFromPath } from './linking';
 
 type Route = { name: string; params?: object; state?: Stack };
 type Stack = { index?: number; routes: Route[] };
@@ -76,5 +79,13 @@ describe('web addresses', () => {
     [undefined, 'Zarvo'],
   ])('names the browser tab after the page: %j', (options, title) => {
     expect(documentTitle(options)).toBe(title);
+  });
+});
+
+describe('deep links', () => {
+  it("open the app by the scheme that app.config.ts registers with the phone", () => {
+    const appConfig = fs.readFileSync(path.join(__dirname, '..', '..', '..', 'app.config.ts'), 'utf8');
+    const scheme = /^\s*scheme: '([^']+)',$/m.exec(appConfig)?.[1];
+    expect(linking.prefixes).toEqual([`${scheme}://`]);
   });
 });

@@ -1,5 +1,5 @@
 // The bottom bar's tabs: their places, route names and looks.
-import { type IconName } from '@/screens/components/icons/AppIcon';
+import type { IconName } from '@/screens/iconName';
 
 /** Each tab's place in the bottom bar; the bottom-navigation container selects tabs by it. */
 export const TabIndex = {

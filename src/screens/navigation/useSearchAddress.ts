@@ -7,9 +7,8 @@ import { useBlocState } from '@/logic/bloc';
 import type { SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { SearchModeExitSearch, SearchModeLoadStart } from '@/logic/blocs/searchMode/searchModeEvent';
 
-import { SearchPage } from '@/screens/search/searchPages';
-
 import type { SearchAddressParams } from './linking';
+import { SearchPage } from './searchPages';
 
 /** Call from the tab's own screen (the component of its tab route). */
 export function useSearchAddress(searchBloc: SearchModeBloc): void {

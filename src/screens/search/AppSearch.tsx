@@ -8,7 +8,7 @@ import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { SearchModeLoadStart } from '@/logic/blocs/searchMode/searchModeEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
-import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { signedInUserId } from '@/logic/blocs/user/userState';
 import { RegionDialog } from '@/screens/components/dialogs/deferredDialogs';
 import { openNotifications } from '@/screens/navigation/openNotifications';
 import { catalogueTabIndex } from '@/screens/navigation/tabs';
@@ -90,8 +90,7 @@ function OpenProductHeart({ tabIndex }: { tabIndex: number }) {
   if (productId === undefined) return null;
   const favorite = favorites.has(productId);
   const toggle = () => {
-    const user = userBloc.state;
-    const userId = user instanceof UserAuthorized ? user.user.id : undefined;
+    const userId = signedInUserId(userBloc.state);
     toggleFavorite(favoriteBloc, productId, userId, favorite);
   };
   return (

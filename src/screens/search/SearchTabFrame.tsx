@@ -8,13 +8,13 @@ import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavig
 import type { SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { SearchModeLoading } from '@/logic/blocs/searchMode/searchModeState';
 import { AppLoadingOverlay } from '@/screens/components/loading/AppLoadingOverlay';
+import { SearchPage } from '@/screens/navigation/searchPages';
 import { colors } from '@/theme';
 
 import { AppSearch } from './AppSearch';
 import { PageSearchBody } from './deferredSearchBody';
 import type { SearchMode } from './PageSearchBody';
 import { useSearchFailure } from './searchFailures';
-import { SearchPage } from './searchPages';
 
 interface Props {
   readonly searchBloc: SearchModeBloc;

@@ -4,7 +4,7 @@ import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { CategoriesSortFinish, type CategoriesSortEvent } from './categoriesSortEvent';
 import { CategoriesSorted, CategoriesSortInitial, type CategoriesSortState } from './categoriesSortState';
 
-/** Whether the catalogue tab's category tree has been regrouped; owned by the catalogue page. */
+/** Whether the catalogue tab's category tree has been regrouped; the registry keeps one for the run. */
 export class CategoriesSortBloc extends Bloc<CategoriesSortEvent, CategoriesSortState> {
   constructor() {
     super(new CategoriesSortInitial());

@@ -57,7 +57,12 @@ export class UserAuthorized extends UserState {
 /** The customer id the shop's lists take for a guest. */
 export const guestUserId = '-1';
 
+/** The signed-in customer's id; none for a guest (nothing is sent or kept for one). */
+export function signedInUserId(state: UserState): string | undefined {
+  return state instanceof UserAuthorized ? state.user.id : undefined;
+}
+
 /** The signed-in customer's id, or the guest id. */
 export function userIdOrGuest(state: UserState): string {
-  return state instanceof UserAuthorized ? state.user.id : guestUserId;
+  return signedInUserId(state) ?? guestUserId;
 }

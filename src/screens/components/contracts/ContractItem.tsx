@@ -12,6 +12,7 @@ import { PaymentFields } from '@/logic/models/paymentFields';
 import type { ZarvoUser } from '@/logic/models/userModel';
 import { decimalText, roundHalfAwayFromZero } from '@/logic/numbers';
 import { useContentController } from '@/screens/contentControllerContext';
+import { BouncingDots } from '@/screens/components/loading/BouncingDots';
 import { RowText } from '@/screens/components/orders/RowText';
 import { FormButton } from '@/screens/components/profile/FormButton';
 import { payGreen } from '@/screens/components/shared/controlLooks';
@@ -20,7 +21,6 @@ import { openPayment } from '@/screens/navigation/openPayment';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 
-import { BouncingDots } from './BouncingDots';
 import { contractDateText } from './contractDates';
 import { PriceField } from './PriceField';
 
@@ -112,7 +112,7 @@ function ContractPayment({ contract, user, navigateToHistory }: { contract: Zarv
           onPress={() => void pay()}
           style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
         >
-          {busy ? <BouncingDots size={20} /> : <Text style={styles.payText}>Оплатить</Text>}
+          {busy ? <BouncingDots /> : <Text style={styles.payText}>Оплатить</Text>}
         </Pressable>
       </View>
     </>

@@ -1,6 +1,6 @@
 // The category feed's filters: price range, only discounted goods, and one list per property.
 import type { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import type { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { filterProperties } from '@/logic/models/filterDocument';
 import { priceFilterCode } from '@/logic/productList/filterText';
 import { feedChoices } from '@/logic/productList/productListChoices';
@@ -13,13 +13,13 @@ export interface FilterDialogProps {
   visible: boolean;
   onClose: () => void;
   bloc: ProductsFeedBloc;
-  /** Where the category's filter document is read; the app's repository unless given. */
-  repository?: CategoriesRepository;
+  /** Where the category's filter document is read: the registry's repository in the app. */
+  repository: CategoriesRepository;
 }
 
 export function FilterDialog({ bloc, repository, ...dialog }: FilterDialogProps) {
   // The filter document is stored with each first page, so it is read again with every feed state.
-  const document = () => (repository ?? CategoriesRepository.instance).filters as Record<string, unknown>;
+  const document = () => repository.filters as Record<string, unknown>;
   return (
     <ProductListFilterDialog
       {...dialog}

@@ -8,7 +8,7 @@ import { iconShadow, type AppIconProps } from './appIconProps';
 import { iconGlyphs } from './iconGlyphs';
 
 export type { AppIconProps } from './appIconProps';
-export type { IconName } from './iconGlyphs';
+export type { IconName } from '@/screens/iconName';
 
 export function AppIcon({ name, size, color, style, shadow = false, testID }: AppIconProps) {
   const common = { size, color, style: shadow ? [styles.shadow, style] : style, testID } as const;

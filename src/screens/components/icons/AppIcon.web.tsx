@@ -7,7 +7,7 @@ import { iconShadow, type AppIconProps } from './appIconProps';
 import { iconBox, iconGlyphs } from './iconGlyphs';
 
 export type { AppIconProps } from './appIconProps';
-export type { IconName } from './iconGlyphs';
+export type { IconName } from '@/screens/iconName';
 
 const shadowFilter = `drop-shadow(0 ${iconShadow.dy}px ${iconShadow.blur / 2}px ${iconShadow.color})`;
 

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { IconName } from './iconGlyphs';
+import type { IconName } from '@/screens/iconName';
 
 export interface AppIconProps {
   readonly name: IconName;

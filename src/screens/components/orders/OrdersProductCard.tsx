@@ -8,7 +8,6 @@ import { GetOrdersProducts } from '@/logic/blocs/orders/ordersEvent';
 import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { debugLog } from '@/logic/log';
 import type { ZarvoCategory } from '@/logic/models/categoryModel';
 import type { OrdersProduct } from '@/logic/models/ordersProductModel';
@@ -18,12 +17,13 @@ import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { loadFailures } from '@/screens/components/loading/loadFailures';
 import { payGreen } from '@/screens/components/shared/controlLooks';
 import { DecoratedButton } from '@/screens/components/shared/DecoratedButton';
-import { hasJewellery } from '@/screens/consecutiveScreens/order/orderRules';
+import { hasJewellery } from './orderRules';
 import { useContentController } from '@/screens/contentControllerContext';
 import { openPayment } from '@/screens/navigation/openPayment';
 import { asPrice, roubles } from '@/screens/money';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
+import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 
 import { ProductOrderInfo } from './ProductOrderInfo';
 import { RowTextSpan } from './RowTextSpan';
@@ -48,7 +48,7 @@ export function OrdersProductCard({ order }: { order: OrdersProduct }) {
   const ordersBloc = useBloc(OrdersBloc);
   const userBloc = useBloc(UserBloc);
   const contentController = useContentController();
-  const { canCancel, canPay, paysOnline } = orderActions(order, CategoriesRepository.instance.categories);
+  const { canCancel, canPay, paysOnline } = orderActions(order, useCategoriesRepository().categories);
   const title = `Заказ №${order.orderId}`;
 
   const cancel = async () => {

@@ -6,13 +6,13 @@ import { useBloc, useBlocState } from '@/logic/bloc';
 import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
 import { GetOrdersProducts } from '@/logic/blocs/orders/ordersEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
-import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { signedInUserId } from '@/logic/blocs/user/userState';
 import { loadFailures } from '@/screens/components/loading/loadFailures';
 
 export function useOrdersWhenShown(shown: boolean): void {
   const user = useBlocState(useBloc(UserBloc));
   const ordersBloc = useBloc(OrdersBloc);
-  const userId = user instanceof UserAuthorized ? user.user.id : undefined;
+  const userId = signedInUserId(user);
   useEffect(() => {
     if (shown && userId !== undefined) void loadFailures(ordersBloc).send(new GetOrdersProducts(userId));
   }, [ordersBloc, userId, shown]);

@@ -26,7 +26,8 @@ function product(id: string, photos: string[], name = `Товар ${id}`) {
   return ZarvoProduct.fromMap(productJson({ ID: id, NAME: name, PHOTO: photos }));
 }
 
-const repository = CategoriesRepository.instance;
+// The tree every registry of these tests is built over.
+const repository = new CategoriesRepository();
 
 beforeEach(() => {
   repository.categories = [new ZarvoCategory('431', 'Ювелирные изделия', undefined, '1', '431')];
@@ -64,7 +65,7 @@ describe('cell shape', () => {
 
 describe('ProductsFeed', () => {
   it('shows "errror" for a category not in the list', async () => {
-    const { registry } = await createTestRegistry();
+    const { registry } = await createTestRegistry({ repository });
     repository.currentCategoryId = '999';
     await show(
       withRegistry(
@@ -77,7 +78,7 @@ describe('ProductsFeed', () => {
   });
 
   it('shows the grid when embedded whatever the category', async () => {
-    const { registry } = await createTestRegistry();
+    const { registry } = await createTestRegistry({ repository });
     repository.currentCategoryId = '999';
     await show(
       withRegistry(registry, <ProductsFeed products={[product('1', [])]} toTopButton={new ToTopButton()} isLastPage embedded />),
@@ -88,7 +89,7 @@ describe('ProductsFeed', () => {
   });
 
   it('shows the title, the chosen sort order, "Фильтры" and the loading footer', async () => {
-    const { registry } = await createTestRegistry();
+    const { registry } = await createTestRegistry({ repository });
     const feedBloc = registry.get(ProductsFeedBloc);
     await show(
       withRegistry(
@@ -119,7 +120,7 @@ describe('ProductsFeed', () => {
     [false, false, ['spinner']],
     [false, true, ['retry']],
   ])('last page %p, failed %p: footer %p', async (isLastPage, footerFailed, footer) => {
-    const { registry } = await createTestRegistry();
+    const { registry } = await createTestRegistry({ repository });
     const retry = jest.fn();
     await show(
       withRegistry(
@@ -145,7 +146,7 @@ describe('ProductsFeed', () => {
   it('gives guests of the feed a basket button that asks to sign in, and customers one that adds', async () => {
     const signIn = jest.spyOn(rootStack, 'push').mockImplementation(() => undefined);
     for (const signedIn of [false, true]) {
-      const { registry, transport } = await createTestRegistry({ signedIn });
+      const { registry, transport } = await createTestRegistry({ repository, signedIn });
       const view = await show(
         withRegistry(registry, <ProductsFeed products={[product('1', [])]} toTopButton={new ToTopButton()} isLastPage embedded />),
       );
@@ -165,7 +166,7 @@ describe('ProductsFeed', () => {
 
 describe('ProductGrid', () => {
   it('shows the right photo in a cell reused for another product', async () => {
-    const { registry } = await createTestRegistry();
+    const { registry } = await createTestRegistry({ repository });
     const first = [product('1', ['https://shop.test/a-0.jpg', 'https://shop.test/a-1.jpg', 'https://shop.test/a-2.jpg'])];
     const second = [product('2', ['https://shop.test/b-0.jpg', 'https://shop.test/b-1.jpg'])];
     const view = await show(withRegistry(registry, <ProductGrid products={first} userId={undefined} tabIndex={1} />));
@@ -186,7 +187,7 @@ describe('ProductGrid', () => {
     ['an available product', '12500', 'Товар 1, 12\u00a0500\u00a0₽', ['В избранное', 'В корзину']],
     ['an unavailable one', '0', 'Товар 1, Товар недоступен', ['В избранное']],
   ])('offers for %s the name, the heart and the basket as separate controls, the dots as 24-point tabs', async (_kind, price, name, others) => {
-    const { registry } = await createTestRegistry();
+    const { registry } = await createTestRegistry({ repository });
     const item = ZarvoProduct.fromMap(productJson({ ID: '1', NAME: 'Товар 1', PRICE: price, PHOTO: ['https://shop.test/a.jpg', 'https://shop.test/b.jpg'] }));
     await show(withRegistry(registry, <ProductGrid products={[item]} userId="-1" tabIndex={1} />));
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([others[0], name, ...others.slice(1)]);
@@ -202,7 +203,7 @@ describe('ProductGrid', () => {
   });
 
   it('rebuilds the hearts when the favourites change', async () => {
-    const { registry } = await createTestRegistry();
+    const { registry } = await createTestRegistry({ repository });
     await show(withRegistry(registry, <ProductGrid products={[product('1', []), product('2', [])]} userId="42" tabIndex={0} />));
     fireEvent.press(screen.getAllByLabelText('В избранное')[1]);
     expect(screen.getAllByLabelText('В избранное')).toHaveLength(1);
@@ -211,7 +212,7 @@ describe('ProductGrid', () => {
   });
 
   it('opens a product: records it for the tab, keeps the record, pushes on the tab stack with 4', async () => {
-    const { registry } = await createTestRegistry();
+    const { registry } = await createTestRegistry({ repository });
     await registry.get(BottomNavigationBloc).add(new BottomNavTap(1));
     const push = jest.spyOn(tabNavigators, 'push').mockImplementation(() => undefined);
     const item = product('7', [], 'Серьги');

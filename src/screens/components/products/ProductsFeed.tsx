@@ -7,12 +7,12 @@ import { useBloc, useBlocState } from '@/logic/bloc';
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
 import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
-import { UserAuthorized } from '@/logic/blocs/user/userState';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { signedInUserId } from '@/logic/blocs/user/userState';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { FilterDialog, SortDialog } from '@/screens/components/dialogs/deferredDialogs';
 import { ProductsLoadingAnimation } from '@/screens/components/loading/ProductsLoadingAnimation';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
+import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 
 import { CategoryBackButton } from './CategoryBackButton';
 import { ProductGrid } from './deferredProductGrid';
@@ -42,10 +42,9 @@ export function ProductsFeed({
   footerFailed = false,
   onRetryFooter,
 }: ProductsFeedProps) {
-  const repository = CategoriesRepository.instance;
+  const repository = useCategoriesRepository();
   const category = repository.categories.find((item) => item.id === repository.currentCategoryId);
-  const userState = useBlocState(useBloc(UserBloc));
-  const userId = userState instanceof UserAuthorized ? userState.user.id : undefined;
+  const userId = signedInUserId(useBlocState(useBloc(UserBloc)));
   const tabIndex = useBlocState(useBloc(BottomNavigationBloc)).index;
 
   if (!embedded && category === undefined) {
@@ -76,6 +75,7 @@ export function ProductsFeed({
 
 function FeedHeader({ title, feedBloc }: { title: string | undefined; feedBloc?: ProductsFeedBloc }) {
   const registryFeed = useBloc(ProductsFeedBloc);
+  const repository = useCategoriesRepository();
   const bloc = feedBloc ?? registryFeed;
   const { sortBy } = useBlocState(bloc);
   const { width } = useWindowDimensions();
@@ -87,7 +87,7 @@ function FeedHeader({ title, feedBloc }: { title: string | undefined; feedBloc?:
       <CategoryBackButton title={title} fontSize={width * 0.05} />
       <SortFilterButtons sortBy={sortBy} onSort={() => setDialog('sort')} onFilter={() => setDialog('filter')} />
       <SortDialog visible={dialog === 'sort'} onClose={close} bloc={bloc} />
-      <FilterDialog visible={dialog === 'filter'} onClose={close} bloc={bloc} />
+      <FilterDialog visible={dialog === 'filter'} onClose={close} bloc={bloc} repository={repository} />
     </View>
   );
 }

@@ -11,19 +11,19 @@ import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
 import { GetOrdersProducts } from '@/logic/blocs/orders/ordersEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { debugLog } from '@/logic/log';
 import { PaymentFields } from '@/logic/models/paymentFields';
+import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { loadFailures } from '@/screens/components/loading/loadFailures';
+import { BouncingDots } from '@/screens/components/loading/BouncingDots';
 import { controlLooks } from '@/screens/components/shared/controlLooks';
 import { useContentController } from '@/screens/contentControllerContext';
 import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 
-import { BouncingDots } from './BouncingDots';
-import { amountToPay, courierDeliveryId, hasJewellery, pickupAddress, pickupDeliveryId } from './orderRules';
+import { amountToPay, courierDeliveryId, hasJewellery, pickupAddress, pickupDeliveryId } from '@/screens/components/orders/orderRules';
 
 export function MakeOrderScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<BasketParamList>>();
@@ -31,6 +31,7 @@ export function MakeOrderScreen() {
   const userBloc = useBloc(UserBloc);
   const ordersBloc = useBloc(OrdersBloc);
   const contentController = useContentController();
+  const repository = useCategoriesRepository();
   const [deliveryId, setDeliveryId] = useState(courierDeliveryId);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
@@ -38,7 +39,7 @@ export function MakeOrderScreen() {
   // The page reads the basket as it is at each build; it does not follow it.
   const products = basketBloc.state.products;
   const address = pickupAddress(products);
-  const paysOnline = !hasJewellery(products, CategoriesRepository.instance.categories);
+  const paysOnline = !hasJewellery(products, repository.categories);
 
   const placeOrder = async () => {
     // One order per press: presses while the request runs are ignored.
@@ -113,7 +114,7 @@ export function MakeOrderScreen() {
           onPress={() => void placeOrder()}
           style={({ pressed }) => [Utils.getFilledButtonDecoration().container, styles.button, pressed && styles.pressed]}
         >
-          {loading ? <BouncingDots /> : <Text style={Utils.getFilledButtonDecoration().text}>Оформить</Text>}
+          {loading ? <BouncingDots label="Заказ оформляется" /> : <Text style={Utils.getFilledButtonDecoration().text}>Оформить</Text>}
         </Pressable>
       </ScrollView>
     </View>

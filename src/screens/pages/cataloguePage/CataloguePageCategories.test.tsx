@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RegistryProvider } from '@/logic/bloc';
+import type { AppRegistry } from '@/logic/blocs/appRegistry';
 import { CategoriesSortBloc } from '@/logic/blocs/categoriesSort/categoriesSortBloc';
 import { CategoriesSortFinish } from '@/logic/blocs/categoriesSort/categoriesSortEvent';
-import { CategoriesSortInitial } from '@/logic/blocs/categoriesSort/categoriesSortState';
+import { CategoriesSorted, CategoriesSortInitial } from '@/logic/blocs/categoriesSort/categoriesSortState';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { ZarvoCategory } from '@/logic/models/categoryModel';
 import type { FakeCommonApi } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
 
-import { catalogueCategoriesSortBloc, CataloguePageCategories } from './CataloguePageCategories';
+import { CataloguePageCategories } from './CataloguePageCategories';
 import { CatigoriesFeed } from './CatigoriesFeed';
 
 const category = (id: string, name: string, parentId?: string) => new ZarvoCategory(id, name, undefined, parentId, undefined);
@@ -31,9 +32,21 @@ describe('CataloguePageCategories', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  /** A registry over `repository`: its ordering container lives as long as it does. */
+  async function registryWith(repository: CategoriesRepository) {
+    return (await createTestRegistry({ repository })).registry;
+  }
+
+  function renderPage(registry: AppRegistry) {
+    return render(
+      <RegistryProvider registry={registry}>
+        <CataloguePageCategories openCategory={jest.fn()} />
+      </RegistryProvider>,
+    );
+  }
+
   it('shows a spinner for one second while the tree is regrouped, then the title and the tree', async () => {
-    const repository = repositoryWithTree();
-    render(<CataloguePageCategories sortBloc={new CategoriesSortBloc()} repository={repository} openCategory={jest.fn()} />);
+    renderPage(await registryWith(repositoryWithTree()));
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
     expect(screen.queryByText('Каталог')).toBeNull();
 
@@ -49,31 +62,37 @@ describe('CataloguePageCategories', () => {
   });
 
   it('shows the tree at once when the ordering already finished earlier', async () => {
-    const bloc = new CategoriesSortBloc();
-    const first = render(<CataloguePageCategories sortBloc={bloc} repository={repositoryWithTree()} />);
+    const registry = await registryWith(repositoryWithTree());
+    const first = renderPage(registry);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     first.unmount();
-    render(<CataloguePageCategories sortBloc={bloc} repository={repositoryWithTree({ sorted: true })} />);
+    renderPage(registry);
     expect(screen.getByText('Каталог')).toBeTruthy();
     expect(screen.queryByLabelText('Загрузка')).toBeNull();
   });
 
   it('leaving the page during the second stops the ordering, and coming back starts it again', async () => {
-    const bloc = new CategoriesSortBloc();
-    const first = render(<CataloguePageCategories sortBloc={bloc} repository={repositoryWithTree()} />);
+    const registry = await registryWith(repositoryWithTree());
+    const bloc = registry.get(CategoriesSortBloc);
+    const first = renderPage(registry);
     await act(() => jest.advanceTimersByTimeAsync(500));
     first.unmount();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(bloc.state).toBeInstanceOf(CategoriesSortInitial);
 
-    render(<CataloguePageCategories sortBloc={bloc} repository={repositoryWithTree()} />);
+    renderPage(registry);
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Ювелирные изделия')).toBeTruthy();
   });
 
-  it('keeps one ordering container for the catalogue page for the whole run', () => {
-    expect(catalogueCategoriesSortBloc()).toBe(catalogueCategoriesSortBloc());
+  it("orders through the registry's container, one for the whole run", async () => {
+    const registry = await registryWith(repositoryWithTree());
+    const bloc = registry.get(CategoriesSortBloc);
+    renderPage(registry);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(registry.get(CategoriesSortBloc)).toBe(bloc);
+    expect(bloc.state).toBeInstanceOf(CategoriesSorted);
   });
 });
 
@@ -124,12 +143,11 @@ describe('CataloguePageCategories with an odd list', () => {
     const repository = new CategoriesRepository();
     repository.categories = categories;
     const { registry, transport } = await createTestRegistry({ repository });
-    const sortBloc = new CategoriesSortBloc();
-    await sortBloc.add(new CategoriesSortFinish());
+    await registry.get(CategoriesSortBloc).add(new CategoriesSortFinish());
     repository.sortCategories();
     render(
       <RegistryProvider registry={registry}>
-        <CataloguePageCategories sortBloc={sortBloc} repository={repository} openCategory={jest.fn()} />
+        <CataloguePageCategories openCategory={jest.fn()} />
       </RegistryProvider>,
     );
     return { transport };

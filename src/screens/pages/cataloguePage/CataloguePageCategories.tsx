@@ -2,38 +2,25 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useBlocState } from '@/logic/bloc';
+import { useBloc, useBlocState } from '@/logic/bloc';
 import { CategoriesSortBloc, startSorting } from '@/logic/blocs/categoriesSort/categoriesSortBloc';
 import { CategoriesSortInitial } from '@/logic/blocs/categoriesSort/categoriesSortState';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { colors } from '@/theme';
 
 import { CatigoriesFeed } from './CatigoriesFeed';
 import { EmptyCatalogue } from './EmptyCatalogue';
 
-let catalogueSortBloc: CategoriesSortBloc | undefined;
-
-/** The catalogue page's ordering container: built on first use, kept for the application's life. */
-export function catalogueCategoriesSortBloc(): CategoriesSortBloc {
-  catalogueSortBloc ??= new CategoriesSortBloc();
-  return catalogueSortBloc;
-}
-
 export interface CataloguePageCategoriesProps {
-  /** Tests give their own; the page's own lifelong container by default. */
-  sortBloc?: CategoriesSortBloc;
-  repository?: CategoriesRepository;
   /** Opens a category's products; the catalogue stack by default. */
   openCategory?: (categoryId: string) => void;
 }
 
-export function CataloguePageCategories({
-  sortBloc,
-  repository = CategoriesRepository.instance,
-  openCategory,
-}: CataloguePageCategoriesProps) {
-  const bloc = sortBloc ?? catalogueCategoriesSortBloc();
+export function CataloguePageCategories({ openCategory }: CataloguePageCategoriesProps) {
+  // The registry's container lives for the whole run, so the tree is regrouped once.
+  const bloc = useBloc(CategoriesSortBloc);
+  const repository = useCategoriesRepository();
   const state = useBlocState(bloc);
   const sorting = state instanceof CategoriesSortInitial;
   const [width, setWidth] = useState(0);

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
 import { NotFoundView } from '@/screens/components/shared/NotFoundView';
 import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
@@ -25,9 +25,10 @@ function CategoryProductsRoute({
   navigation,
 }: NativeStackScreenProps<CatalogueParamList, typeof CatalogueRoutes.category>) {
   const categoryId = route.params?.categoryId;
+  const repository = useCategoriesRepository();
   // An address may name a category the shop does not have; the catalogue is loaded before any page shows.
   const category =
-    categoryId === undefined ? undefined : CategoriesRepository.instance.categories.find((item) => item.id === categoryId);
+    categoryId === undefined ? undefined : repository.categories.find((item) => item.id === categoryId);
   useEffect(() => {
     if (category) navigation.setOptions({ title: category.name });
   }, [category, navigation]);

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import type { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import type { ZarvoCategory } from '@/logic/models/categoryModel';
 import { pushToCategoryProducts } from '@/screens/navigation/pushToCategoryProducts';
 import { colors } from '@/theme';
@@ -12,13 +12,13 @@ import { PressBeneath } from '@/screens/components/shared/PressBeneath';
 import { SubCategoryItem } from './SubCategoryItem';
 
 export interface CatigoriesFeedProps {
-  repository?: CategoriesRepository;
+  repository: CategoriesRepository;
   /** Opens a category's products; the catalogue stack by default. */
   openCategory?: (categoryId: string) => void;
 }
 
 export function CatigoriesFeed({
-  repository = CategoriesRepository.instance,
+  repository,
   openCategory = pushToCategoryProducts,
 }: CatigoriesFeedProps) {
   return (

@@ -20,7 +20,8 @@ import {
   ProductsFeedLoadedLastPage,
   ProductsFilteredResponseChange,
 } from '@/logic/blocs/productsFeed/productsFeedState';
-import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import type { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
 import { ProductsFeed } from '@/screens/components/products/ProductsFeed';
@@ -36,15 +37,15 @@ export interface PageProductsBodyProps {
 }
 
 /** Points the feed and the filter dialog at a category. */
-function writeCurrentCategory(categoryId: string | undefined): void {
-  CategoriesRepository.instance.currentCategoryId = categoryId;
+function writeCurrentCategory(repository: CategoriesRepository, categoryId: string | undefined): void {
+  repository.currentCategoryId = categoryId;
 }
 
 /**
  * Whether this page is the one on screen (true outside a navigator). Coming back on top writes its
  * category and calls `onReturn`.
  */
-function usePageFocused(categoryId: string | undefined, onReturn: () => void): boolean {
+function usePageFocused(repository: CategoriesRepository, categoryId: string | undefined, onReturn: () => void): boolean {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   const latestOnReturn = useRef(onReturn);
@@ -54,7 +55,7 @@ function usePageFocused(categoryId: string | undefined, onReturn: () => void): b
   useEffect(() => {
     if (!navigation) return;
     const offFocus = navigation.addListener('focus', () => {
-      writeCurrentCategory(categoryId);
+      writeCurrentCategory(repository, categoryId);
       setFocused(true);
       latestOnReturn.current();
     });
@@ -63,7 +64,7 @@ function usePageFocused(categoryId: string | undefined, onReturn: () => void): b
       offFocus();
       offBlur();
     };
-  }, [navigation, categoryId]);
+  }, [navigation, repository, categoryId]);
   return focused;
 }
 
@@ -71,7 +72,7 @@ type FirstLoad = typeof InitialLoadStart | typeof ReloadWithFilter;
 
 export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
   const feedBloc = useBloc(ProductsFeedBloc);
-  const repository = CategoriesRepository.instance;
+  const repository = useCategoriesRepository();
   const [toTopButton] = useState(() => new ToTopButton());
   // Until the feed publishes after the page opened, its state belongs to an earlier page.
   const [stateWhenOpened] = useState(() => feedBloc.state);
@@ -80,7 +81,7 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
   const [footerFailed, setFooterFailed] = useState(false);
   // Back on top while the feed holds another category (opened over this page, or in another tab):
   // this page's own first page, so its next pages are not appended to the other's products.
-  const focused = usePageFocused(categoryId, () => {
+  const focused = usePageFocused(repository, categoryId, () => {
     if (feedBloc.feedCategoryId === categoryId) return;
     setFailedLoad(undefined);
     setFooterFailed(false);
@@ -89,7 +90,7 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
 
   // On every build, before the grid reads it: the feed and the filter dialog work on the category
   // of the page on screen. Pages further down the stack keep their id out of it.
-  if (focused) writeCurrentCategory(categoryId);
+  if (focused) writeCurrentCategory(repository, categoryId);
 
   useLayoutEffect(() => {
     const offFailures = feedBloc.failures.subscribe(({ event }: { event: ProductsFeedEvent }) => {
@@ -98,7 +99,7 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
       else if (event instanceof ReloadWithFilter) setFailedLoad(() => ReloadWithFilter);
     });
     // The page being opened is the one that loads.
-    writeCurrentCategory(categoryId);
+    writeCurrentCategory(repository, categoryId);
     void feedBloc.add(new InitialLoadStart());
     const offScroll = toTopButton.addNewListener(feedScrollListener(feedBloc, () => setFooterFailed(false)));
     return () => {

@@ -2,11 +2,11 @@
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { UserNotAuthorizedWidget } from '@/screens/components/shared/UserNotAuthorizedWidget';
 
 import { UserAuthorizedWidget } from './UserAuthorizedWidget';
-import { UserNotAuthorizedWidget } from './UserNotAuthorizedWidget';
 
 export function CheckoutPage() {
   const user = useBlocState(useBloc(UserBloc));
-  return user instanceof UserAuthorized ? <UserAuthorizedWidget userId={user.user.id} /> : <UserNotAuthorizedWidget />;
+  return user instanceof UserAuthorized ? <UserAuthorizedWidget userId={user.user.id} /> : <UserNotAuthorizedWidget tab="basket" />;
 }

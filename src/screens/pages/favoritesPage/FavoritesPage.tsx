@@ -5,10 +5,10 @@ import { useBloc, useBlocState } from '@/logic/bloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
+import { UserNotAuthorizedWidget } from '@/screens/components/shared/UserNotAuthorizedWidget';
 import { Utils } from '@/screens/utils';
 
 import { UserAuthorizedWidget } from './UserAuthorizedWidget';
-import { UserNotAuthorizedWidget } from './UserNotAuthorizedWidget';
 
 export function FavoritesPage() {
   const user = useBlocState(useBloc(UserBloc));
@@ -18,5 +18,5 @@ export function FavoritesPage() {
     () => favoriteBloc.subscribeWriteFailures(() => Utils.showErrorNotification('Не удалось сохранить избранное')),
     [favoriteBloc],
   );
-  return user instanceof UserAuthorized ? <UserAuthorizedWidget userId={user.user.id} /> : <UserNotAuthorizedWidget />;
+  return user instanceof UserAuthorized ? <UserAuthorizedWidget userId={user.user.id} /> : <UserNotAuthorizedWidget tab="favorites" />;
 }
