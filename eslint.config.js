@@ -12,4 +12,18 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  {
+    // Writes and their refusals are read in the controllers; nothing else reaches the API classes.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/logic/api/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='contentApi']",
+          message: 'Call the ContentController operation; only src/logic/api reaches ContentApi.',
+        },
+      ],
+    },
+  },
 ]);
