@@ -46,4 +46,18 @@ module.exports = defineConfig([
     files,
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   })),
+  {
+    // Writes and their refusals are read in the controllers; nothing else reaches the API classes.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/logic/api/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='contentApi']",
+          message: 'Call the ContentController operation; only src/logic/api reaches ContentApi.',
+        },
+      ],
+    },
+  },
 ]);

@@ -1,8 +1,8 @@
 import { CommonApi } from '@/logic/api/commonApi';
-import type { ContentApi } from '@/logic/api/contentApi';
 import type { ContentController } from '@/logic/api/controllers/contentController';
 import type { PageController } from '@/logic/api/controllers/pageController';
 import type { UserApiController } from '@/logic/api/controllers/userApiController';
+import { valueOrThrow } from '@/logic/api/controllers/writeResult';
 import { PaymentFields } from '@/logic/models/paymentFields';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { SortType, nameRequest } from '@/logic/models/sortType';
@@ -18,7 +18,6 @@ jest.mock('react-native', () => ({
 
 let shop: TestShop;
 let content: ContentController;
-let contentApi: ContentApi;
 let users: UserApiController;
 let pages: PageController;
 
@@ -29,7 +28,6 @@ beforeAll(async () => {
   ({ contentController: content, userApiController: users, pageController: pages } = controllersOver(common, {
     push: push as never,
   }));
-  contentApi = content.contentApi;
 });
 afterAll(() => shop.stop());
 
@@ -159,13 +157,13 @@ test('a customer signs in, orders, pays, and extends a contract with bonuses', a
 
   const [product] = await content.getWeeklyProducts();
   const before = await content.getBasket(user.id);
-  await contentApi.addToBasket(product.id, user.id);
-  await contentApi.addToBasket(product.id, user.id);
+  valueOrThrow(await content.addToBasket(product.id, user.id));
+  valueOrThrow(await content.addToBasket(product.id, user.id));
   expect((await content.getBasket(user.id)).length).toBe(before.length + 1);
-  await contentApi.setUserFavorite([product.id, before[0].id], user.id);
+  valueOrThrow(await content.setUserFavorite([product.id, before[0].id], user.id));
   expect((await content.getFavorites(user.id)).map((p) => p.id)).toEqual([product.id, before[0].id]);
 
-  const answer = await content.addOrder(product.shopMap.cityId, 34, product.shopMap.filialId, user);
+  const answer = valueOrThrow(await content.addOrder(product.shopMap.cityId, 34, product.shopMap.filialId, user));
   expect(await content.getBasket(user.id)).toEqual([]);
   const fields = PaymentFields.fromNewOrder(answer, user.email, shop.url);
   const gatewayPage = await postToGateway(fields.postBody);
@@ -183,14 +181,16 @@ test('a customer signs in, orders, pays, and extends a contract with bonuses', a
   expect(forged.status).toBe(400);
 
   const open = orders.find((o) => o.status === 'Создан' && o.payed === 'N')!;
-  await contentApi.cancelOrder(open.orderId);
+  valueOrThrow(await content.cancelOrder(open.orderId));
   expect((await content.getOrders(open.customerIdp)).find((o) => o.orderId === open.orderId)?.status).toBe('Отменён');
 
   const [contract] = await content.getCurrentContract(user.id);
   expect((await content.getContractHistory(user.id)).length).toBeGreaterThan(0);
   const toPay = contract.commissionAmount - 200;
-  const payment = await content.getContractPayWithBonuses(
-    '200.0', contract.clientCode, contract.contractDateAsString, contract.contractNumber, `${toPay.toFixed(1)}`, user.id,
+  const payment = valueOrThrow(
+    await content.getContractPayWithBonuses(
+      '200.0', contract.clientCode, contract.contractDateAsString, contract.contractNumber, `${toPay.toFixed(1)}`, user.id,
+    ),
   );
   const contractFields = PaymentFields.fromContractPayment(payment, user.email);
   const extended = await postToGateway(`${contractFields.postBodyContract}&action=pay`);
@@ -209,8 +209,8 @@ test.each([
 ])('an order placed with delivery %p is recorded and listed as %p', async (deliveryId, delivery) => {
   const user = await signedInCustomer();
   const [product] = await content.getWeeklyProducts();
-  await contentApi.addToBasket(product.id, user.id);
-  const answer = await content.addOrder(product.shopMap.cityId, deliveryId, product.shopMap.filialId, user);
+  valueOrThrow(await content.addToBasket(product.id, user.id));
+  const answer = valueOrThrow(await content.addOrder(product.shopMap.cityId, deliveryId, product.shopMap.filialId, user));
   const listed = (await content.getOrders(user.id)).find((order) => order.orderId === String(answer.ORDER_ID));
   expect(listed?.delivery).toBe(delivery);
 });

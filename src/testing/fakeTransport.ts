@@ -32,7 +32,7 @@ export class FakeCommonApi extends CommonApi {
   /** Makes requests matching `match` fail as the transport would. */
   fail(match: RegExp | string, status = 500): this {
     return this.answer(match, () => {
-      throw new TransportError(`The shop answered with status ${status}`, status);
+      throw new TransportError('serverError', `The shop answered with status ${status}`, status);
     });
   }
 

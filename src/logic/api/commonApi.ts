@@ -1,6 +1,7 @@
 // The one object that talks to the shop: GET {shop}/mobile_api/?token=…{path}, JSON answers.
 import { DEFAULT_REQUEST_TIMEOUT_MS, requestTimeoutMs, shopBaseUrl, shopToken } from '@/config';
 
+import type { FailureKind } from './failureKind';
 import { encodeQueryText, escapeValue } from './requestPath';
 import { parseOrderedJson } from '@/logic/json/orderedJson';
 
@@ -10,9 +11,13 @@ export interface ApiResponse {
   readonly data: unknown;
 }
 
+/** How a request failed before any answer could be read; a body that is not JSON counts as unreadable. */
+export type TransportFailureKind = Exclude<FailureKind, 'refused'>;
+
 /** No answer could be had: no connection, a time-out, a status outside 200 to 299, or a body that is not JSON. */
 export class TransportError extends Error {
   constructor(
+    readonly kind: TransportFailureKind,
     message: string,
     readonly status?: number,
   ) {
@@ -97,22 +102,23 @@ export class CommonApi {
       });
       body = await response.text();
     } catch (error) {
-      throw new TransportError(
-        controller.signal.aborted
-          ? `The shop did not answer within ${Math.round(this.timeoutMs / 1000)} s`
-          : `No connection to the shop: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      throw controller.signal.aborted
+        ? new TransportError('timeout', `The shop did not answer within ${Math.round(this.timeoutMs / 1000)} s`)
+        : new TransportError(
+            'noConnection',
+            `No connection to the shop: ${error instanceof Error ? error.message : String(error)}`,
+          );
     } finally {
       clearTimeout(timer);
     }
     if (response.status < 200 || response.status > 299) {
-      throw new TransportError(`The shop answered with status ${response.status}`, response.status);
+      throw new TransportError('serverError', `The shop answered with status ${response.status}`, response.status);
     }
     if (body.trim() === '') return { status: response.status, data: undefined };
     try {
       return { status: response.status, data: parseOrderedJson(body) };
     } catch {
-      throw new TransportError('The shop answered with something that is not JSON', response.status);
+      throw new TransportError('unreadable', 'The shop answered with something that is not JSON', response.status);
     }
   }
 }

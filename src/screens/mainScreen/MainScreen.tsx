@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
+import { describeWriteFailure } from '@/logic/api/controllers/writeResult';
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
@@ -99,8 +100,8 @@ export function MainScreen({ navigators = tabNavigators }: Props) {
   useEffect(() => {
     const state = userBloc.state;
     if (!(state instanceof UserAuthorized)) return;
-    contentController.savePushToken(Number.parseInt(state.user.id, 10)).catch((error: unknown) => {
-      debugLog('Push token was not saved:', error instanceof Error ? error.message : String(error));
+    void contentController.savePushToken(Number.parseInt(state.user.id, 10)).then((result) => {
+      if (result.outcome !== 'accepted') debugLog('Push token was not saved:', describeWriteFailure(result));
     });
     void notificationsBloc.add(new LoadNotifications(state.user.id));
     // Only at creation, not when the customer changes later.

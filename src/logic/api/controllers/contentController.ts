@@ -14,13 +14,11 @@ import type { ApiResponse } from '../commonApi';
 import type { ContentApi, ProductPageOptions } from '../contentApi';
 import { stringifyOrdered } from '@/logic/json/orderedJson';
 import { answerObject, dataList, dataObject, decodeEach } from './decode';
-import { refusalReason } from './shopRefusal';
-
-export type CancelOrderResult = { readonly cancelled: true } | { readonly cancelled: false; readonly reason: string };
+import { accepted, failed, sendWrite, type WriteResult } from './writeResult';
 
 export class ContentController {
   constructor(
-    readonly contentApi: ContentApi,
+    private readonly contentApi: ContentApi,
     private readonly push: PushMessaging,
   ) {}
 
@@ -101,23 +99,22 @@ export class ContentController {
     return decodeEach(dataList(response), OrdersProduct.fromMap, '"DATA"');
   }
 
-  /** Places the basket as an order; the result holds the new order's gateway values. */
-  async addOrder(
+  /** Places the basket as an order; an accepted result holds the new order's gateway values. */
+  addOrder(
     cityId: string | undefined,
     deliveryId: number,
     filialId: string | undefined,
     user: ZarvoUser,
-  ): Promise<JsonMap> {
-    return dataObject(await this.contentApi.addOrder(cityId, deliveryId, filialId, user));
+  ): Promise<WriteResult<JsonMap>> {
+    return sendWrite(() => this.contentApi.addOrder(cityId, deliveryId, filialId, user), 'onError', dataObject);
   }
 
   /**
-   * Cancels an order. The shop may refuse (an order already paid or handed over): the result then
-   * holds its reason, possibly empty. An answer that refuses nothing counts as done.
+   * Cancels an order. The shop may refuse (an order already paid or handed over) with its reason,
+   * possibly empty; an answer that refuses nothing counts as done.
    */
-  async cancelOrder(orderId: string): Promise<CancelOrderResult> {
-    const reason = refusalReason((await this.contentApi.cancelOrder(orderId)).data);
-    return reason === undefined ? { cancelled: true } : { cancelled: false, reason };
+  cancelOrder(orderId: string): Promise<WriteResult> {
+    return sendWrite(() => this.contentApi.cancelOrder(orderId), 'unlessSuccess');
   }
 
   async getCurrentContract(userId: string): Promise<ZarvoContract[]> {
@@ -130,19 +127,20 @@ export class ContentController {
     return decodeEach(dataList(response), ZarvoContract.fromMap, '"DATA"');
   }
 
-  /** Starts paying a contract extension; the result holds the payment's gateway values. */
-  async getContractPayWithBonuses(
+  /** Starts paying a contract extension; an accepted result holds the payment's gateway values. */
+  getContractPayWithBonuses(
     bonusSum: string,
     clientCode: string,
     contractDate: string,
     contractNumber: string,
     sum: string,
     userId: string,
-  ): Promise<JsonMap> {
-    const list = dataList(
-      await this.contentApi.getContractPayWithBonuses(bonusSum, clientCode, contractDate, contractNumber, sum, userId),
+  ): Promise<WriteResult<JsonMap>> {
+    return sendWrite(
+      () => this.contentApi.getContractPayWithBonuses(bonusSum, clientCode, contractDate, contractNumber, sum, userId),
+      'onError',
+      (response) => asJsonMap(dataList(response)[0], '"DATA"[0]'),
     );
-    return asJsonMap(list[0], '"DATA"[0]');
   }
 
   async getNotificationsHistory(userId: string): Promise<ZarvoNotification[]> {
@@ -153,11 +151,30 @@ export class ContentController {
     );
   }
 
-  /** Registers the device's push token for the customer; sends nothing when there is no token. */
-  async savePushToken(userId: number): Promise<void> {
-    const token = await this.push.getToken();
-    if (!token) return;
-    await this.contentApi.savePushToken([token], userId);
+  /** Adds the product to the customer's basket on the shop. */
+  addToBasket(productId: string, userId: string): Promise<WriteResult> {
+    return sendWrite(() => this.contentApi.addToBasket(productId, userId), 'onError');
+  }
+
+  delFromBasket(productId: string, userId: string): Promise<WriteResult> {
+    return sendWrite(() => this.contentApi.delFromBasket(productId, userId), 'onError');
+  }
+
+  /** Replaces the customer's favourites on the shop with `productIds`. */
+  setUserFavorite(productIds: readonly string[], userId: string): Promise<WriteResult> {
+    return sendWrite(() => this.contentApi.setUserFavorite(productIds, userId), 'onError');
+  }
+
+  /** Registers the device's push token for the customer; sends nothing (and counts as done) when there is no token. */
+  async savePushToken(userId: number): Promise<WriteResult> {
+    let token: string | null;
+    try {
+      token = await this.push.getToken();
+    } catch (error) {
+      return failed(error);
+    }
+    if (!token) return accepted;
+    return sendWrite(() => this.contentApi.savePushToken([token], userId), 'onError');
   }
 }
 

@@ -28,6 +28,8 @@ import {
 } from '@/testing/answerTable';
 import { contractJson, orderJson, productJson } from '@/testing/fakeTransport';
 
+import { valueOrThrow, type WriteResult } from './writeResult';
+
 const noCoordinates = ['0', '0'];
 /** The shop's coordinates are optional text; anything without a comma gives none. */
 const coordinates: FieldKind = { missing: noCoordinates, null: noCoordinates, text: noCoordinates, huge: noCoordinates };
@@ -217,8 +219,11 @@ const productList = (name: string, call: AnswerOperation['call'], options: ListO
 /** Search answers: none under "items" means no hits. */
 const noHits = { key: 'items', bodies: { emptyObject: gives([]) }, shapes: { missing: gives([]), null: gives([]) } };
 
-/** Operations whose answer is not read: any JSON body will do; only one the transport refuses fails. */
-function unreadAnswer(name: string, call: AnswerOperation['call']): AnswerOperation {
+/** Writes whose answer is read only for a refusal: any JSON body will do; only one the transport refuses fails. */
+function unreadAnswer(
+  name: string,
+  call: (controllers: Parameters<AnswerOperation['call']>[0]) => Promise<WriteResult<unknown>>,
+): AnswerOperation {
   const jsonBodies: BodyCase[] = [
     'empty',
     'spaces',
@@ -233,7 +238,7 @@ function unreadAnswer(name: string, call: AnswerOperation['call']): AnswerOperat
   ];
   return {
     name,
-    call: (controllers) => call(controllers).then(() => 'answered'),
+    call: (controllers) => call(controllers).then(valueOrThrow).then(() => 'answered'),
     cases: bodyCases({ DATA: [] }, Object.fromEntries(jsonBodies.map((body) => [body, gives('answered')]))),
   };
 }
@@ -362,7 +367,7 @@ describeAnswers([
     name: 'addOrder, read as a payment',
     call: async ({ contentController }) =>
       PaymentFields.fromNewOrder(
-        await contentController.addOrder('1', 34, '11', customer),
+        valueOrThrow(await contentController.addOrder('1', 34, '11', customer)),
         'a@b.ru',
         'https://shop.test',
       ),
@@ -376,7 +381,7 @@ describeAnswers([
     name: 'getContractPayWithBonuses, read as a payment',
     call: async ({ contentController }) =>
       PaymentFields.fromContractPayment(
-        await contentController.getContractPayWithBonuses('0.0', 'C-7', '2024-03-01', 'N-15', '1500.0', '42'),
+        valueOrThrow(await contentController.getContractPayWithBonuses('0.0', 'C-7', '2024-03-01', 'N-15', '1500.0', '42')),
         'a@b.ru',
       ),
     cases: [
@@ -422,8 +427,8 @@ describeAnswers([
     ],
   },
   unreadAnswer('savePushToken', ({ contentController }) => contentController.savePushToken(42)),
-  unreadAnswer('addToBasket', ({ contentController }) => contentController.contentApi.addToBasket('101', '42')),
-  unreadAnswer('delFromBasket', ({ contentController }) => contentController.contentApi.delFromBasket('101', '42')),
-  unreadAnswer('setUserFavorite', ({ contentController }) => contentController.contentApi.setUserFavorite(['101'], '42')),
-  unreadAnswer('cancelOrder', ({ contentController }) => contentController.contentApi.cancelOrder('5001')),
+  unreadAnswer('addToBasket', ({ contentController }) => contentController.addToBasket('101', '42')),
+  unreadAnswer('delFromBasket', ({ contentController }) => contentController.delFromBasket('101', '42')),
+  unreadAnswer('setUserFavorite', ({ contentController }) => contentController.setUserFavorite(['101'], '42')),
+  unreadAnswer('cancelOrder', ({ contentController }) => contentController.cancelOrder('5001')),
 ]);

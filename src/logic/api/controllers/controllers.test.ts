@@ -3,6 +3,8 @@ import { createFakePush } from '@/platform/fakes';
 import { contentControllerOver, controllersOver } from '@/testing/controllers';
 import { contractJson, FakeCommonApi, productJson } from '@/testing/fakeTransport';
 
+import { valueOrThrow } from './writeResult';
+
 function controllers(push = createFakePush()) {
   const transport = new FakeCommonApi();
   const built = controllersOver(transport, { push });
@@ -106,7 +108,7 @@ describe('decoding answers', () => {
       .answer('1cprolong_pay', { DATA: [{ Order_ID: 1 }, { Order_ID: 2 }] })
       .answer('getpushhistory', { DATA: [{ ID: '1', TITLE: 'Скидки', BODY: 'Только сегодня', DATE_CREATE: '01.03.2024' }] });
     expect((await content.getCurrentContract('42'))[0].commissionAmount).toBe(1500);
-    expect(await content.getContractPayWithBonuses('0.0', 'C-7', '2024-03-01', 'N-15', '1500.0', '42')).toEqual({
+    expect(valueOrThrow(await content.getContractPayWithBonuses('0.0', 'C-7', '2024-03-01', 'N-15', '1500.0', '42'))).toEqual({
       Order_ID: 1,
     });
     expect((await content.getNotificationsHistory('42')).map((n) => n.title)).toEqual(['Скидки']);
@@ -121,13 +123,14 @@ describe('decoding answers', () => {
 });
 
 describe('cancelling an order', () => {
+  const cancelled = { outcome: 'accepted', value: undefined };
   it.each([
-    ['the shop says it is done', { RESULT_MESSAGE: 'SUCCESS', DATA: [] }, { cancelled: true }],
-    ['an answer that refuses nothing', { DATA: [] }, { cancelled: true }],
-    ['an empty body', undefined, { cancelled: true }],
-    ['a refusal with its reason', { RESULT_MESSAGE: 'ERROR: Заказ уже оплачен', DATA: [] }, { cancelled: false, reason: 'Заказ уже оплачен' }],
-    ['a refusal in words of its own', { RESULT_MESSAGE: 'Заказ передан в доставку' }, { cancelled: false, reason: 'Заказ передан в доставку' }],
-    ['a refusal without a reason', { RESULT_MESSAGE: 'ERROR:' }, { cancelled: false, reason: '' }],
+    ['the shop says it is done', { RESULT_MESSAGE: 'SUCCESS', DATA: [] }, cancelled],
+    ['an answer that refuses nothing', { DATA: [] }, cancelled],
+    ['an empty body', undefined, cancelled],
+    ['a refusal with its reason', { RESULT_MESSAGE: 'ERROR: Заказ уже оплачен', DATA: [] }, { outcome: 'refused', reason: 'Заказ уже оплачен' }],
+    ['a refusal in words of its own', { RESULT_MESSAGE: 'Заказ передан в доставку' }, { outcome: 'refused', reason: 'Заказ передан в доставку' }],
+    ['a refusal without a reason', { RESULT_MESSAGE: 'ERROR:' }, { outcome: 'refused', reason: '' }],
   ])('reads %s', async (_name, answer, result) => {
     const { transport, content } = controllers();
     transport.answer('cancelorder', () => answer);
@@ -138,6 +141,6 @@ describe('cancelling an order', () => {
   it('fails when the shop cannot be reached', async () => {
     const { transport, content } = controllers();
     transport.fail('cancelorder');
-    await expect(content.cancelOrder('5001')).rejects.toThrow();
+    await expect(content.cancelOrder('5001')).resolves.toMatchObject({ outcome: 'failed', kind: 'serverError' });
   });
 });

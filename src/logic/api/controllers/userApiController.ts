@@ -4,13 +4,24 @@ import { asJsonMap, describeValue, requireString, shapeError, type JsonMap } fro
 import { ZarvoUser } from '@/logic/models/userModel';
 
 import { stringifyOrdered } from '@/logic/json/orderedJson';
+import type { ApiResponse } from '../commonApi';
 import type { UserApi } from '../userApi';
 import type { ContentController } from './contentController';
 import { answerObject, dataList, dataObject } from './decode';
+import { describeWriteFailure, sendWrite, type WriteResult } from './writeResult';
 
 export type SendSmsResult =
   | { id: unknown; errorCode: unknown }
   | { id: unknown; smsAmount: unknown; cost: unknown; balance: unknown };
+
+/** A sign-in step's answer must carry a "RESULT_MESSAGE" (else it is unreadable); one without "SUCCESS" refuses. */
+function confirmation(send: () => Promise<ApiResponse>): Promise<WriteResult> {
+  return sendWrite(async () => {
+    const response = await send();
+    requireString(answerObject(response), 'RESULT_MESSAGE');
+    return response;
+  }, 'unlessSuccess');
+}
 
 export class UserApiController {
   constructor(
@@ -36,14 +47,24 @@ export class UserApiController {
     const id = requireString(data, 'ID');
     if (!/^\d+$/.test(id)) shapeError(`"ID" must be a number, got ${describeValue(id)}`);
     const user = ZarvoUser.fromMap(data);
-    this.contentController.savePushToken(Number(id)).catch((error: unknown) => {
-      debugLog('Push token was not saved:', error instanceof Error ? error.message : String(error));
+    void this.contentController.savePushToken(Number(id)).then((result) => {
+      if (result.outcome !== 'accepted') debugLog('Push token was not saved:', describeWriteFailure(result));
     });
     return user;
   }
 
   async register(email: string, lastName: string, name: string, phone: string, secondName: string): Promise<JsonMap> {
     return answerObject(await this.userApi.register(email, lastName, name, phone, secondName));
+  }
+
+  /** Whether the shop confirms the typed code: only a "RESULT_MESSAGE" with "SUCCESS" does. */
+  confirmSmsCode(phone: string, code: number): Promise<WriteResult> {
+    return confirmation(() => this.userApi.sendSms(phone, code));
+  }
+
+  /** Registers the customer; done only when the "RESULT_MESSAGE" says "SUCCESS". */
+  registerCustomer(email: string, lastName: string, name: string, phone: string, secondName: string): Promise<WriteResult> {
+    return confirmation(() => this.userApi.register(email, lastName, name, phone, secondName));
   }
 
   /** The bonus records of the customer; the balance is "UF_BONUS" of the first. */

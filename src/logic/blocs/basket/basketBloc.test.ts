@@ -1,3 +1,4 @@
+import { failureKind, type ShopRefusal } from '@/logic/api/failureKind';
 import { ZarvoProduct } from '@/logic/models/productModel';
 import { deferred, flushPromises, runBloc, seed } from '@/testing/blocTest';
 import { contentControllerOver } from '@/testing/controllers';
@@ -202,6 +203,19 @@ describe('BasketBloc', () => {
       expect(view(bloc.state)[1]).toEqual(ids);
       expect(run.failures).toHaveLength(1);
       log.mockRestore();
+    });
+    it.each([
+      ['an add', new AddToBasket('7', '102', chain), 'add2basket'],
+      ['a delete', new DelFromBasket('7', '101'), 'delfrombasket'],
+    ])('%s the shop refuses leaves the list as the shop holds it and fails as a refusal with its reason', async (_name, event, method) => {
+      const { fake, bloc } = setup();
+      fake.answer(method, { RESULT_MESSAGE: 'ERROR: no such customer', DATA: [] });
+      const run = await runBloc(bloc, { seedState: new BasketProductLoaded([ring]), events: [event] });
+      expect(view(bloc.state)).toEqual(['BasketProductLoaded', ['101'], 34, false]);
+      expect(fake.paths).toHaveLength(1);
+      expect(run.failures.map((error) => [failureKind(error), (error as ShopRefusal).reason])).toEqual([
+        ['refused', 'no such customer'],
+      ]);
     });
   });
 

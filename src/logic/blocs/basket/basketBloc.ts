@@ -1,8 +1,7 @@
 // The customer's server-side basket, as a local copy patched by adds and deletes.
 import { Bloc, ListenerSet, type Emit, type Listener, type Turn } from '@/logic/bloc';
-import type { ApiResponse } from '@/logic/api/commonApi';
-import type { ContentApi } from '@/logic/api/contentApi';
 import type { ContentController } from '@/logic/api/controllers/contentController';
+import { describeWriteFailure, failureOf, valueOrThrow } from '@/logic/api/controllers/writeResult';
 import { debugLog } from '@/logic/log';
 
 import {
@@ -22,32 +21,13 @@ import {
   type BasketState,
 } from './basketState';
 
-/** The shop refuses an add with a result message that begins with "ERROR". */
-export class BasketAddRefused extends Error {
-  constructor(readonly resultMessage: string) {
-    super(`The shop refused the add: ${resultMessage}`);
-    this.name = 'BasketAddRefused';
-  }
-}
-
-function refusedAdd(answer: ApiResponse): void {
-  const data = answer.data;
-  const message =
-    data !== null && typeof data === 'object' && !Array.isArray(data)
-      ? (data as Record<string, unknown>).RESULT_MESSAGE
-      : undefined;
-  if (typeof message === 'string' && message.startsWith('ERROR')) throw new BasketAddRefused(message);
-}
-
 export class BasketBloc extends Bloc<BasketEvent, BasketState> {
   private readonly contentController: ContentController;
-  private readonly contentApi: ContentApi;
   private readonly requestListeners = new ListenerSet<string>();
 
   constructor({ contentController }: { contentController: ContentController }) {
     super(new BasketInitial());
     this.contentController = contentController;
-    this.contentApi = contentController.contentApi;
     this.on(GetBasketProducts, (event, emit) => this.getBasketProducts(event, emit));
     // A product's adds and deletes reach the shop in the order they were pressed, each once the
     // one before it has been answered.
@@ -81,9 +61,10 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
   }
 
   private async addToBasket(event: AddToBasket, emit: Emit<BasketState>, turn: Turn): Promise<void> {
-    // The shop takes the add request twice; the item shows only once both have been accepted.
-    refusedAdd(await this.contentApi.addToBasket(event.productId, event.userId));
-    refusedAdd(await this.contentApi.addToBasket(event.productId, event.userId));
+    // The shop takes the add request twice; the item shows only once both have been accepted. A
+    // refusal or a failure ends the handler, and reaches `failures` with its kind.
+    valueOrThrow(await this.contentController.addToBasket(event.productId, event.userId));
+    valueOrThrow(await this.contentController.addToBasket(event.productId, event.userId));
     // A later press of this product (a delete, another add) decides what the list shows.
     if (turn.superseded) return;
     const { products, deliveryId, isPayOnline } = this.state;
@@ -95,16 +76,15 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
     // The item leaves the list at once; a failed delete puts it back, as the shop still holds it.
     const removed = products.flatMap((product, index) => (product.id === event.productId ? [{ product, index }] : []));
     emit(new BasketProductLoaded(products.filter((product) => product.id !== event.productId), deliveryId, isPayOnline));
-    try {
-      await this.contentApi.delFromBasket(event.productId, event.userId);
-    } catch (error) {
-      debugLog('Basket delete failed:', error);
+    const result = await this.contentController.delFromBasket(event.productId, event.userId);
+    if (result.outcome !== 'accepted') {
+      debugLog('Basket delete failed:', describeWriteFailure(result));
       if (!turn.superseded && !this.state.products.some((product) => product.id === event.productId)) {
         const restored = [...this.state.products];
         for (const { product, index } of removed) restored.splice(Math.min(index, restored.length), 0, product);
         emit(new BasketProductLoaded(restored, this.state.deliveryId, this.state.isPayOnline));
       }
-      throw error;
+      throw failureOf(result);
     }
   }
 

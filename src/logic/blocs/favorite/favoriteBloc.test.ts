@@ -1,3 +1,4 @@
+import { failureKind } from '@/logic/api/failureKind';
 import { ZarvoProduct } from '@/logic/models/productModel';
 import { deferred, flushPromises, runBloc, seed } from '@/testing/blocTest';
 import { contentControllerOver } from '@/testing/controllers';
@@ -226,6 +227,16 @@ describe('FavoriteBloc', () => {
       expect(view(bloc.state)[1]).toEqual(after);
       expect(fake.paths.filter((path) => path.includes('getuserfavorite'))).toHaveLength(reloads);
       log.mockRestore();
+    });
+
+    it('tells a write the shop refuses as a refusal', async () => {
+      const { fake, bloc } = await setupLoaded();
+      fake.answer('setuserfavorite', { RESULT_MESSAGE: 'ERROR: no such customer', DATA: [] });
+      const told: unknown[] = [];
+      bloc.subscribeWriteFailures((error) => told.push(failureKind(error)));
+      await bloc.add(new MarkProductFavorite('103', '7'));
+      await flushPromises();
+      expect(told).toEqual(['refused']);
     });
   });
 

@@ -1,7 +1,7 @@
 // Favourite marks, the favourite products from the server, and the product page open in each tab.
 import { Bloc, ListenerSet, type Emit, type Listener } from '@/logic/bloc';
-import type { ContentApi } from '@/logic/api/contentApi';
 import type { ContentController } from '@/logic/api/controllers/contentController';
+import { describeWriteFailure, failureOf } from '@/logic/api/controllers/writeResult';
 import { userIdParam } from '@/logic/api/requestPath';
 import { debugLog } from '@/logic/log';
 import type { ZarvoProduct } from '@/logic/models/productModel';
@@ -25,7 +25,6 @@ class SendFavorites extends FavoriteEvent {
 
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   private readonly contentController: ContentController;
-  private readonly contentApi: ContentApi;
   /** For each running load, the ids un-marked since it started: its answer may still hold them. */
   private readonly unmarkedDuringLoads = new Set<Set<string>>();
   /** Ids a customer un-marked before their set on the shop was loaded: the shop's answer must not bring them back. */
@@ -41,7 +40,6 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   constructor({ contentController }: { contentController: ContentController }) {
     super(new FavoriteInitial());
     this.contentController = contentController;
-    this.contentApi = contentController.contentApi;
     this.on(GetProductFavorite, (event, emit) => this.getProductFavorite(event, emit));
     this.on(MarkProductFavorite, (event, emit) => this.markProductFavorite(event, emit));
     this.on(UnMarkProductFavorite, (event, emit) => this.unMarkProductFavorite(event, emit));
@@ -151,11 +149,10 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
         continue;
       }
       this.unsentFor = undefined;
-      try {
-        await this.contentApi.setUserFavorite([...this.state.favorites], userId);
-      } catch (error) {
-        debugLog('Favourites not stored:', error);
-        this.writeFailureListeners.notify(error);
+      const result = await this.contentController.setUserFavorite([...this.state.favorites], userId);
+      if (result.outcome !== 'accepted') {
+        debugLog('Favourites not stored:', describeWriteFailure(result));
+        this.writeFailureListeners.notify(failureOf(result));
         if (isCustomer(userId)) await this.showShopSet(userId, emit);
       }
     }

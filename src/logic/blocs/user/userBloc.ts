@@ -1,9 +1,10 @@
 // The customer session: sign-in by SMS code, registration, the bonus balance, and the one piece of
 // state that survives a restart (the signed-in customer, under the key "UserBloc").
 import type { UserApiController } from '@/logic/api/controllers/userApiController';
+import type { WriteResult } from '@/logic/api/controllers/writeResult';
 import { Bloc, type Handler } from '@/logic/bloc';
 import { debugLog } from '@/logic/log';
-import { asJsonList, asJsonMap, isJsonMap, requireInt, requireString, type JsonMap } from '@/logic/json/jsonFields';
+import { asJsonList, asJsonMap, isJsonMap, requireInt, type JsonMap } from '@/logic/json/jsonFields';
 import { ZarvoUser } from '@/logic/models/userModel';
 import { storage as appStorage } from '@/platform/storage';
 import type { StorageAdapter } from '@/platform/types';
@@ -118,8 +119,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     if (!(current instanceof UserAuthEnterSms)) return;
     const { phone } = current;
     emit(new UserAuthLoading());
-    const answer = await this.userApiController.checkSmsCode(phone, parseCode(event.code));
-    await this.signInIfConfirmed(answer, phone, emit);
+    const result = await this.userApiController.confirmSmsCode(phone, parseCode(event.code));
+    await this.signInIfConfirmed(result, phone, emit);
   }
 
   private async registrationSendData(
@@ -127,19 +128,20 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     emit: (state: UserState) => void,
   ): Promise<void> {
     emit(new UserAuthLoading());
-    const answer = await this.userApiController.register(
+    const result = await this.userApiController.registerCustomer(
       event.email,
       event.lastName,
       event.name,
       event.phone,
       event.secondName,
     );
-    await this.signInIfConfirmed(answer, event.phone, emit);
+    await this.signInIfConfirmed(result, event.phone, emit);
   }
 
-  /** The server confirms with "SUCCESS" somewhere in its "RESULT_MESSAGE". */
-  private async signInIfConfirmed(answer: JsonMap, phone: string, emit: (state: UserState) => void): Promise<void> {
-    if (!requireString(answer, 'RESULT_MESSAGE').includes('SUCCESS')) {
+  /** A refusal is an error state; a failure goes on to the sign-in step's handling. */
+  private async signInIfConfirmed(result: WriteResult, phone: string, emit: (state: UserState) => void): Promise<void> {
+    if (result.outcome === 'failed') throw result.error;
+    if (result.outcome === 'refused') {
       emit(new UserAuthError());
       return;
     }

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { valueOrThrow } from '@/logic/api/controllers/writeResult';
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
@@ -69,7 +70,7 @@ function ContractPayment({ contract, user, navigateToHistory }: { contract: Zarv
     try {
       const sum = amountToPay.current;
       const bonusSum = toKopecks(contract.commissionAmount - sum);
-      const answer = await contentController.getContractPayWithBonuses(
+      const result = await contentController.getContractPayWithBonuses(
         decimalText(bonusSum),
         contract.clientCode,
         contract.contractDateAsString,
@@ -77,8 +78,9 @@ function ContractPayment({ contract, user, navigateToHistory }: { contract: Zarv
         decimalText(sum),
         user.id,
       );
-      openPayment(PaymentFields.fromContractPayment(answer, user.email).postBodyContract, { kind: 'contract' });
-    } catch {
+      openPayment(PaymentFields.fromContractPayment(valueOrThrow(result), user.email).postBodyContract, { kind: 'contract' });
+    } catch (error) {
+      debugLog('Contract payment not started:', error instanceof Error ? error.message : String(error));
       Utils.showErrorNotification('Не удалось начать оплату');
     } finally {
       setBusy(false);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shopReturnUrl } from '@/config';
+import { describeWriteFailure } from '@/logic/api/controllers/writeResult';
 import { useBloc } from '@/logic/bloc';
 import { GetOrdersProducts } from '@/logic/blocs/orders/ordersEvent';
 import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
@@ -53,12 +54,10 @@ export function OrdersProductCard({ order }: { order: OrdersProduct }) {
 
   const cancel = async () => {
     setAsking(false);
-    try {
-      const result = await contentController.cancelOrder(order.orderId);
-      if (!result.cancelled) Utils.showErrorNotification(result.reason || cancelFailed);
-    } catch (error) {
-      debugLog('Order not cancelled:', error);
-      Utils.showErrorNotification(cancelFailed);
+    const result = await contentController.cancelOrder(order.orderId);
+    if (result.outcome !== 'accepted') {
+      debugLog('Order not cancelled:', describeWriteFailure(result));
+      Utils.showErrorNotification((result.outcome === 'refused' && result.reason) || cancelFailed);
     }
     // The list shows what the shop holds now, cancelled or not.
     void loadFailures(ordersBloc).send(new GetOrdersProducts(order.customerIdp));

@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { shopReturnUrl } from '@/config';
+import { valueOrThrow } from '@/logic/api/controllers/writeResult';
 import { useBloc } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { OrdersBloc } from '@/logic/blocs/orders/ordersBloc';
@@ -50,8 +51,8 @@ export function MakeOrderScreen() {
     setLoading(true);
     try {
       const { filialId, cityId } = products[0].shopMap;
-      const answer = await contentController.addOrder(cityId, deliveryId, filialId, userState.user);
-      const fields = PaymentFields.fromNewOrder(answer, userState.user.email, shopReturnUrl);
+      const result = await contentController.addOrder(cityId, deliveryId, filialId, userState.user);
+      const fields = PaymentFields.fromNewOrder(valueOrThrow(result), userState.user.email, shopReturnUrl);
       // The history (and the profile's count) shows the new order.
       void loadFailures(ordersBloc).send(new GetOrdersProducts(userState.user.id));
       navigation.replace(BasketRoutes.orderConfirmed, { orderId: fields.orderId, postBody: fields.postBody, paysOnline });
