@@ -11,7 +11,10 @@ import {
   scrollProductPage,
   waitForBarHeart,
   waitForProductPage,
+  restoreSession,
 } from '../lib/product';
+import { BUYER_ID } from '../lib/orders';
+import { openShopData } from '../lib/shopData';
 
 const CATEGORY = 'Часы';
 /** Scrolled to beyond four screen heights, the product page offers the back-to-top button. */
@@ -21,7 +24,12 @@ export const productRecommendationsFlow = productFlow(
   'product-recommendations',
   'ten recommendations, ten more at the end; one opens on top and the back row restores the heart',
   async (page, ctx, data) => {
-    const first = await openProductFromCategory(page, ctx, data, CATEGORY);
+    // The bar's heart marks for a customer (a guest's heart asks to sign in first).
+    const shop = openShopData(ctx.shop);
+    const favourites = new Set(shop.favorites(BUYER_ID));
+    shop.close();
+    await restoreSession(page, data.customerSession(BUYER_ID).document);
+    const first = await openProductFromCategory(page, ctx, data, CATEGORY, (product) => !favourites.has(product.id));
 
     await byText(page, 'Рекомендуемые').last().scrollIntoViewIfNeeded();
     await onScreen(byText(page, 'Рекомендуемые'), 'the heading "Рекомендуемые"');
@@ -52,6 +60,7 @@ export const productRecommendationsFlow = productFlow(
     await scrollProductPage(page, 1800);
     const recommended = await onScreen(page.locator('[data-testid^="product-card-"]'), 'a recommendation card');
     const second = data.byId(((await recommended.getAttribute('data-testid')) ?? '').replace('product-card-', ''));
+    if (favourites.has(second.id)) throw new Error(`the recommendation ${second.id} is already the customer's favourite: choose another customer`);
     await recommended.click({ position: { x: 40, y: 40 } });
     await waitForProductPage(page, second.name);
     await waitForBarHeart(page, 'unmarked', 'the recommended product\'s heart');
