@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 
 import type { PageAddress, PageRoute, PageTable } from './routeTable';
-import { RootRoutes, routeTable, type TabStackRoutes } from './routes';
+import { RootRoutes, routeTable, type RootParamList, type TabStackRoutes } from './routes';
 import type { TabRouteName } from './tabs';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -48,7 +48,7 @@ function addressedScreens(entries: readonly PageRoute[], prefix?: string): Recor
 }
 
 // Loosely typed: React Navigation types nested screens only for statically configured navigators.
-type AddressConfig = NonNullable<LinkingOptions<ReactNavigation.RootParamList>['config']>;
+type AddressConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
 
 const tabScreens = Object.fromEntries(
   tabStacks.map(([tab, stack]) => [
@@ -141,7 +141,7 @@ export function stateFromPath(path: string): ReturnType<typeof defaultStateFromP
   return defaultStateFromPath(path, config);
 }
 
-export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+export const linking: LinkingOptions<RootParamList> = {
   // The app's scheme (app.config.ts); on the web the browser's own address is read instead.
   prefixes: ['zarvo://'],
   config,

@@ -25,7 +25,11 @@ export interface PageRoute<Name extends string = string, Params = unknown> {
 
 /** A page of a stack; without `params` its route takes no parameters. */
 export function page<const Name extends string>(name: Name, address: PageAddress | undefined): PageRoute<Name, undefined>;
-export function page<const Name extends string, Params>(name: Name, address: PageAddress | undefined, params: Takes<Params>): PageRoute<Name, Params>;
+export function page<const Name extends string, Params>(
+  name: Name,
+  address: PageAddress | undefined,
+  params: Takes<Params>,
+): PageRoute<Name, Params>;
 export function page(name: string, address: PageAddress | undefined, params: Takes<unknown> = {}): PageRoute {
   return { name, address, takes: params };
 }
@@ -44,3 +48,8 @@ export function routeNames<Table extends PageTable>(table: Table): RouteNames<Ta
 export type ParamListOf<Table extends PageTable> = {
   [Key in keyof Table as Table[Key]['name']]: Table[Key] extends PageRoute<string, infer Params> ? Params : never;
 };
+
+/** The parameters of a push of `Route`: left out only where the route takes none or all are optional. */
+export type ParamsArg<ParamList, Route extends keyof ParamList> = undefined extends ParamList[Route]
+  ? [params?: ParamList[Route]]
+  : [params: ParamList[Route]];
