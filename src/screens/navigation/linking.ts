@@ -10,7 +10,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { PageAddress, PageRoute, PageTable } from './routeTable';
+import type { PageAddress, PageRoute, PageTable } from './pageRoute';
 import { RootRoutes, routeTable, type RootParamList, type TabStackRoutes } from './routes';
 import type { TabRouteName } from './tabs';
 

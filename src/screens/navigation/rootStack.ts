@@ -1,7 +1,7 @@
 // The app's root stack from outside it: pages that cover the tab bar go on here.
 import { StackActions } from '@react-navigation/native';
 
-import type { ParamsArg } from './routeTable';
+import type { ParamsArg } from './pageRoute';
 import type { RootParamList } from './routes';
 import { navigationRef } from './tabNavigators';
 

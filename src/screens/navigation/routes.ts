@@ -2,7 +2,7 @@
 // The route-name constants, the stacks' param lists and the linking configuration (linking.ts) are
 // read from it. Every tab stack starts at "/". An address is written relative to its stack's (the
 // catalogue tab's is "catalog"); a page without one keeps the address of the page under it.
-import { page, routeNames, takes, type PageTable, type ParamListOf } from './routeTable';
+import { page, routeNames, takes, type PageTable, type ParamListOf } from './pageRoute';
 import type { TabRouteName } from './tabs';
 
 export interface ProductRouteParams {

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { ParamsArg } from './routeTable';
+import type { ParamsArg } from './pageRoute';
 import {
   RootRoutes,
   type BasketParamList,
