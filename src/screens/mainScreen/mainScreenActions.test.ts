@@ -27,7 +27,7 @@ function fakeNavigators(depths: number[]) {
       calls.push(`pop ${tab}`);
       depths[tab] -= 1;
     },
-    push: (tab, route) => {
+    push: (tab, route, ..._params) => {
       calls.push(`push ${tab} ${route}`);
       depths[tab] += 1;
     },

@@ -10,15 +10,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import {
-  BasketRoutes,
-  CatalogueRoutes,
-  FavoriteRoutes,
-  MainPageRoutes,
-  ProfileRoutes,
-  RootRoutes,
-  SharedRoutes,
-} from './routes';
+import type { PageAddress, PageRoute, PageTable } from './pageRoute';
+import { RootRoutes, routeTable, type RootParamList, type TabStackRoutes } from './routes';
 import type { TabRouteName } from './tabs';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -29,82 +22,70 @@ export interface SearchAddressParams {
   readonly q?: string;
 }
 
-/** Where each tab's search lives in the address bar. */
-export const searchPaths: Partial<Record<TabRouteName, string>> = {
-  MainTab: '/search',
-  CatalogueTab: '/catalog/search',
-};
+const tabStacks = Object.entries(routeTable.tabs) as [TabRouteName, TabStackRoutes][];
 
-const productPath = 'product/:productId';
+/** Where each tab's search lives in the address bar. */
+export const searchPaths: Partial<Record<TabRouteName, string>> = Object.fromEntries(
+  tabStacks.flatMap(([tab, stack]) => (stack.searchPath ? [[tab, stack.searchPath]] : [])),
+);
+
+const pages = (table: PageTable): readonly PageRoute[] => Object.values(table);
+
+function pathOf(address: PageAddress): string {
+  return typeof address === 'string' ? address : address.path;
+}
+
+function addressUnder(prefix: string | undefined, address: PageAddress): PageAddress {
+  if (!prefix) return address;
+  return typeof address === 'string' ? `${prefix}/${address}` : { ...address, path: `${prefix}/${address.path}` };
+}
+
+/** A stack's screens in the linking configuration: every page with an address, in table order. */
+function addressedScreens(entries: readonly PageRoute[], prefix?: string): Record<string, PageAddress> {
+  return Object.fromEntries(
+    entries.flatMap((entry) => (entry.address === undefined ? [] : [[entry.name, addressUnder(prefix, entry.address)]])),
+  );
+}
 
 // Loosely typed: React Navigation types nested screens only for statically configured navigators.
-type AddressConfig = NonNullable<LinkingOptions<ReactNavigation.RootParamList>['config']>;
+type AddressConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
+
+const tabScreens = Object.fromEntries(
+  tabStacks.map(([tab, stack]) => [
+    tab,
+    {
+      path: stack.path,
+      initialRouteName: pages(stack.pages)[0].name,
+      screens: { ...addressedScreens(pages(stack.pages)), ...addressedScreens(pages(routeTable.shared), stack.sharedPath) },
+    },
+  ]),
+);
 
 const config = {
   initialRouteName: RootRoutes.main,
-  screens: {
-    [RootRoutes.main]: {
-      path: '',
-      screens: {
-        MainTab: {
-          path: '',
-          initialRouteName: MainPageRoutes.main,
-          screens: { [MainPageRoutes.main]: '', [SharedRoutes.product]: `home/${productPath}` },
-        },
-        CatalogueTab: {
-          path: 'catalog',
-          initialRouteName: CatalogueRoutes.categories,
-          screens: {
-            [CatalogueRoutes.categories]: '',
-            [CatalogueRoutes.category]: ':categoryId',
-            [SharedRoutes.product]: productPath,
-          },
-        },
-        FavoriteTab: {
-          path: 'favorites',
-          initialRouteName: FavoriteRoutes.favorites,
-          screens: { [FavoriteRoutes.favorites]: '', [SharedRoutes.product]: productPath },
-        },
-        BasketTab: {
-          path: 'basket',
-          initialRouteName: BasketRoutes.basket,
-          screens: { [BasketRoutes.basket]: '', [BasketRoutes.order]: 'order', [SharedRoutes.product]: productPath },
-        },
-        ProfileTab: {
-          path: 'profile',
-          initialRouteName: ProfileRoutes.profile,
-          screens: {
-            [ProfileRoutes.profile]: '',
-            [ProfileRoutes.information]: { path: 'info', exact: true },
-            [ProfileRoutes.tradeIn]: { path: 'info/trade-in', exact: true },
-            [ProfileRoutes.delivery]: { path: 'info/delivery', exact: true },
-            [ProfileRoutes.guarantees]: { path: 'info/guarantees', exact: true },
-            [ProfileRoutes.bonuses]: { path: 'info/bonuses', exact: true },
-            [ProfileRoutes.evaluation]: { path: 'info/evaluation', exact: true },
-            [ProfileRoutes.contractHistory]: 'contracts',
-            [SharedRoutes.product]: productPath,
-          },
-        },
-      },
-    },
-    [RootRoutes.product]: productPath,
-    [RootRoutes.notifications]: 'notifications',
-    [RootRoutes.auth]: 'sign-in',
-  },
+  screens: { ...addressedScreens(pages(routeTable.root)), [RootRoutes.main]: { path: '', screens: tabScreens } },
 } as unknown as AddressConfig;
+
+const everyPage = [...pages(routeTable.root), ...tabStacks.flatMap(([, stack]) => pages(stack.pages))];
 
 /**
  * Pages that keep the address of the page under them: they live on what the page under them
  * handed over (a payment's form, a photo, a placed order, the phone number being registered).
  */
-const addressless = new Set<string>([RootRoutes.payment, RootRoutes.fullScreen, BasketRoutes.orderConfirmed, RootRoutes.registration]);
+const addressless = new Set<string>(everyPage.filter((entry) => entry.address === undefined).map((entry) => entry.name));
 
-/** The only parameters an address carries; the rest (scroll thresholds, the previous product) stay in memory. */
+/**
+ * The only parameters an address carries: those its path names (`:productId`), and a search tab's
+ * query; the rest (scroll thresholds, the previous product) stay in memory.
+ */
 const addressParams: Record<string, readonly string[]> = {
-  [SharedRoutes.product]: ['productId'],
-  [CatalogueRoutes.category]: ['categoryId'],
-  MainTab: ['q'],
-  CatalogueTab: ['q'],
+  ...Object.fromEntries(
+    everyPage.flatMap((entry) => {
+      const names = entry.address === undefined ? [] : [...pathOf(entry.address).matchAll(/:(\w+)/g)].map((match) => match[1]);
+      return names.length > 0 ? [[entry.name, names]] : [];
+    }),
+  ),
+  ...Object.fromEntries(Object.keys(searchPaths).map((tab) => [tab, ['q']])),
 };
 
 function keptParams(route: AnyRoute): object | undefined {
@@ -160,7 +141,7 @@ export function stateFromPath(path: string): ReturnType<typeof defaultStateFromP
   return defaultStateFromPath(path, config);
 }
 
-export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+export const linking: LinkingOptions<RootParamList> = {
   // The app's scheme (app.config.ts); on the web the browser's own address is read instead.
   prefixes: ['zarvo://'],
   config,

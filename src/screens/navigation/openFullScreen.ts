@@ -1,13 +1,15 @@
 // Opening a view full screen over everything. What the page shows is not serialisable (views),
 // so it waits here under an id that travels in the route's parameters.
-import { RootRoutes } from './routes';
+import { RootRoutes, type FullScreenRouteParams } from './routes';
 import { rootStack } from './rootStack';
 
 const contents = new Map<string, unknown>();
 let lastId = 0;
 
+type FullScreenPush = (route: typeof RootRoutes.fullScreen, params: FullScreenRouteParams) => void;
+
 /** Keeps `content` for the full-screen page and pushes that page on the root stack. */
-export function openFullScreen(content: unknown, push: (route: string, params: object) => void = rootStack.push): string {
+export function openFullScreen(content: unknown, push: FullScreenPush = rootStack.push): string {
   lastId += 1;
   const contentId = `full-screen-${lastId}`;
   contents.set(contentId, content);

@@ -14,7 +14,7 @@ export const productStartScreenToShow = 4;
 
 /** The navigator a product screen goes on; a React Navigation stack's `navigation` fits. */
 export interface ProductNavigation {
-  push(route: string, params: ProductRouteParams): void;
+  push(route: typeof SharedRoutes.product, params: ProductRouteParams): void;
 }
 
 /** The root stack, over the tab bar. */

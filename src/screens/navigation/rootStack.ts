@@ -1,10 +1,12 @@
 // The app's root stack from outside it: pages that cover the tab bar go on here.
 import { StackActions } from '@react-navigation/native';
 
+import type { ParamsArg } from './pageRoute';
+import type { RootParamList } from './routes';
 import { navigationRef } from './tabNavigators';
 
 export const rootStack = {
-  push(route: string, params?: object): void {
+  push<Route extends keyof RootParamList>(route: Route, ...[params]: ParamsArg<RootParamList, Route>): void {
     if (!navigationRef.isReady()) return;
     const root = navigationRef.getRootState();
     navigationRef.dispatch({ ...StackActions.push(route, params), target: root?.key });

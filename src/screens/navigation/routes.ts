@@ -1,57 +1,9 @@
-// Route names and parameters of every stack. Every tab stack starts at "/".
-
-export const MainPageRoutes = {
-  main: '/',
-} as const;
-
-export const CatalogueRoutes = {
-  categories: '/',
-  /** Products of a category; parameter: the category id as text. */
-  category: '/category',
-} as const;
-
-export const FavoriteRoutes = {
-  favorites: '/',
-} as const;
-
-export const BasketRoutes = {
-  basket: '/',
-  order: '/order',
-  /** The thanks for a placed order; it replaces the order page. */
-  orderConfirmed: '/order/confirmed',
-} as const;
-
-export const ProfileRoutes = {
-  profile: '/',
-  information: '/information',
-  tradeIn: '/information/tradeIn',
-  delivery: '/information/delivery',
-  guarantees: '/information/guarantees',
-  bonuses: '/information/bonuses',
-  evaluation: '/information/evaluation',
-  /** The customer's contract history, as a full page. */
-  contractHistory: '/contractHistory',
-} as const;
-
-export const RootRoutes = {
-  main: 'Main',
-  /** Product screens opened from search results, over the tab bar. */
-  product: '/product',
-  /** A photo (or any view) full screen, as a transparent page over everything. */
-  fullScreen: '/fullScreen',
-  /** The history of push notifications, opened by the search bar's bell. */
-  notifications: '/notifications',
-  /** Sign-in by SMS code. */
-  auth: '/auth',
-  registration: '/registration',
-  /** The gateway's payment page in a web view. */
-  payment: '/payment',
-} as const;
-
-/** Pages every tab stack can push. */
-export const SharedRoutes = {
-  product: '/product',
-} as const;
+// Every stack's pages: route names, their parameters' types and their web addresses, in one table.
+// The route-name constants, the stacks' param lists and the linking configuration (linking.ts) are
+// read from it. Every tab stack starts at "/". An address is written relative to its stack's (the
+// catalogue tab's is "catalog"); a page without one keeps the address of the page under it.
+import { page, routeNames, takes, type PageTable, type ParamListOf } from './pageRoute';
+import type { TabRouteName } from './tabs';
 
 export interface ProductRouteParams {
   readonly productId: string;
@@ -94,51 +46,100 @@ export interface CategoryRouteParams {
   readonly categoryId?: string;
 }
 
-/** What every tab stack holds besides its own pages. */
-type SharedParamList = {
-  [SharedRoutes.product]: ProductRouteParams;
-};
-
-export type RootParamList = {
-  [RootRoutes.main]: undefined;
-  [RootRoutes.product]: ProductRouteParams;
-  [RootRoutes.notifications]: undefined;
-  [RootRoutes.fullScreen]: FullScreenRouteParams;
-  [RootRoutes.auth]: AuthRouteParams | undefined;
-  [RootRoutes.registration]: undefined;
-  [RootRoutes.payment]: PaymentRouteParams;
-};
-
-export type MainPageParamList = SharedParamList & {
-  [MainPageRoutes.main]: undefined;
-};
-
-export type CatalogueParamList = SharedParamList & {
-  [CatalogueRoutes.categories]: undefined;
-  [CatalogueRoutes.category]: CategoryRouteParams | undefined;
-};
-
-export type FavoriteParamList = SharedParamList & {
-  [FavoriteRoutes.favorites]: undefined;
-};
-
-export type BasketParamList = SharedParamList & {
-  [BasketRoutes.basket]: undefined;
-  [BasketRoutes.order]: undefined;
-  [BasketRoutes.orderConfirmed]: OrderConfirmedRouteParams;
-};
-
 export interface ContractHistoryRouteParams {
   readonly userId: string;
 }
 
-export type ProfileParamList = SharedParamList & {
-  [ProfileRoutes.profile]: undefined;
-  [ProfileRoutes.information]: undefined;
-  [ProfileRoutes.tradeIn]: undefined;
-  [ProfileRoutes.delivery]: undefined;
-  [ProfileRoutes.guarantees]: undefined;
-  [ProfileRoutes.bonuses]: undefined;
-  [ProfileRoutes.evaluation]: undefined;
-  [ProfileRoutes.contractHistory]: ContractHistoryRouteParams;
+/** The product screen, which the root stack and every tab stack can push. */
+const productPage = page('/product', 'product/:productId', takes<ProductRouteParams>());
+
+/** Pages every tab stack can push. */
+const sharedPages = { product: productPage } satisfies PageTable;
+
+const mainPagePages = {
+  main: page('/', ''),
+} satisfies PageTable;
+
+const cataloguePages = {
+  categories: page('/', ''),
+  /** Products of a category; parameter: the category id as text. */
+  category: page('/category', ':categoryId', takes<CategoryRouteParams | undefined>()),
+} satisfies PageTable;
+
+const favoritePages = {
+  favorites: page('/', ''),
+} satisfies PageTable;
+
+const basketPages = {
+  basket: page('/', ''),
+  order: page('/order', 'order'),
+  /** The thanks for a placed order; it replaces the order page. */
+  orderConfirmed: page('/order/confirmed', undefined, takes<OrderConfirmedRouteParams>()),
+} satisfies PageTable;
+
+const profilePages = {
+  profile: page('/', ''),
+  information: page('/information', { path: 'info', exact: true }),
+  tradeIn: page('/information/tradeIn', { path: 'info/trade-in', exact: true }),
+  delivery: page('/information/delivery', { path: 'info/delivery', exact: true }),
+  guarantees: page('/information/guarantees', { path: 'info/guarantees', exact: true }),
+  bonuses: page('/information/bonuses', { path: 'info/bonuses', exact: true }),
+  evaluation: page('/information/evaluation', { path: 'info/evaluation', exact: true }),
+  /** The customer's contract history, as a full page. */
+  contractHistory: page('/contractHistory', 'contracts', takes<ContractHistoryRouteParams>()),
+} satisfies PageTable;
+
+const rootPages = {
+  /** The main screen with its tabs; their stacks are in `tabStacks`. */
+  main: page('Main', ''),
+  /** Product screens opened from search results, over the tab bar. */
+  product: productPage,
+  /** A photo (or any view) full screen, as a transparent page over everything. */
+  fullScreen: page('/fullScreen', undefined, takes<FullScreenRouteParams>()),
+  /** The history of push notifications, opened by the search bar's bell. */
+  notifications: page('/notifications', 'notifications'),
+  /** Sign-in by SMS code. */
+  auth: page('/auth', 'sign-in', takes<AuthRouteParams | undefined>()),
+  registration: page('/registration', undefined),
+  /** The gateway's payment page in a web view. */
+  payment: page('/payment', undefined, takes<PaymentRouteParams>()),
+} satisfies PageTable;
+
+/** A tab's stack: where its addresses start, its own pages and the pages every tab stack can push. */
+export interface TabStackRoutes {
+  readonly path: string;
+  readonly pages: PageTable;
+  /** Where the shared pages' addresses start, under the tab's: the main tab's own is the root's, whose `/product/<id>` is taken. */
+  readonly sharedPath?: string;
+  /** The address of the tab's search results, when it has a search bar; the query goes in `q`. */
+  readonly searchPath?: string;
+}
+
+/** The five tab stacks, in bar order. */
+const tabStacks: Readonly<Record<TabRouteName, TabStackRoutes>> = {
+  MainTab: { path: '', pages: mainPagePages, sharedPath: 'home', searchPath: '/search' },
+  CatalogueTab: { path: 'catalog', pages: cataloguePages, searchPath: '/catalog/search' },
+  FavoriteTab: { path: 'favorites', pages: favoritePages },
+  BasketTab: { path: 'basket', pages: basketPages },
+  ProfileTab: { path: 'profile', pages: profilePages },
 };
+
+/** The root stack's pages (its main page holds the tabs), the tab stacks, and the pages they share. */
+export const routeTable = { root: rootPages, tabs: tabStacks, shared: sharedPages } as const;
+
+export const MainPageRoutes = routeNames(mainPagePages);
+export const CatalogueRoutes = routeNames(cataloguePages);
+export const FavoriteRoutes = routeNames(favoritePages);
+export const BasketRoutes = routeNames(basketPages);
+export const ProfileRoutes = routeNames(profilePages);
+export const RootRoutes = routeNames(rootPages);
+export const SharedRoutes = routeNames(sharedPages);
+
+/** What every tab stack holds besides its own pages. */
+export type SharedParamList = ParamListOf<typeof sharedPages>;
+export type RootParamList = ParamListOf<typeof rootPages>;
+export type MainPageParamList = SharedParamList & ParamListOf<typeof mainPagePages>;
+export type CatalogueParamList = SharedParamList & ParamListOf<typeof cataloguePages>;
+export type FavoriteParamList = SharedParamList & ParamListOf<typeof favoritePages>;
+export type BasketParamList = SharedParamList & ParamListOf<typeof basketPages>;
+export type ProfileParamList = SharedParamList & ParamListOf<typeof profilePages>;

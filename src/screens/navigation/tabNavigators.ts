@@ -6,10 +6,32 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { RootRoutes } from './routes';
-import { tabRouteNames } from './tabs';
+import type { ParamsArg } from './pageRoute';
+import {
+  RootRoutes,
+  type BasketParamList,
+  type CatalogueParamList,
+  type FavoriteParamList,
+  type MainPageParamList,
+  type ProfileParamList,
+  type RootParamList,
+  type SharedParamList,
+} from './routes';
+import { TabIndex, tabRouteNames } from './tabs';
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/** Each tab's stack by the tab's index. */
+interface TabStackParamLists {
+  [TabIndex.main]: MainPageParamList;
+  [TabIndex.catalogue]: CatalogueParamList;
+  [TabIndex.favorites]: FavoriteParamList;
+  [TabIndex.basket]: BasketParamList;
+  [TabIndex.profile]: ProfileParamList;
+}
+
+/** The pages a push onto the tab can name: a tab known only at run time takes the shared pages. */
+export type TabStackParamList<Tab extends number> = Tab extends keyof TabStackParamLists ? TabStackParamLists[Tab] : SharedParamList;
 
 /** What the main screen needs of the tab stacks; tests give a fake. */
 export interface TabNavigators {
@@ -19,7 +41,11 @@ export interface TabNavigators {
   depth(tab: number): number;
   popToTop(tab: number): void;
   pop(tab: number): void;
-  push(tab: number, route: string, params?: object): void;
+  push<Tab extends number, Route extends keyof TabStackParamList<Tab> & string>(
+    tab: Tab,
+    route: Route,
+    ...params: ParamsArg<TabStackParamList<Tab>, Route>
+  ): void;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -45,8 +71,8 @@ export const tabNavigators: TabNavigators = {
     const stack = tabStackState(tab);
     if (stack && stack.routes.length > 1) navigationRef.dispatch({ ...StackActions.pop(), target: stack.key });
   },
-  push(tab, route, params) {
+  push(tab, route, ...[params]) {
     const stack = tabStackState(tab);
-    if (stack) navigationRef.dispatch({ ...StackActions.push(route, params), target: stack.key });
+    if (stack) navigationRef.dispatch({ ...StackActions.push(route, params as object | undefined), target: stack.key });
   },
 };

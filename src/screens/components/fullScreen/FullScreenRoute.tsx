@@ -4,13 +4,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useState } from 'react';
 
 import { forgetFullScreenContent, fullScreenContent } from '@/screens/navigation/openFullScreen';
-import type { FullScreenRouteParams } from '@/screens/navigation/routes';
+import type { RootParamList, RootRoutes } from '@/screens/navigation/routes';
 
 import type { FullScreenInputs } from './fullScreenInputs';
 import { FullScreenPage } from './FullScreenPage';
 
 export function FullScreenRoute() {
-  const route = useRoute<RouteProp<Record<string, FullScreenRouteParams>>>();
+  const route = useRoute<RouteProp<RootParamList, typeof RootRoutes.fullScreen>>();
   const navigation = useNavigation();
   const { contentId } = route.params;
   const [inputs] = useState(() => fullScreenContent<FullScreenInputs>(contentId));

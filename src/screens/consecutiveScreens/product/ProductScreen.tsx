@@ -24,7 +24,7 @@ import { NotFoundView } from '@/screens/components/shared/NotFoundView';
 import { RecommendedProducts } from '@/screens/components/recommendations/RecommendedProducts';
 import { AnimatedFAB } from '@/screens/components/shared/AnimatedFAB';
 import { productStartScreenToShow } from '@/screens/navigation/openProduct';
-import type { ProductRouteParams } from '@/screens/navigation/routes';
+import type { SharedParamList, SharedRoutes } from '@/screens/navigation/routes';
 import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 
@@ -46,7 +46,7 @@ const buyButtonMargin = 10;
 const buyButtonHeight = 50;
 
 export function ProductScreen() {
-  const route = useRoute<RouteProp<Record<string, ProductRouteParams>>>();
+  const route = useRoute<RouteProp<SharedParamList, typeof SharedRoutes.product>>();
   const navigation = useNavigation();
   const { productId, startScreenToShow = productStartScreenToShow, previousProductId } = route.params;
   const { load, retry } = useProductById(String(productId));
