@@ -35,7 +35,7 @@ export function ProductCardRows({ products, userId, tabIndex, openOnRoot = false
   return (
     <View style={styles.rows} onLayout={(event) => setRowsWidth(event.nativeEvent.layout.width)}>
       {rows.map((row) => (
-        <View key={row.map((product) => product.id).join(':')} style={[styles.row, { height }]} testID="product-card-row">
+        <View key={row.map((product) => product.id).join(':')} style={[styles.row, { height }]} testID="card-row">
           {row.map((product) => (
             <View key={product.id} style={styles.cell}>
               <ProductGridCell

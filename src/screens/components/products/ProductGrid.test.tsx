@@ -105,7 +105,7 @@ describe('columns by the window\'s width', () => {
   /** The ids of the cards in each row, the way the rows hold them. */
   function shownRows(): string[][] {
     return screen
-      .getAllByTestId('product-card-row')
+      .getAllByTestId('card-row')
       .map((row) => within(row).getAllByTestId(/^product-card-\d+$/).map((card) => String(card.props.testID).replace('product-card-', '')));
   }
 
