@@ -4,10 +4,12 @@ import { VIEWPORT } from '../lib/browser';
 import { onScreen, waitForFeedTitle } from '../lib/catalogue';
 import { byLabel, byText, waitUntil } from '../lib/page';
 import {
+  DEMO_CUSTOMER_ID,
   barHeart,
   barHeartButton,
   openProductFromCategory,
   productFlow,
+  restoreSession,
   scrollProductPage,
   waitForBarHeart,
   waitForProductPage,
@@ -21,6 +23,8 @@ export const productRecommendationsFlow = productFlow(
   'product-recommendations',
   'ten recommendations, ten more at the end; one opens on top and the back row restores the heart',
   async (page, ctx, data) => {
+    // A customer: a guest's heart asks to sign in first.
+    await restoreSession(page, data.customerSession(DEMO_CUSTOMER_ID).document);
     const first = await openProductFromCategory(page, ctx, data, CATEGORY);
 
     await byText(page, 'Рекомендуемые').last().scrollIntoViewIfNeeded();
