@@ -1,13 +1,14 @@
 // The same walk at a phone's 390 × 844 and at a desktop's 1366 × 900: the main page, a feed, a
 // product, the basket and the profile, each looked at and checked for accessibility at both sizes.
-// Neither size has an element wider than the window or words hyphenated by the browser; on the
-// desktop the page is a centred column of at most 1200 px, a feed row holds at least 4 cards and
-// the product's buy button stands right of its photos. At both sizes the product page keeps its
+// Neither size has an element wider than the window or words hyphenated by the browser, and the
+// sort dialog is a centred sheet; on the desktop the page is a centred column of at most 1200 px,
+// a feed row holds at least 4 cards, the dialog is at most 560 px wide and the product's buy
+// button stands right of its photos. At both sizes the product page keeps its
 // back row at the top, and its heart leaves the search bar with it.
 import type { Page } from 'playwright-core';
 
 import { tapTab, waitForMainScreen, waitForSelectedTab } from '../lib/app';
-import { CARD_SELECTOR, onScreen, openCategory, shownCards, waitForFeedTitle } from '../lib/catalogue';
+import { CARD_SELECTOR, buttonWithText, offScreen, onScreen, openCategory, shownCards, waitForFeedTitle } from '../lib/catalogue';
 import type { Flow, FlowContext } from '../lib/flow';
 import {
   DESKTOP_VIEWPORT,
@@ -59,6 +60,17 @@ async function walk(page: Page, ctx: FlowContext, size: Size): Promise<void> {
     if (inRow < 4) throw new Error(`a feed row holds ${inRow} cards`);
   }
   await look(page, ctx, size, 'feed');
+
+  // The sort dialog: a sheet centred in the window, of bounded width on the desktop.
+  await (await onScreen(buttonWithText(page, 'Размер скидки'), 'the sort button')).click();
+  await onScreen(page.getByRole('heading', { name: 'Сортировка', exact: true }), 'the sort dialog');
+  const sheet = await boxOnTop(page, 'dialog-sheet');
+  const viewport = page.viewportSize()!;
+  if (Math.abs(sheet.left - (viewport.width - sheet.right)) > 1) throw new Error(`the dialog stands at ${sheet.left}…${sheet.right} px`);
+  if (size === 'desktop' && sheet.width > 560) throw new Error(`the dialog is ${sheet.width} px wide`);
+  await look(page, ctx, size, 'sort-dialog');
+  await (await onScreen(byLabel(page, 'Закрыть'), 'the dialog\'s close button')).click();
+  await offScreen(page.getByRole('heading', { name: 'Сортировка', exact: true }), 'the sort dialog');
 
   const data = openProductData(ctx.shop);
   const [card] = await shownCards(page);
