@@ -32,6 +32,7 @@ import { startFlow } from './flows/start';
 import { tabStacksFlow } from './flows/tabStacks';
 import { tabsFlow } from './flows/tabs';
 import { toTopFlow } from './flows/toTop';
+import { wideLayoutFlow } from './flows/wideLayout';
 import { addressHistoryFlow, addressLinksFlow, addressSearchFlow } from './flows/webAddresses';
 import type { Flow } from './lib/flow';
 
@@ -77,6 +78,7 @@ export const FLOWS: Flow[] = [
   badAnswersCatalogueFlow,
   badAnswersAccountFlow,
   orderCancelFlow,
+  wideLayoutFlow,
 ];
 /**
  * The flows the development build walks by default: together they visit every screen and the

@@ -78,10 +78,10 @@ async function runFlow(browser: Browser, shop: E2eShop, flow: Flow, build: WebBu
       open: async (pathname = '/') => {
         await page.goto(new URL(pathname, shop.url).href, { waitUntil: 'load' });
       },
-      screenshot: async (name) => {
+      screenshot: async (name, of = page) => {
         if (build !== 'production') return;
-        if (checksAccessibility) axe.push(await checkScreen(page, `${flow.name}-${name}`));
-        await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${flow.name}-${name}.png`) });
+        if (checksAccessibility) axe.push(await checkScreen(of, `${flow.name}-${name}`));
+        await of.screenshot({ path: path.join(SCREENSHOT_DIR, `${flow.name}-${name}.png`) });
       },
       allowConsole: (pattern) => {
         allowed.push(pattern);

@@ -48,3 +48,32 @@ export function contrastRatio(first: string, second: string): number {
 export function textColorOn(background: string): string {
   return contrastRatio(colors.onPrimary, background) >= minTextContrast ? colors.onPrimary : colors.onSurface;
 }
+
+/** The window widths where the layout changes: phones below `tablet`, desktops from `desktop`. */
+export const breakpoints = { tablet: 600, desktop: 1024 } as const;
+
+export type ScreenSize = 'phone' | 'tablet' | 'desktop';
+
+/** Which of the three layouts a window `width` px wide gets. */
+export function screenSize(width: number): ScreenSize {
+  if (width >= breakpoints.desktop) return 'desktop';
+  return width >= breakpoints.tablet ? 'tablet' : 'phone';
+}
+
+/** How each layout lays out the page. */
+export const layouts: Record<ScreenSize, { gridColumns: number }> = {
+  phone: { gridColumns: 2 },
+  tablet: { gridColumns: 3 },
+  desktop: { gridColumns: 5 },
+};
+
+/** The page's content is at most this wide, centred in a wider window. */
+export const contentMaxWidth = 1200;
+
+/**
+ * The width that sizes measured against the window (a feed's title) take on wider screens, so
+ * that texts keep their phone sizes there; phones use their own width.
+ */
+export function phoneScaleWidth(width: number): number {
+  return screenSize(width) === 'phone' ? width : 412;
+}

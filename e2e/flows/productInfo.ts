@@ -27,7 +27,11 @@ export const productInfoFlow = productFlow(
     const collapsed = await onScreen(byText(page, cut), 'the description cut at 300 characters');
     await collapsed.scrollIntoViewIfNeeded();
     await ctx.screenshot('collapsed');
-    await (await onScreen(page.getByRole('button', { name: 'Показать все', exact: true }), '"Показать все"')).click();
+    // The customer scrolls the button under the text up from behind the floating buy button (the
+    // page's search bar and back row stay at the top).
+    const showAll = page.getByRole('button', { name: 'Показать все', exact: true });
+    await showAll.evaluate((button) => button.scrollIntoView({ block: 'center' }));
+    await (await onScreen(showAll, '"Показать все"')).click();
     await onScreen(byText(page, product.preview), 'the whole description');
     // The whole description pushes its toggle below the fold.
     const collapse = page.getByRole('button', { name: 'Свернуть', exact: true });

@@ -8,10 +8,10 @@ import {
   barHeartButton,
   openProductFromCategory,
   productFlow,
+  restoreSession,
   scrollProductPage,
   waitForBarHeart,
   waitForProductPage,
-  restoreSession,
 } from '../lib/product';
 import { BUYER_ID } from '../lib/orders';
 import { openShopData } from '../lib/shopData';

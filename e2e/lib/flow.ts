@@ -6,8 +6,11 @@ export interface FlowContext {
   shop: E2eShop;
   /** Opens the app (or a path of it) in the flow's page. */
   open: (pathname?: string) => Promise<void>;
-  /** Checks the screen's accessibility and saves it as `e2e/screenshots/<flow>-<name>.png` (production build only). */
-  screenshot: (name: string) => Promise<void>;
+  /**
+   * Checks the screen's accessibility and saves it as `e2e/screenshots/<flow>-<name>.png` (production
+   * build only); `of` is a page of the flow's own (another window size), the flow's page by default.
+   */
+  screenshot: (name: string, of?: Page) => Promise<void>;
   /**
    * Console errors, page errors and React warnings matching `pattern` are expected in this flow (it
    * caused them on purpose); see `failedRequest` in consoleCheck.ts for requests failed on purpose.

@@ -22,6 +22,7 @@ import { BannerHost } from '@/screens/components/banner/BannerHost';
 import { PaymentResultHost } from '@/screens/payment/PaymentResultHost';
 import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 import { useContentController } from '@/screens/contentControllerContext';
+import { ContentColumn } from '@/screens/components/layout/ContentColumn';
 import { AppLoadingScreen } from '@/screens/components/loading/AppLoadingScreen';
 import { documentTitle, linking } from '@/screens/navigation/linking';
 import { navigationRef } from '@/screens/navigation/tabNavigators';
@@ -93,18 +94,20 @@ export function MainApp({ splashKeeper = splash }: Props) {
       <StatusBar style="light" />
       <View style={styles.frame}>
         <StatusBarBackground />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={{ formatter: documentTitle }}
-        >
-          {loadState instanceof AppLoaded ? (
-            <RootNavigator />
-          ) : (
-            <AppLoadingScreen failed={loadFailed} onRetry={retry} />
-          )}
-        </NavigationContainer>
+        <ContentColumn>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: documentTitle }}
+          >
+            {loadState instanceof AppLoaded ? (
+              <RootNavigator />
+            ) : (
+              <AppLoadingScreen failed={loadFailed} onRetry={retry} />
+            )}
+          </NavigationContainer>
+        </ContentColumn>
       </View>
       <BannerHost />
       <PaymentResultHost />

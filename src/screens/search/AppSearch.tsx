@@ -23,11 +23,15 @@ export interface AppSearchProps {
   initialQuery: string;
   /** The selected bottom tab. */
   tabIndex: number;
+  /** Whether the heart of the product open in the tab shows (not while its search results do). */
+  showOpenProduct?: boolean;
+  /** Called once a search has been sent, for a bar shown away from its tab's results. */
+  onSearched?: () => void;
 }
 
 export const searchBarHeight = 50;
 
-export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
+export function AppSearch({ initialQuery, tabIndex, showOpenProduct = true, onSearched }: AppSearchProps) {
   const [text, setText] = useState(initialQuery);
   const [regionDialogVisible, setRegionDialogVisible] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -47,6 +51,7 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
     input.current?.blur();
     Keyboard.dismiss();
     void searchFailures(searchBloc).send(new SearchModeLoadStart(text));
+    onSearched?.();
   };
 
   return (
@@ -74,7 +79,7 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
           <AppIcon name="search" size={24} color={colors.primary} />
         </Pressable>
       </View>
-      <OpenProductHeart tabIndex={tabIndex} />
+      {showOpenProduct && <OpenProductHeart tabIndex={tabIndex} />}
       <IconButton icon="notifications-none" label="Уведомления" onPress={() => openNotifications()} />
       <RegionDialog visible={regionDialogVisible} onClose={() => setRegionDialogVisible(false)} />
     </View>

@@ -13,6 +13,7 @@ import { colors } from '@/theme';
 
 import { AppSearch } from './AppSearch';
 import { PageSearchBody } from './deferredSearchBody';
+import { SearchBarAbove } from './searchBarAbove';
 import type { SearchMode } from './PageSearchBody';
 import { useSearchFailure } from './searchFailures';
 
@@ -37,14 +38,16 @@ export function SearchTabFrame({ searchBloc, mode, coverWhileSearching, children
 
   return (
     <View style={styles.page}>
-      <AppSearch initialQuery={search.query} tabIndex={tabIndex} />
-      <View style={styles.content}>
-        <View style={[styles.mode, search.index !== SearchPage.tabContent && styles.hidden]}>{children}</View>
-        <View style={[styles.mode, search.index !== SearchPage.results && styles.hidden]}>
-          {searched && <PageSearchBody mode={mode} />}
+      <AppSearch initialQuery={search.query} tabIndex={tabIndex} showOpenProduct={search.index === SearchPage.tabContent} />
+      <SearchBarAbove.Provider value>
+        <View style={styles.content}>
+          <View style={[styles.mode, search.index !== SearchPage.tabContent && styles.hidden]}>{children}</View>
+          <View style={[styles.mode, search.index !== SearchPage.results && styles.hidden]}>
+            {searched && <PageSearchBody mode={mode} />}
+          </View>
+          {covered && <AppLoadingOverlay />}
         </View>
-        {covered && <AppLoadingOverlay />}
-      </View>
+      </SearchBarAbove.Provider>
     </View>
   );
 }

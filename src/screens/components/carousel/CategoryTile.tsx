@@ -7,7 +7,15 @@ import type { ZarvoCategory } from '@/logic/models/categoryModel';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { colors } from '@/theme';
 
-import { carouselHeight, tileInset, tileNameGap, tileNameLineHeight, tilePhotoSize, tileWidth } from './carouselGeometry';
+import {
+  carouselHeight,
+  tileInset,
+  tileNameFontSize,
+  tileNameGap,
+  tileNameLineHeight,
+  tilePhotoSize,
+  tileWidth,
+} from './carouselGeometry';
 
 export const tileColors = {
   /** Behind a picture while it loads, and the whole placeholder of a tile without one. */
@@ -43,7 +51,7 @@ export function CategoryTile({ category }: { category: ZarvoCategory }) {
   return (
     <View style={styles.tile}>
       <TilePhoto uri={category.photo} />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={[styles.name, { fontSize: tileNameFontSize(category.name) }]} numberOfLines={2}>
         {category.name}
       </Text>
     </View>
@@ -73,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { width: '100%', height: '100%' },
-  name: { marginTop: tileNameGap, fontSize: 13, lineHeight: tileNameLineHeight, textAlign: 'center', color: colors.onSurface },
+  name: { marginTop: tileNameGap, lineHeight: tileNameLineHeight, textAlign: 'center', color: colors.onSurface },
   line: { height: 10, borderRadius: 5, backgroundColor: tileColors.photoBackground },
   firstLine: { marginTop: 9, width: '80%' },
   secondLine: { marginTop: 6, width: '50%' },

@@ -25,7 +25,7 @@ export function DialogSheet({ visible, onClose, title, children, footer }: Dialo
       <View style={styles.screen}>
         <Pressable testID="dialogBackdrop" accessible={false} tabIndex={-1} style={styles.backdrop} onPress={onClose} />
         {visible && (
-          <View ref={sheetRef} tabIndex={-1} style={styles.sheet} accessibilityViewIsModal>
+          <View ref={sheetRef} tabIndex={-1} style={styles.sheet} accessibilityViewIsModal testID="dialog-sheet">
             <View style={styles.header}>
               <Text accessibilityRole="header" style={styles.title}>
                 {title}

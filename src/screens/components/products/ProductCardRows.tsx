@@ -1,4 +1,4 @@
-// Products as plain two-column rows of cards, for lists that sit inside a page's own scrolling
+// Products as plain rows of cards (as many columns as the grid's), for lists that sit inside a page's own scrolling
 // column (the week's products, recommendations), where a virtualised grid cannot be nested.
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -8,7 +8,7 @@ import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 
-import { cellGap, cellHeight, gridPadding } from './gridGeometry';
+import { cellGap, cellHeight, gridColumns, gridPadding } from './gridGeometry';
 import { ProductGridCell } from './ProductGridCell';
 
 export interface ProductCardRowsProps {
@@ -29,12 +29,13 @@ export function ProductCardRows({ products, userId, tabIndex, openOnRoot = false
   const window = useWindowDimensions();
   const [rowsWidth, setRowsWidth] = useState(window.width);
   const height = cellHeight(rowsWidth, window.width, window.height);
+  const columns = gridColumns(window.width);
   const rows: ZarvoProduct[][] = [];
-  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
+  for (let i = 0; i < products.length; i += columns) rows.push(products.slice(i, i + columns));
   return (
     <View style={styles.rows} onLayout={(event) => setRowsWidth(event.nativeEvent.layout.width)}>
       {rows.map((row) => (
-        <View key={row.map((product) => product.id).join(':')} style={[styles.row, { height }]}>
+        <View key={row.map((product) => product.id).join(':')} style={[styles.row, { height }]} testID="card-row">
           {row.map((product) => (
             <View key={product.id} style={styles.cell}>
               <ProductGridCell
@@ -49,7 +50,9 @@ export function ProductCardRows({ products, userId, tabIndex, openOnRoot = false
               />
             </View>
           ))}
-          {row.length === 1 && <View style={styles.cell} />}
+          {Array.from({ length: columns - row.length }, (_, gap) => (
+            <View key={`gap-${gap}`} style={styles.cell} />
+          ))}
         </View>
       ))}
     </View>

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { RegistryProvider, type BlocRegistry } from '@/logic/bloc';
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
@@ -18,7 +20,9 @@ import { productJson } from '@/testing/fakeTransport';
 import { settleList } from '@/testing/settleList';
 import { createTestRegistry } from '@/testing/testRegistry';
 
-import { cellAspectRatio, cellHeight, ProductGrid } from './ProductGrid';
+import { cellSidePadding, cellWidth } from './gridGeometry';
+import { cellAspectRatio, cellHeight, gridColumns, ProductGrid } from './ProductGrid';
+import { ProductCardRows } from './ProductCardRows';
 import { ProductsFeed } from './ProductsFeed';
 import { ToTopButton } from './ToTopButton';
 
@@ -51,15 +55,81 @@ describe('cell shape', () => {
     [390, 844, 6 / 11],
     [400, 600, 11 / 8],
     [400, 601, 6 / 11],
-    [1024, 768, 11 / 8],
+    // From 600 px the cards keep the tall phone shape, however wide the window.
+    [600, 400, 6 / 11],
+    [1024, 768, 6 / 11],
+    [1366, 900, 6 / 11],
   ])('a %d × %d window gives the ratio %d', (width, height, ratio) => {
     expect(cellAspectRatio(width, height)).toBeCloseTo(ratio);
   });
 
-  it('keeps 8 around and 10 between two cells', () => {
+  it('keeps 8 around and 10 between cells', () => {
     // (390 − 16 − 10) / 2 = 182 wide, 182 × 11 / 6 tall.
     expect(cellHeight(390, 390, 844)).toBeCloseTo((182 * 11) / 6);
-    expect(cellHeight(1024, 1024, 768)).toBeCloseTo((499 * 8) / 11);
+    // Five columns in the 1200 px content of a desktop: (1200 − 16 − 40) / 5.
+    expect(cellHeight(1200, 1366, 900)).toBeCloseTo((228.8 * 11) / 6);
+  });
+
+  it.each([
+    [320, 2],
+    [390, 2],
+    [599, 2],
+    [600, 3],
+    [1023, 3],
+    [1024, 5],
+    [1366, 5],
+    [2560, 5],
+  ])('a window %d px wide lays out %d columns', (width, columns) => {
+    expect(gridColumns(width)).toBe(columns);
+  });
+
+  it.each([2, 3, 5])('shares the gaps so that all %d cards of a row are equally wide', (columns) => {
+    const slot = 1000 / columns;
+    const widths = Array.from({ length: columns }, (_, column) => {
+      const { paddingLeft, paddingRight } = cellSidePadding(column, columns);
+      return slot - paddingLeft - paddingRight;
+    });
+    for (const width of widths) expect(width).toBeCloseTo(cellWidth(1000 + 2 * 8, columns));
+  });
+});
+
+describe('columns by the window\'s width', () => {
+  const initialWindow = Dimensions.get('window');
+  function setWindow(width: number, height: number) {
+    act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } }));
+  }
+  afterEach(() => setWindow(initialWindow.width, initialWindow.height));
+
+  const products = Array.from({ length: 7 }, (_, i) => product(String(i + 1), []));
+
+  /** The ids of the cards in each row, the way the rows hold them. */
+  function shownRows(): string[][] {
+    return screen
+      .getAllByTestId('card-row')
+      .map((row) => within(row).getAllByTestId(/^product-card-\d+$/).map((card) => String(card.props.testID).replace('product-card-', '')));
+  }
+
+  it.each([
+    [390, 844, [['1', '2'], ['3', '4'], ['5', '6'], ['7']]],
+    [800, 1280, [['1', '2', '3'], ['4', '5', '6'], ['7']]],
+    [1366, 900, [['1', '2', '3', '4', '5'], ['6', '7']]],
+  ])('a %d × %d window shows the week\'s cards in rows of %j', async (width, height, rows) => {
+    setWindow(width, height);
+    const { registry } = await createTestRegistry({ repository });
+    await show(withRegistry(registry, <ProductCardRows products={products} userId={undefined} tabIndex={0} />));
+    expect(shownRows()).toEqual(rows);
+  });
+
+  it.each([
+    [390, 844, 2],
+    [800, 1280, 3],
+    [1366, 900, 5],
+  ])('a %d × %d window gives the feed\'s grid %d columns', async (width, height, columns) => {
+    setWindow(width, height);
+    const { registry } = await createTestRegistry({ repository });
+    await show(withRegistry(registry, <ProductGrid products={products} userId={undefined} tabIndex={1} />));
+    expect(screen.UNSAFE_getByType(FlashList).props.numColumns).toBe(columns);
+    expect(screen.getByText('Товар 7')).toBeOnTheScreen();
   });
 });
 

@@ -1,5 +1,5 @@
-// The virtualised two-column grid of product cards shared by the catalogue feed, the favourites
-// and the search results. Each cell is keyed by its product, so a recycled cell never keeps
+// The virtualised grid of product cards shared by the catalogue feed, the favourites
+// and the search results, two to five columns by the window's width. Each cell is keyed by its product, so a recycled cell never keeps
 // another product's photo.
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useState, type ReactElement } from 'react';
@@ -10,11 +10,11 @@ import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 
-import { cellGap, cellHeight, gridPadding } from './gridGeometry';
+import { cellGap, cellHeight, cellSidePadding, gridColumns, gridPadding } from './gridGeometry';
 import { ProductGridCell } from './ProductGridCell';
 import type { ToTopButton } from './ToTopButton';
 
-export { cellAspectRatio, cellHeight } from './gridGeometry';
+export { cellAspectRatio, cellHeight, gridColumns } from './gridGeometry';
 
 export interface ProductGridProps {
   products: readonly ZarvoProduct[];
@@ -43,17 +43,12 @@ export function ProductGrid({
   const window = useWindowDimensions();
   const [gridWidth, setGridWidth] = useState(window.width);
   const height = cellHeight(gridWidth, window.width, window.height);
+  const columns = gridColumns(window.width);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ZarvoProduct>) => {
-      const left = index % 2 === 0;
       return (
-        <View
-          style={[
-            styles.cell,
-            { height: height + cellGap, paddingLeft: left ? 0 : cellGap / 2, paddingRight: left ? cellGap / 2 : 0 },
-          ]}
-        >
+        <View style={[styles.cell, { height: height + cellGap }, cellSidePadding(index % columns, columns)]}>
           <ProductGridCell
             product={item}
             userId={userId}
@@ -66,7 +61,7 @@ export function ProductGrid({
         </View>
       );
     },
-    [height, tabIndex, favoriteBloc, openOnRoot, userId, favorites, basketBloc],
+    [height, columns, tabIndex, favoriteBloc, openOnRoot, userId, favorites, basketBloc],
   );
 
   return (
@@ -76,7 +71,9 @@ export function ProductGrid({
         data={products}
         renderItem={renderItem}
         keyExtractor={(item) => item.id}
-        numColumns={2}
+        // A new column count lays the list out afresh.
+        key={columns}
+        numColumns={columns}
         extraData={favorites}
         ListHeaderComponent={header ?? null}
         ListFooterComponent={footer ?? null}

@@ -13,6 +13,7 @@ import { FilterDialog, SortDialog } from '@/screens/components/dialogs/deferredD
 import { ProductsLoadingAnimation } from '@/screens/components/loading/ProductsLoadingAnimation';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
+import { phoneScaleWidth } from '@/theme';
 
 import { CategoryBackButton } from './CategoryBackButton';
 import { ProductGrid } from './deferredProductGrid';
@@ -84,7 +85,7 @@ function FeedHeader({ title, feedBloc }: { title: string | undefined; feedBloc?:
 
   return (
     <View style={styles.header}>
-      <CategoryBackButton title={title} fontSize={width * 0.05} />
+      <CategoryBackButton title={title} fontSize={phoneScaleWidth(width) * 0.05} />
       <SortFilterButtons sortBy={sortBy} onSort={() => setDialog('sort')} onFilter={() => setDialog('filter')} />
       <SortDialog visible={dialog === 'sort'} onClose={close} bloc={bloc} />
       <FilterDialog visible={dialog === 'filter'} onClose={close} bloc={bloc} repository={repository} />

@@ -1,17 +1,42 @@
 // The size of the product cells shared by the virtualised grid and the plain rows of cards.
+import { layouts, screenSize } from '@/theme';
 
 /** Space between cells, both ways. */
 export const cellGap = 10;
 /** Space around the grid. */
 export const gridPadding = 8;
 
-/** Width : height of a cell: narrow and tall on a tall phone, wide otherwise. */
+/** The phone card's shape, width : height, which wider screens keep with more columns. */
+const tallCard = 6 / 11;
+
+/** Width : height of a cell: narrow and tall on a tall phone and on wider screens, wide on a phone on its side. */
 export function cellAspectRatio(width: number, height: number): number {
-  return width > 0 && height / width > 1.5 ? 6 / 11 : 11 / 8;
+  if (screenSize(width) !== 'phone') return tallCard;
+  return width > 0 && height / width > 1.5 ? tallCard : 11 / 8;
+}
+
+/** How many cards a row of a grid holds in a window `windowWidth` wide. */
+export function gridColumns(windowWidth: number): number {
+  return layouts[screenSize(windowWidth)].gridColumns;
+}
+
+/** The width of one cell of a grid `gridWidth` wide with `columns` columns. */
+export function cellWidth(gridWidth: number, columns: number): number {
+  return Math.max(0, (gridWidth - 2 * gridPadding - (columns - 1) * cellGap) / columns);
 }
 
 /** The height of a cell for a grid `gridWidth` wide. */
 export function cellHeight(gridWidth: number, windowWidth: number, windowHeight: number): number {
-  const cellWidth = (gridWidth - 2 * gridPadding - cellGap) / 2;
-  return Math.max(0, cellWidth / cellAspectRatio(windowWidth, windowHeight));
+  return cellWidth(gridWidth, gridColumns(windowWidth)) / cellAspectRatio(windowWidth, windowHeight);
+}
+
+/**
+ * The padding at each side of the cell in column `column`: the gaps are shared so that every
+ * card of a row is equally wide.
+ */
+export function cellSidePadding(column: number, columns: number): { paddingLeft: number; paddingRight: number } {
+  return {
+    paddingLeft: (cellGap * column) / columns,
+    paddingRight: (cellGap * (columns - 1 - column)) / columns,
+  };
 }

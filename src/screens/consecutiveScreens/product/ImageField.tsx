@@ -48,9 +48,18 @@ function ProductPhoto({ uri, name }: { uri: string; name: string }) {
   );
 }
 
-export function ImageField({ photos, name }: { photos: readonly string[]; name: string }) {
+export function ImageField({
+  photos,
+  name,
+  height: givenHeight,
+}: {
+  photos: readonly string[];
+  name: string;
+  /** The photos' height where the page gives them a column of their own. */
+  height?: number;
+}) {
   const window = useWindowDimensions();
-  const height = imageFieldHeight(window.width, window.height);
+  const height = givenHeight ?? imageFieldHeight(window.width, window.height);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
   const [dragging, setDragging] = useState(false);

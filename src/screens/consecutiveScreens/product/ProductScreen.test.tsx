@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -18,6 +18,9 @@ import { labelsData } from '@/screens/utils';
 import { colors } from '@/theme';
 import { productJson } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
+
+import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searchMode/searchModeBloc';
+import { SearchBarAbove } from '@/screens/search/searchBarAbove';
 
 import { ProductScreen } from './ProductScreen';
 
@@ -50,28 +53,36 @@ function List({ navigation, item, previousProductId }: { navigation: NavigationP
 /** Opens the product's page from a list page of tab `tab`, as the grids do. */
 async function openProduct(
   item: ZarvoProduct,
-  { signedIn = false, tab = TabIndex.catalogue, previousProductId }: { signedIn?: boolean; tab?: number; previousProductId?: string } = {},
+  {
+    signedIn = false,
+    tab = TabIndex.catalogue,
+    previousProductId,
+    underSearchBar = false,
+  }: { signedIn?: boolean; tab?: number; previousProductId?: string; underSearchBar?: boolean } = {},
 ) {
   const { registry, transport } = await createTestRegistry({ signedIn });
   await registry.get(BottomNavigationBloc).add(new BottomNavTap(tab));
   rememberProduct(item);
+  const container = createNavigationContainerRef();
   render(
     <RegistryProvider registry={registry}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/">
-            {({ navigation }) => <List navigation={navigation} item={item} previousProductId={previousProductId} />}
-          </Stack.Screen>
-          <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SearchBarAbove.Provider value={underSearchBar}>
+        <NavigationContainer ref={container}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="/">
+              {({ navigation }) => <List navigation={navigation} item={item} previousProductId={previousProductId} />}
+            </Stack.Screen>
+            <Stack.Screen name={SharedRoutes.product} component={ProductScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SearchBarAbove.Provider>
     </RegistryProvider>,
   );
   await act(async () => {
     fireEvent.press(await screen.findByText('Список'));
   });
   await screen.findByTestId('product-buy-button');
-  return { registry, transport };
+  return { registry, transport, container };
 }
 
 const buyButton = () => screen.getByTestId('product-buy-button');
@@ -279,5 +290,50 @@ describe('ProductScreen back row', () => {
     expect(await screen.findByText('Список')).toBeOnTheScreen();
     expect(screen.queryByTestId('product-buy-button')).toBeNull();
     expect(favoriteBloc.state.openProducts.get(TabIndex.catalogue)).toBe(open);
+  });
+});
+
+describe('ProductScreen search bar', () => {
+  it.each([
+    ['under its tab\'s bar, none of its own', true, false],
+    ['away from one (over search results, in a tab without a bar), its own', false, true],
+  ])('%s', async (_name, underSearchBar, ownBar) => {
+    await openProduct(product(), { underSearchBar });
+    expect(screen.queryByLabelText('Поиск') !== null).toBe(ownBar);
+    expect(screen.queryByRole('button', { name: 'В избранное' }) !== null).toBe(ownBar);
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the catalogue tab searches in its own results', TabIndex.catalogue, SearchModeCatalogueBloc, TabIndex.catalogue],
+    ['the favourites tab searches in the main tab\'s results', TabIndex.favorites, SearchModeMainBloc, TabIndex.main],
+  ])('a search from its own bar closes the pages over the tabs: %s', async (_name, tab, searchBloc, resultsTab) => {
+    const popToMain = jest.spyOn(rootStack, 'popToMain').mockImplementation(() => undefined);
+    try {
+      const { registry } = await openProduct(product(), { tab });
+      fireEvent.changeText(screen.getByLabelText('Поиск'), 'кольцо');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Найти' }));
+      });
+      expect(popToMain).toHaveBeenCalledTimes(1);
+      expect(registry.get(searchBloc).state.query).toBe('кольцо');
+      expect(registry.get(BottomNavigationBloc).state.index).toBe(resultsTab);
+    } finally {
+      popToMain.mockRestore();
+    }
+  });
+
+  it('records its product for the tab while on top, and takes it away however the page is left', async () => {
+    const first = product();
+    const { registry, container } = await openProduct(first, { tab: TabIndex.favorites });
+    const favoriteBloc = registry.get(FavoriteBloc);
+    expect(favoriteBloc.state.openProducts.get(TabIndex.favorites)).toBe(first.id);
+    expect(screen.getByRole('button', { name: 'В избранное' })).toBeOnTheScreen();
+    // Left by the browser's back or a swipe, not the back row.
+    await act(async () => {
+      container.goBack();
+    });
+    expect(await screen.findByText('Список')).toBeOnTheScreen();
+    expect(favoriteBloc.state.openProducts.get(TabIndex.favorites)).toBeUndefined();
   });
 });

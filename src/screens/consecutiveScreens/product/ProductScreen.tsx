@@ -1,9 +1,11 @@
-// The page of one product: the back row, photos with labels, name, price and instalment, the
-// description block, the shop, recommendations; the buy button floats over the bottom and the
-// back-to-top button shows when the customer scrolls back up from far down.
+// The page of one product: the search bar (its tab's, or one of its own where it opens away from
+// it) and the back row at the top, then photos with labels, name, price and instalment, the
+// description block, the shop, recommendations. On a phone the buy button floats over the bottom;
+// on a desktop the photos and the details stand side by side, the buy button under the price.
+// The back-to-top button shows when the customer scrolls back up from far down.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
@@ -25,8 +27,10 @@ import { RecommendedProducts } from '@/screens/components/recommendations/Recomm
 import { AnimatedFAB } from '@/screens/components/shared/AnimatedFAB';
 import { productStartScreenToShow } from '@/screens/navigation/openProduct';
 import type { SharedParamList, SharedRoutes } from '@/screens/navigation/routes';
+import { DetachedSearchBar } from '@/screens/search/DetachedSearchBar';
+import { useSearchBarAbove } from '@/screens/search/searchBarAbove';
 import { Utils } from '@/screens/utils';
-import { colors } from '@/theme';
+import { colors, screenSize } from '@/theme';
 
 import { BoughtButtonField } from './BoughtButtonField';
 import { CardProductItem } from './CardProductItem';
@@ -37,6 +41,7 @@ import { NameField } from './NameField';
 import { PriceField } from './PriceField';
 import { ProductInfoField } from './ProductInfoField';
 import { getDefects, getSpecifications } from './productDetails';
+import { useOpenProductRecord } from './useOpenProductRecord';
 import { useProductById } from './useProductById';
 import { ShowAtMapButton } from './ShowAtMapButton';
 
@@ -53,6 +58,9 @@ export function ProductScreen() {
   const product = load.kind === 'loaded' ? load.product : undefined;
   const bottomNavigationBloc = useBloc(BottomNavigationBloc);
   const favoriteBloc = useBloc(FavoriteBloc);
+  // The tab this page was opened in.
+  const [tabIndex] = useState(() => bottomNavigationBloc.state.index);
+  useOpenProductRecord(favoriteBloc, tabIndex, product?.id);
   useEffect(() => {
     if (!product) return;
     navigation.setOptions({ title: product.name });
@@ -72,7 +80,7 @@ export function ProductScreen() {
   if (!product) {
     return (
       <SafeAreaView style={styles.page} edges={['top']}>
-        <CategoryBackButton title="Назад" fontSize={18} />
+        <PageTop tabIndex={tabIndex} />
         {load.kind === 'loading' && <LoadingSpinner />}
         {load.kind === 'failed' && <LoadFailedView onRetry={retry} />}
         {load.kind === 'missing' && <NotFoundView message="Товар не найден" />}
@@ -80,7 +88,26 @@ export function ProductScreen() {
     );
   }
   return (
-    <ProductPage product={product} toTopButton={toTopButton} previousProductId={previousProductId} onRoot={onRoot} />
+    <ProductPage
+      product={product}
+      toTopButton={toTopButton}
+      previousProductId={previousProductId}
+      onRoot={onRoot}
+      tabIndex={tabIndex}
+    />
+  );
+}
+
+/** The search bar where the page has none above it, and the back row; both stay while the page scrolls. */
+function PageTop({ tabIndex, onBack }: { tabIndex: number; onBack?: () => void }) {
+  const searchBarAbove = useSearchBarAbove();
+  return (
+    <>
+      {!searchBarAbove && <DetachedSearchBar tabIndex={tabIndex} />}
+      <View style={styles.backRow} testID="product-back-row">
+        <CategoryBackButton title="Назад" fontSize={18} onBack={onBack} />
+      </View>
+    </>
   );
 }
 
@@ -90,14 +117,14 @@ interface ProductPageProps {
   /** The product whose recommendations this page was opened from. */
   previousProductId: string | undefined;
   onRoot: boolean;
+  tabIndex: number;
 }
 
-function ProductPage({ product, toTopButton, previousProductId, onRoot }: ProductPageProps) {
+function ProductPage({ product, toTopButton, previousProductId, onRoot, tabIndex }: ProductPageProps) {
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const wide = screenSize(window.width) === 'desktop';
   const favoriteBloc = useBloc(FavoriteBloc);
-  const bottomNavigationBloc = useBloc(BottomNavigationBloc);
-  // The tab this page was opened in.
-  const [tabIndex] = useState(() => bottomNavigationBloc.state.index);
   const [specifications] = useState(() => getSpecifications(product.specifications));
   const [defects] = useState(() => getDefects(product.defects));
 
@@ -111,8 +138,40 @@ function ProductPage({ product, toTopButton, previousProductId, onRoot }: Produc
 
   const bottomInset = onRoot ? insets.bottom : 0;
 
+  const photos = (
+    <CardProductItem style={styles.photoCard}>
+      <ImageField photos={product.photos} name={product.name} height={wide ? widePhotoHeight(window.height) : undefined} />
+      <LabelsField labels={product.labels} />
+    </CardProductItem>
+  );
+  const details = (
+    <>
+      <CardProductItem>
+        <NameField name={product.name} />
+        <View style={styles.divider} />
+        <PriceField product={product} />
+        <View style={styles.divider} />
+        {product.credit !== undefined && <CreditField credit={product.credit} />}
+      </CardProductItem>
+      {wide && (
+        <View style={styles.columnBuyButton}>
+          <BuyButton product={product} />
+        </View>
+      )}
+      <CardProductItem>
+        <ProductInfoField description={product.preview} specifications={specifications} defects={defects} />
+      </CardProductItem>
+      <Pressable accessible={false} tabIndex={-1} onPress={() => Utils.goToAddressUrl(product.shopMap)}>
+        <CardProductItem>
+          <ShowAtMapButton shopMap={product.shopMap} />
+        </CardProductItem>
+      </Pressable>
+    </>
+  );
+
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
+      <PageTop tabIndex={tabIndex} onBack={() => void favoriteBloc.add(new UpdatePage(tabIndex, previousProductId))} />
       <ScrollView
         ref={attachScroll}
         onScroll={toTopButton.onScroll}
@@ -120,44 +179,40 @@ function ProductPage({ product, toTopButton, previousProductId, onRoot }: Produc
         contentContainerStyle={styles.content}
         testID="product-screen-scroll"
       >
-        <CategoryBackButton
-          title="Назад"
-          fontSize={18}
-          onBack={() => void favoriteBloc.add(new UpdatePage(tabIndex, previousProductId))}
-        />
-        <CardProductItem style={styles.photoCard}>
-          <ImageField photos={product.photos} name={product.name} />
-          <LabelsField labels={product.labels} />
-        </CardProductItem>
-        <CardProductItem>
-          <NameField name={product.name} />
-          <View style={styles.divider} />
-          <PriceField product={product} />
-          <View style={styles.divider} />
-          {product.credit !== undefined && <CreditField credit={product.credit} />}
-        </CardProductItem>
-        <CardProductItem>
-          <ProductInfoField description={product.preview} specifications={specifications} defects={defects} />
-        </CardProductItem>
-        <Pressable accessible={false} tabIndex={-1} onPress={() => Utils.goToAddressUrl(product.shopMap)}>
-          <CardProductItem>
-            <ShowAtMapButton shopMap={product.shopMap} />
-          </CardProductItem>
-        </Pressable>
+        {wide ? (
+          <View style={styles.columns}>
+            <View style={styles.photoColumn} testID="product-photo-column">
+              {photos}
+            </View>
+            <View style={styles.detailsColumn}>{details}</View>
+          </View>
+        ) : (
+          <>
+            {photos}
+            {details}
+          </>
+        )}
         <CardProductItem style={styles.recommendations}>
           <Text style={styles.heading} accessibilityRole="header">
             Рекомендуемые
           </Text>
           <RecommendedProducts productId={product.id} toTopButton={toTopButton} tabIndex={tabIndex} openOnRoot={onRoot} />
         </CardProductItem>
-        <View style={{ height: bottomSpace + bottomInset }} />
+        <View style={{ height: (wide ? buyButtonMargin : bottomSpace) + bottomInset }} />
       </ScrollView>
-      <View style={[styles.buyButton, { bottom: buyButtonMargin + bottomInset }]} pointerEvents="box-none">
-        <BuyButton product={product} />
-      </View>
-      <ToTop button={toTopButton} bottom={buyButtonMargin + bottomInset + buyButtonHeight + 12} />
+      {!wide && (
+        <View style={[styles.buyButton, { bottom: buyButtonMargin + bottomInset }]} pointerEvents="box-none">
+          <BuyButton product={product} />
+        </View>
+      )}
+      <ToTop button={toTopButton} bottom={buyButtonMargin + bottomInset + (wide ? 0 : buyButtonHeight + 12)} />
     </SafeAreaView>
   );
+}
+
+/** On a desktop the photos fill most of the window's height beside the details. */
+function widePhotoHeight(windowHeight: number): number {
+  return Math.min(560, Math.max(320, windowHeight * 0.6));
 }
 
 /** The buy button follows the basket; a product that cannot be bought gets none. */
@@ -191,5 +246,10 @@ const styles = StyleSheet.create({
   recommendations: { paddingHorizontal: 0 },
   heading: { fontSize: 18, fontWeight: '700', color: colors.onSurface, paddingHorizontal: 14, paddingBottom: 10 },
   buyButton: { position: 'absolute', left: 12, right: 12 },
+  backRow: { backgroundColor: '#FAFAFA' },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  photoColumn: { flex: 11, minWidth: 0 },
+  detailsColumn: { flex: 9, minWidth: 0 },
+  columnBuyButton: { marginHorizontal: 8, marginTop: 10 },
   toTop: { position: 'absolute', right: 16 },
 });
