@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shopReturnUrl } from '@/config';
 import { valueOrThrow } from '@/logic/api/controllers/writeResult';
@@ -18,7 +18,7 @@ import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { loadFailures } from '@/screens/components/loading/loadFailures';
 import { BouncingDots } from '@/screens/components/loading/BouncingDots';
-import { controlLooks } from '@/screens/components/shared/controlLooks';
+import { AppSwitch } from '@/screens/components/shared/AppSwitch';
 import { useContentController } from '@/screens/contentControllerContext';
 import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
 import { Utils } from '@/screens/utils';
@@ -140,15 +140,7 @@ function OptionRow({
   return (
     <View style={styles.row}>
       <View style={styles.labelBox}>{label}</View>
-      <Switch
-        accessibilityLabel={name}
-        value={value}
-        disabled={onChange === undefined}
-        onValueChange={onChange}
-        trackColor={{ true: colors.primary, false: colors.disabled }}
-        thumbColor={colors.surface}
-        style={controlLooks.switchSize}
-      />
+      <AppSwitch label={name} value={value} onValueChange={onChange} />
     </View>
   );
 }

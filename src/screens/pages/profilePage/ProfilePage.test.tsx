@@ -204,7 +204,7 @@ describe('ProfilePage', () => {
     expect(screen.getAllByRole('button', { name: 'Оплатить' })).toHaveLength(2);
 
     transport.answer('1cprolong_pay', payAnswer);
-    fireEvent(screen.getAllByLabelText('Оплатить бонусами?')[1], 'valueChange', true);
+    fireEvent.press(screen.getAllByRole('switch', { name: 'Оплатить бонусами?' })[1]);
     pay();
     await act(flushPromises);
     const [path] = methodCalls(transport, '1cprolong_pay').slice(-1);
