@@ -10,6 +10,11 @@ import { RegionDialog } from '@/screens/components/dialogs/deferredDialogs';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { colors } from '@/theme';
 
+/** The button's name, which holds the city it shows. */
+export function regionButtonLabel(city: string): string {
+  return `Выбрать регион: ${city}`;
+}
+
 /** The chosen city's name, or "Все города". */
 export function chosenCityName(state: RegionState): string {
   return state.regions.find((region) => region.id === state.selectedRegionId)?.name ?? 'Все города';
@@ -23,8 +28,7 @@ export function RegionButton() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Выбрать регион"
-        accessibilityHint={city}
+        accessibilityLabel={regionButtonLabel(city)}
         onPress={() => setDialogVisible(true)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

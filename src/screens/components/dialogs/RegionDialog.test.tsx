@@ -26,7 +26,7 @@ async function renderOpener(prepare: (transport: FakeCommonApi) => void) {
 
 async function open() {
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('Выбрать регион'));
+    fireEvent.press(screen.getByLabelText(/^Выбрать регион/));
     await flushPromises();
   });
 }
@@ -73,13 +73,13 @@ describe('RegionDialog', () => {
 
   it('shows the chosen city beside the place mark, "Все города" when none is chosen', async () => {
     await renderOpener((transport) => transport.answer('getregions', cities));
-    const button = () => screen.getByRole('button', { name: 'Выбрать регион' });
-    expect(button()).toHaveTextContent(/Все города/);
+    const button = (city: string) => screen.getByRole('button', { name: `Выбрать регион: ${city}` });
+    expect(button('Все города')).toHaveTextContent(/Все города/);
     await tap('Москва');
-    expect(button()).toHaveTextContent(/Москва/);
+    expect(button('Москва')).toHaveTextContent(/Москва/);
     await open();
     await tap('Все города');
-    expect(button()).toHaveTextContent(/Все города/);
+    expect(button('Все города')).toHaveTextContent(/Все города/);
   });
 
   it('marks the choice when opened again, without asking again', async () => {
