@@ -15,7 +15,7 @@ export function NotificationsScreen() {
   const user = useBlocState(useBloc(UserBloc));
   return (
     <View style={styles.page}>
-      <PageAppBar title="Уведомления" titleAtStart />
+      <PageAppBar title="Уведомления" />
       {user instanceof UserAuthorized ? <NotificationsAuthorizedBody userId={user.user.id} /> : <NotificationsGuestBody />}
     </View>
   );

@@ -15,10 +15,10 @@ import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { debugLog } from '@/logic/log';
 import { PaymentFields } from '@/logic/models/paymentFields';
 import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
-import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { loadFailures } from '@/screens/components/loading/loadFailures';
 import { BouncingDots } from '@/screens/components/loading/BouncingDots';
 import { AppSwitch } from '@/screens/components/shared/AppSwitch';
+import { PageAppBar } from '@/screens/components/shared/PageAppBar';
 import { useContentController } from '@/screens/contentControllerContext';
 import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
 import { Utils } from '@/screens/utils';
@@ -67,15 +67,7 @@ export function MakeOrderScreen() {
 
   return (
     <View style={styles.page}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Назад"
-        onPress={() => navigation.goBack()}
-        style={({ pressed }) => [styles.backRow, pressed && styles.pressed]}
-      >
-        <AppIcon name="arrow-back" size={24} color={colors.onSurface} />
-        <Text style={styles.backText}>Назад</Text>
-      </Pressable>
+      <PageAppBar title="Оформление заказа" />
       <ScrollView contentContainerStyle={styles.rows}>
         {address !== undefined && (
           <OptionRow
@@ -147,8 +139,6 @@ function OptionRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  backRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  backText: { fontSize: 18, fontWeight: '500', color: colors.onSurface },
   rows: { paddingHorizontal: 16, gap: 20, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   labelBox: { flex: 1 },

@@ -12,6 +12,7 @@ import type { ZarvoProduct } from '@/logic/models/productModel';
 import { basketSums } from '@/screens/components/basket/basketSums';
 import { FinalPriceField } from '@/screens/components/basket/FinalPriceField';
 import { ProductCardBasket } from '@/screens/components/basket/ProductCardBasket';
+import { TabPageHeader } from '@/screens/components/shared/TabPageHeader';
 import { openProduct } from '@/screens/navigation/openProduct';
 import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
 import { roubles } from '@/screens/money';
@@ -38,11 +39,7 @@ export function ProductBasketFeed({ products, tabIndex, onDelete }: ProductBaske
   ];
   const renderRow = ({ item }: { item: Row }) => {
     if (item.kind === 'heading') {
-      return (
-        <Text accessibilityRole="header" style={styles.heading}>
-          Корзина
-        </Text>
-      );
+      return <TabPageHeader title="Корзина" />;
     }
     if (item.kind === 'summary') {
       return (
@@ -89,7 +86,6 @@ const panelGap = 8;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  heading: { fontSize: 24, fontWeight: '700', color: colors.onSurface, paddingHorizontal: 12, paddingVertical: 12 },
   summary: { marginHorizontal: 12, marginTop: 8, padding: 12, gap: 8 },
   summaryTitle: { fontSize: 18, fontWeight: '700', color: colors.onSurface },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between' },

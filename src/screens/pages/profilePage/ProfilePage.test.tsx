@@ -229,7 +229,7 @@ describe('ProfilePage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Открыть историю' }));
     await act(flushPromises);
     expect(screen.getByText('История пуста')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Назад'));
+    fireEvent.press(screen.getByLabelText('Назад'));
     await act(flushPromises);
     fireEvent.press(screen.getByRole('button', { name: 'Открыть историю' }));
     await act(flushPromises);
