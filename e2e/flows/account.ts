@@ -70,8 +70,10 @@ export const accountFlow: Flow = {
       await waitForMainScreen(page);
       await tapTab(page, 'Профиль');
       await waitForGuestPage(page);
+      await ctx.screenshot('welcome');
       await page.getByRole('button', { name: 'Авторизоваться' }).click();
       await onScreen(page.getByRole('heading', { name: 'Авторизоваться' }), 'the sign-in title');
+      await ctx.screenshot('phone-card');
 
       // An incomplete number keeps the button disabled; one typed with its leading 8 is shown as +7.
       const phone = await onScreen(byLabel(page, 'Номер телефона'), 'the phone field');

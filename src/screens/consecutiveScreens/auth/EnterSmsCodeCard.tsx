@@ -43,7 +43,6 @@ export function EnterSmsCodeCard({ code, onCodeChange, userBloc }: EnterSmsCodeC
 
   return (
     <View style={styles.card}>
-      <View style={styles.above} />
       <Text style={styles.heading}>Код подтверждения</Text>
       <Text style={styles.sentence}>
         На номер <Text style={styles.bold}>{`${phone} `}</Text>
@@ -74,7 +73,6 @@ export function EnterSmsCodeCard({ code, onCodeChange, userBloc }: EnterSmsCodeC
         decoration={textButton}
         style={styles.button}
       />
-      <View style={styles.below} />
     </View>
   );
 }
@@ -88,9 +86,7 @@ const textButton = {
 } as const;
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignItems: 'flex-start' },
-  above: { flex: 1 },
-  below: { flex: 3 },
+  card: { alignSelf: 'stretch', alignItems: 'flex-start' },
   heading: { fontSize: 18, fontWeight: '500', color: colors.onSurface },
   sentence: { marginTop: 8, fontSize: 14, color: colors.onSurface },
   bold: { fontWeight: 'bold' },
