@@ -22,7 +22,7 @@ import { createTestRegistry } from '@/testing/testRegistry';
 import { ProductScreen } from './ProductScreen';
 
 // The zoomable photo of the viewer (gestures and animation) is not what these tests are about.
-jest.mock('@/screens/components/fullScreen/deferredZoomablePhoto', () => ({ ZoomablePhoto: () => null }));
+jest.mock('@/screens/components/fullScreen/deferredZoomablePhoto', () => ({ ZoomablePhoto: () => null, PhotoViewer: () => null }));
 
 const Stack = createNativeStackNavigator();
 
