@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
   fieldFocused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.onPrimary, outlineOffset: 1 },
   input: {
     flex: 1,
+    // The web's input has a width of its own; without this it pushes the search button out.
+    minWidth: 0,
     height: '100%',
     fontSize: 15,
     color: colors.onSurface,
