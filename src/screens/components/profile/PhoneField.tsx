@@ -5,6 +5,8 @@ import { TextInput } from 'react-native';
 import { formatPhone } from './phoneMask';
 import { UnderlinedField } from './UnderlinedField';
 
+const placeholderGrey = '#757575';
+
 export function PhoneField({ label, value, onChange, placeholder }: { label: string; value: string; onChange: (shown: string) => void; placeholder?: string }) {
   return (
     <UnderlinedField label={label}>
@@ -13,6 +15,8 @@ export function PhoneField({ label, value, onChange, placeholder }: { label: str
           accessibilityLabel={label}
           value={value}
           placeholder={placeholder}
+          // Grey, so the pattern does not read as a number already typed.
+          placeholderTextColor={placeholderGrey}
           keyboardType="phone-pad"
           autoComplete="tel"
           style={style}
