@@ -139,7 +139,7 @@ function OptionRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  rows: { paddingHorizontal: 16, gap: 20, paddingBottom: 24 },
+  rows: { paddingHorizontal: 16, paddingTop: 16, gap: 20, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   labelBox: { flex: 1 },
   label: { fontSize: 16, color: colors.onSurface },

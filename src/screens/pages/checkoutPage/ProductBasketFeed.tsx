@@ -43,7 +43,7 @@ export function ProductBasketFeed({ products, tabIndex, onDelete }: ProductBaske
     }
     if (item.kind === 'summary') {
       return (
-        <View style={[Utils.getCardDecoration(), styles.summary]}>
+        <View style={[Utils.getCardDecoration(), styles.summary]} testID="basket-summary">
           <Text style={styles.summaryTitle}>Ваша корзина</Text>
           <View style={styles.summaryRow}>
             <Text style={styles.summaryText}>{`Товары (${products.length})`}</Text>
@@ -74,7 +74,7 @@ export function ProductBasketFeed({ products, tabIndex, onDelete }: ProductBaske
         keyExtractor={(row) => (row.kind === 'item' ? `${row.product.id}:${row.index}` : row.kind)}
         contentContainerStyle={{ paddingBottom: panelHeight + panelGap * 2 }}
       />
-      <View style={[Utils.getCardDecoration(), styles.bottom]} onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}>
+      <View style={[Utils.getCardDecoration(), styles.bottom]} testID="basket-total-panel" onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}>
         <FinalPriceField products={products} onCheckout={() => navigation.push(BasketRoutes.order)} />
       </View>
     </View>
