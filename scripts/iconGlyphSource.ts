@@ -22,6 +22,7 @@ export const wantedIcons: Readonly<Record<string, IconSet>> = {
   'check-box': 'MaterialIcons',
   'check-box-outline-blank': 'MaterialIcons',
   'check-circle': 'MaterialIcons',
+  'chevron-left': 'MaterialIcons',
   'chevron-right': 'MaterialIcons',
   'close': 'MaterialIcons',
   'delete-outline': 'MaterialIcons',

@@ -42,4 +42,11 @@ describe('the theme', () => {
     expect(textColorOn(background)).toBe(text);
     expect(contrastRatio(textColorOn(background), background)).toBeGreaterThanOrEqual(minTextContrast);
   });
+
+  it.each([
+    ["a switch's track when off", colors.switchTrackOff],
+    ["a switch's track when on", colors.primary],
+  ])('%s reaches 3 : 1 against the surface', (_what, track) => {
+    expect(contrastRatio(track, colors.surface)).toBeGreaterThanOrEqual(3);
+  });
 });

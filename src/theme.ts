@@ -18,7 +18,12 @@ export const colors = {
   bodyText: '#000000',
   displayText: '#FFFFFF',
   decoration: '#D9321B',
+  /** A switch's track when off: 3 : 1 against the surface, so the switch shows either way. */
+  switchTrackOff: '#767676',
 } as const;
+
+/** How much of a disabled control shows; its colours fade with it. */
+export const disabledOpacity = 0.38;
 
 export const statusBarColor = colors.primary;
 

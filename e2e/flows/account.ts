@@ -1,5 +1,6 @@
 // A customer signs in by SMS code as a new visitor would: a wrong code brings the banner and the
-// phone card back, the resend counts down from 60, the right code (read from the shop's log) signs
+// phone card back, a number typed with its leading 8 is shown as +7, the code field takes the
+// focus and the resend counts down from 60 from the first code on, the right code (read from the shop's log) signs
 // in. The overview shows the customer's counts, the session and the page survive a reload, each information
 // page opens, and signing out, asked first, works by the " Выйти" tab and by swiping past the personal data.
 import path from 'node:path';
@@ -69,19 +70,28 @@ export const accountFlow: Flow = {
       await waitForMainScreen(page);
       await tapTab(page, 'Профиль');
       await waitForGuestPage(page);
+      await ctx.screenshot('welcome');
       await page.getByRole('button', { name: 'Авторизоваться' }).click();
       await onScreen(page.getByRole('heading', { name: 'Авторизоваться' }), 'the sign-in title');
+      await ctx.screenshot('phone-card');
 
-      // An incomplete number keeps the button disabled.
+      // An incomplete number keeps the button disabled; one typed with its leading 8 is shown as +7.
       const phone = await onScreen(byLabel(page, 'Номер телефона'), 'the phone field');
-      await phone.pressSequentially(PHONE_DIGITS.slice(0, -1));
+      const typed = `8${PHONE_DIGITS.slice(1)}`;
+      await phone.pressSequentially(typed.slice(0, -1));
       if (!(await page.getByRole('button', { name: 'Получить код' }).isDisabled())) throw new Error('"Получить код" is enabled for 10 digits');
       await phone.press('End');
-      await phone.pressSequentially(PHONE_DIGITS.slice(-1));
+      await phone.pressSequentially(typed.slice(-1));
       if ((await phone.inputValue()) !== '+7 (900) 123-45-67') throw new Error(`the phone field shows ${await phone.inputValue()}`);
       let since = ctx.shop.lines.length;
       await askForCode(page);
       const code = await nextSmsCode(ctx.shop, PHONE_DIGITS, since);
+      // The code field has the focus, and the first code already counts the resend down.
+      await waitUntil(
+        () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') === 'Код подтверждения'),
+        'the code field has the focus',
+      );
+      await onScreen(page.getByText(/Выслать повторно через \d+ секунд/), 'the countdown of the first code');
       await ctx.screenshot('code-card');
 
       // A wrong code: the banner, and the phone card with its number and a disabled button.
@@ -100,9 +110,9 @@ export const accountFlow: Flow = {
       await askForCode(page);
       const pending = await nextSmsCode(ctx.shop, PHONE_DIGITS, since);
 
-      // The resend counts down from 60.
-      await page.getByRole('button', { name: 'Выслать код еще раз' }).click();
-      await waitForText(page, 'Выслать повторно через 60 секунд');
+      // The second code counts down from 60 again.
+      await onScreen(page.getByText(/Выслать повторно через (60|59|58) секунд/), 'the countdown of the second code');
+      if (!(await page.getByRole('button', { name: /Выслать повторно/ }).isDisabled())) throw new Error('the resend is offered during its countdown');
       await ctx.screenshot('countdown');
 
       await byLabel(page, 'Код подтверждения').fill(pending);

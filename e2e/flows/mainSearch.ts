@@ -18,7 +18,11 @@ export const mainSearchFlow: Flow = {
     const first = await centreTile(page);
     await waitUntil(() => api.of('getproducts').length >= 2, 'the main page\'s two lists arrive');
 
-    await (await onScreen(byLabel(page, 'Поиск'), 'the search field')).fill('часы');
+    const field = await onScreen(byLabel(page, 'Поиск'), 'the search field');
+    // Reached by the keyboard, the field shows its whole ring.
+    await field.focus();
+    await ctx.screenshot('search-focused');
+    await field.fill('часы');
     let after = api.sent;
     await (await onScreen(byLabel(page, 'Найти'), 'the search button')).click();
     const found = await api.next('search', 'the search for "часы"', (call) => call.params.get('q') === 'часы', after);

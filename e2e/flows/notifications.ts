@@ -1,4 +1,5 @@
-// The bell opens the push history: a guest sees the title on an empty page; a customer restored
+// The bell opens the push history: a guest reads what the page is for and gets to the sign-in from
+// it (and back); a customer restored
 // as signed in sees their history as cards in the shop's order; the back arrow returns.
 import type { Page } from 'playwright-core';
 import { waitForMainScreen } from '../lib/app';
@@ -25,19 +26,23 @@ function cards(page: Page): Promise<string[][]> {
 
 export const notificationsFlow: Flow = {
   name: 'notifications',
-  title: 'a guest sees an empty history, a signed-in customer their pushes in the shop\'s order',
+  title: 'a guest learns what the history is for and reaches the sign-in, a signed-in customer their pushes in the shop\'s order',
   async run(page, ctx) {
     const api = watchApi(page);
     const data = openShopData(ctx.shop);
     try {
-      // A guest: the title and nothing under it; nothing is asked for.
+      // A guest: what the page is for and the way to sign in; nothing is asked for.
       await ctx.open();
       await waitForMainScreen(page);
       await openNotifications(page);
-      await page.waitForTimeout(500);
+      await onScreen(page.getByText(/^Здесь будут уведомления о ваших заказах/), 'what the page is for');
       if ((await cards(page)).length > 0) throw new Error('a guest sees notifications');
       if (api.of('getpushhistory').length > 0) throw new Error('the history was asked for a guest');
       await ctx.screenshot('guest');
+      await (await onScreen(page.getByRole('button', { name: 'Авторизоваться', exact: true }), 'the sign-in button')).click();
+      await onScreen(byLabel(page, 'Номер телефона'), 'the sign-in page');
+      await byLabel(page, 'Назад').last().click();
+      await onScreen(page.getByText(/^Здесь будут уведомления о ваших заказах/), 'the notifications page again');
       await (await onScreen(byLabel(page, 'Назад'), 'the back arrow')).click();
       await offScreen(page.getByRole('heading', { name: 'Уведомления', exact: true }), 'the notifications page');
 

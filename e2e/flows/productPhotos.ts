@@ -1,9 +1,10 @@
 // The product's photos: the dots and a mouse drag page through them; a tap opens the photo full
-// screen, where a short drag springs back, a long one closes the viewer, the wheel zooms and a drag
+// screen at that photo, where the arrow keys and a swipe go through the photos ("2 / 4" at the
+// top), a short drag springs back, a long one closes the viewer, the wheel zooms and a drag
 // then pans instead of closing; the close icon closes it.
 import type { Page } from 'playwright-core';
 import { onScreen, offScreen } from '../lib/catalogue';
-import { byLabel, waitUntil } from '../lib/page';
+import { byLabel, waitForText, waitUntil } from '../lib/page';
 import { productFlow, openProductBySearch, waitForProductPage } from '../lib/product';
 
 /** The product page's dot of photo `n` (the results' cards under the page have dots too). */
@@ -102,6 +103,20 @@ export const productPhotosFlow = productFlow(
     await onScreen(page.getByTestId('zoomable-photo'), 'the zoomable photo');
     await waitForViewerAtRest(page, 'the viewer has opened');
     await ctx.screenshot('viewer');
+
+    // It opens at the photo tapped, and the arrow keys and a swipe go through the product's photos.
+    // The count lets taps through to the photo, so it is looked for as a text, not as a target.
+    const counter = (n: number) => waitForText(page, `${n} / ${count}`);
+    await counter(3);
+    await page.keyboard.press('ArrowRight');
+    await counter(4);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await counter(2);
+    await ctx.screenshot('viewer-second-photo');
+    await drag(page, 300, 420, -220, 0);
+    await counter(3);
+    await waitForViewerAtRest(page, 'the viewer after the photos changed');
     await drag(page, 195, 420, 0, 150, false);
     await waitForDragged(page, 'a 150-point drag', (background, moved) => background > 0.8 && background < 0.95 && moved >= 100);
     await ctx.screenshot('viewer-short-drag');

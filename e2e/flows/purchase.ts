@@ -165,6 +165,7 @@ export const purchaseFlow = productFlow(
       await showsBothPrices(page.getByTestId(`basket-item-${discounted.id}`), discounted, 'the basket');
       const total = sumOf(products);
       await waitForText(page, roublesText(total));
+      await summaryClearOfPanel(page);
       await ctx.screenshot('basket');
 
       // Delete the first and put it back.
@@ -227,3 +228,15 @@ export const purchaseFlow = productFlow(
     }
   },
 );
+
+/** Scrolled to its end, the basket's summary shows whole above the sticky total panel. */
+async function summaryClearOfPanel(page: Page): Promise<void> {
+  const summary = page.getByTestId('basket-summary');
+  await summary.scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(0, 2000);
+  await waitUntil(async () => {
+    const [card, panel] = [await summary.boundingBox(), await page.getByTestId('basket-total-panel').boundingBox()];
+    return card !== null && panel !== null && card.y + card.height <= panel.y;
+  }, 'the summary "Ваша корзина" ends above the "Итого" panel');
+}

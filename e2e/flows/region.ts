@@ -1,4 +1,5 @@
-// The city choice: a city narrows the catalogue feed to its products (every card shows that city),
+// The city choice: the search bar shows the chosen city beside its place mark ("Все города" at
+// first); a city narrows the catalogue feed to its products (every card shows that city),
 // the reopened dialog marks it without asking again, the feed's "Сбросить" keeps it, and "Все
 // города" brings every city back.
 import type { Locator, Page } from 'playwright-core';
@@ -30,7 +31,7 @@ function choice(page: Page, label: string): Locator {
 }
 
 async function openRegionDialog(page: Page): Promise<void> {
-  await (await onScreen(byLabel(page, 'Выбрать регион'), 'the place-mark button')).click();
+  await (await onScreen(page.getByRole('button', { name: /^Выбрать регион/ }), 'the place-mark button')).click();
   await onScreen(dialogTitle(page), 'the region dialog');
 }
 
@@ -84,6 +85,7 @@ export const regionFlow: Flow = {
     try {
       await openCategoryFeed(page, ctx, CATEGORY);
 
+      await onScreen(page.getByRole('button', { name: `Выбрать регион: ${ALL}` }).getByText(ALL), `"${ALL}" beside the place mark`);
       await openRegionDialog(page);
       const regionsCall = await api.next('getregions', 'the region list');
       const regions = (regionsCall.body as { DATA: { ID: string; NAME: string }[] }).DATA;
@@ -104,6 +106,7 @@ export const regionFlow: Flow = {
       const stray = products.filter((product) => cityOf.get(product.ID) !== CITY);
       if (stray.length > 0) throw new Error(`products of other cities: ${stray.slice(0, 3).map((p) => p.ID).join(', ')}`);
       await cardsShowOnly(page, names, CITY, 'the narrowed feed');
+      await onScreen(page.getByRole('button', { name: `Выбрать регион: ${CITY}` }).getByText(CITY), `"${CITY}" beside the place mark`);
       await ctx.screenshot('narrowed');
 
       // Reopened: the city is marked and the list is not asked for again.

@@ -4,7 +4,7 @@ import { onScreen } from '../lib/catalogue';
 import { waitForMainScreen } from '../lib/app';
 import { failedRequest } from '../lib/consoleCheck';
 import type { Flow } from '../lib/flow';
-import { byLabel, tapText, waitForText } from '../lib/page';
+import { tapText, waitForText } from '../lib/page';
 
 export const regionRetryFlow: Flow = {
   name: 'region-retry',
@@ -21,7 +21,7 @@ export const regionRetryFlow: Flow = {
     });
     await ctx.open();
     await waitForMainScreen(page);
-    await (await onScreen(byLabel(page, 'Выбрать регион'), 'the place-mark button')).click();
+    await (await onScreen(page.getByRole('button', { name: /^Выбрать регион/ }), 'the place-mark button')).click();
     await onScreen(page.getByRole('heading', { name: 'Выберите город', exact: true }), 'the region dialog');
     await waitForText(page, 'Не удалось загрузить данные');
     await ctx.screenshot('failed');

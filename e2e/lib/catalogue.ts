@@ -145,13 +145,15 @@ export async function openCategory(page: Page, name: string): Promise<void> {
   await (await onScreen(categoryLink(page, name), `the category "${name}"`)).click();
 }
 
-/** Expands a top-level category by a tap on its row's chevron side, away from the name. */
+/** A top-level category's chevron button, which expands and collapses its row. */
+export function categoryChevron(page: Page, name: string, expanded = false): Locator {
+  return page.getByRole('button', { name: `${name}: ${expanded ? 'свернуть' : 'развернуть'}`, exact: true });
+}
+
+/** Expands a top-level category by its chevron button at the row's end. */
 export async function expandCategory(page: Page, name: string): Promise<void> {
-  const row = await onScreen(byLabel(page, `${name}: развернуть`), `the row of "${name}"`);
-  const box = await row.boundingBox();
-  if (!box) throw new Error(`the row of "${name}" has no box`);
-  await row.click({ position: { x: box.width - 24, y: box.height / 2 } });
-  await onScreen(byLabel(page, `${name}: свернуть`), `the expanded row of "${name}"`);
+  await (await onScreen(categoryChevron(page, name), `the chevron of "${name}"`)).click();
+  await onScreen(categoryChevron(page, name, true), `the expanded row of "${name}"`);
 }
 
 /** The feed's header: the back row with the category's title. */

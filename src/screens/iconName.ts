@@ -13,6 +13,7 @@ export type IconName =
   | 'check-box'
   | 'check-box-outline-blank'
   | 'check-circle'
+  | 'chevron-left'
   | 'chevron-right'
   | 'close'
   | 'delete-outline'

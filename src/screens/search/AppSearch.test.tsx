@@ -123,14 +123,14 @@ describe('AppSearch', () => {
     await renderBar(0);
     expect(screen.getByLabelText('Поиск')).toHaveProp('placeholder', 'Поиск по магазину');
     const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(buttons).toEqual(['Выбрать регион', 'Найти', 'Уведомления']);
+    expect(buttons).toEqual(['Выбрать регион: Все города', 'Найти', 'Уведомления']);
   });
 
   it('opens the region dialog with the place mark and the notifications with the bell', async () => {
     const { transport } = await renderBar(0);
     transport.answer('getregions', { DATA: [{ ID: '1', NAME: 'Москва' }] });
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Выбрать регион'));
+      fireEvent.press(screen.getByLabelText(/^Выбрать регион/));
       await flushPromises();
     });
     expect(screen.getByText('Выберите город')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
-// The search bar over the main and catalogue tabs: region, search field, the heart of the product
-// open in this tab, notifications.
+// The search bar over the main and catalogue tabs: region (the chosen city shown), search field,
+// the heart of the product open in this tab, notifications.
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -9,13 +9,13 @@ import { SearchModeCatalogueBloc, SearchModeMainBloc } from '@/logic/blocs/searc
 import { SearchModeLoadStart } from '@/logic/blocs/searchMode/searchModeEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { signedInUserId } from '@/logic/blocs/user/userState';
-import { RegionDialog } from '@/screens/components/dialogs/deferredDialogs';
 import { openNotifications } from '@/screens/navigation/openNotifications';
 import { catalogueTabIndex } from '@/screens/navigation/tabs';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { toggleFavorite } from '@/screens/components/products/productCard/toggleFavorite';
 
+import { RegionButton } from './RegionButton';
 import { searchFailures } from './searchFailures';
 
 export interface AppSearchProps {
@@ -33,9 +33,7 @@ export const searchBarHeight = 50;
 
 export function AppSearch({ initialQuery, tabIndex, showOpenProduct = true, onSearched }: AppSearchProps) {
   const [text, setText] = useState(initialQuery);
-  const [regionDialogVisible, setRegionDialogVisible] = useState(false);
   const [focused, setFocused] = useState(false);
-  const openRegionDialog = () => setRegionDialogVisible(true);
   const input = useRef<TextInput>(null);
   // The catalogue tab searches with its own container; every other tab with the main page's.
   const searchBloc = useBloc(tabIndex === catalogueTabIndex ? SearchModeCatalogueBloc : SearchModeMainBloc);
@@ -56,7 +54,7 @@ export function AppSearch({ initialQuery, tabIndex, showOpenProduct = true, onSe
 
   return (
     <View style={styles.bar}>
-      <IconButton icon="place" label="Выбрать регион" onPress={openRegionDialog} />
+      <RegionButton />
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <TextInput
           ref={input}
@@ -81,7 +79,6 @@ export function AppSearch({ initialQuery, tabIndex, showOpenProduct = true, onSe
       </View>
       {showOpenProduct && <OpenProductHeart tabIndex={tabIndex} />}
       <IconButton icon="notifications-none" label="Уведомления" onPress={() => openNotifications()} />
-      <RegionDialog visible={regionDialogVisible} onClose={() => setRegionDialogVisible(false)} />
     </View>
   );
 }
@@ -112,7 +109,7 @@ function IconButton({
   label,
   onPress,
 }: {
-  icon: 'place' | 'favorite' | 'favorite-border' | 'notifications-none';
+  icon: 'favorite' | 'favorite-border' | 'notifications-none';
   label: string;
   onPress: () => void;
 }) {
@@ -150,6 +147,8 @@ const styles = StyleSheet.create({
   fieldFocused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.onPrimary, outlineOffset: 1 },
   input: {
     flex: 1,
+    // The web's input has a width of its own; without this it pushes the search button out.
+    minWidth: 0,
     height: '100%',
     fontSize: 15,
     color: colors.onSurface,

@@ -8,7 +8,7 @@ function renderField(amount: number, bonuses: number) {
   return reports;
 }
 
-const toggle = () => fireEvent(screen.getByLabelText('Оплатить бонусами?'), 'valueChange', !screen.getByLabelText('Оплатить бонусами?').props.value);
+const toggle = () => fireEvent.press(screen.getByRole('switch', { name: 'Оплатить бонусами?' }));
 
 describe('PriceField (bonus write-off)', () => {
   it('reports the full amount and shows no write-off while switched off', () => {

@@ -1,6 +1,7 @@
-// An expandable list of one filter property's values.
+// An expandable list of one filter property's values. The values are rows of the dialog's own
+// scrolling body, not a scroller of their own that would cut a row in half.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
 import { colors } from '@/theme';
@@ -23,11 +24,11 @@ export function PropertyTile({ property, bloc }: { property: FilterProperty; blo
         <AppIcon name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#616161" />
       </Pressable>
       {expanded && (
-        <ScrollView style={styles.values} nestedScrollEnabled>
+        <View>
           {property.values.map(([valueKey, record]) => (
             <CheckboxListTileItem key={valueKey} code={property.code} valueKey={valueKey} record={record} bloc={bloc} />
           ))}
-        </ScrollView>
+        </View>
       )}
     </View>
   );
@@ -37,5 +38,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16 },
   pressed: { backgroundColor: '#F5F5F5' },
   title: { flex: 1, fontSize: 16, color: colors.onSurface },
-  values: { maxHeight: 200, flexGrow: 0 },
 });

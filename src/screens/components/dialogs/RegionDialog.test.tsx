@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { RegistryProvider } from '@/logic/bloc';
 import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
@@ -10,29 +8,16 @@ import { flushPromises } from '@/testing/blocTest';
 import type { FakeCommonApi } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
 
-import { RegionDialog } from './RegionDialog';
+import { RegionButton } from '@/screens/search/RegionButton';
 
 const cities = { DATA: [{ ID: '2', NAME: 'Казань' }, { ID: '1', NAME: 'Москва' }] };
-
-/** The place-mark button and the dialog it opens, as the search bar has them. */
-function Opener() {
-  const [visible, setVisible] = useState(false);
-  return (
-    <>
-      <Pressable onPress={() => setVisible(true)}>
-        <Text>Регион</Text>
-      </Pressable>
-      <RegionDialog visible={visible} onClose={() => setVisible(false)} />
-    </>
-  );
-}
 
 async function renderOpener(prepare: (transport: FakeCommonApi) => void) {
   const test = await createTestRegistry();
   prepare(test.transport);
   render(
     <RegistryProvider registry={test.registry}>
-      <Opener />
+      <RegionButton />
     </RegistryProvider>,
   );
   await open();
@@ -41,7 +26,7 @@ async function renderOpener(prepare: (transport: FakeCommonApi) => void) {
 
 async function open() {
   await act(async () => {
-    fireEvent.press(screen.getByText('Регион'));
+    fireEvent.press(screen.getByLabelText(/^Выбрать регион/));
     await flushPromises();
   });
 }
@@ -84,6 +69,17 @@ describe('RegionDialog', () => {
     expect(feedBloc.state.filters.get('REGION_ID')).toEqual(filter);
     expect(feedBloc.state).toBeInstanceOf(ProductsFilteredResponseChange);
     expect(feedBloc.state.filteredResponse).toBe(fragment);
+  });
+
+  it('shows the chosen city beside the place mark, "Все города" when none is chosen', async () => {
+    await renderOpener((transport) => transport.answer('getregions', cities));
+    const button = (city: string) => screen.getByRole('button', { name: `Выбрать регион: ${city}` });
+    expect(button('Все города')).toHaveTextContent(/Все города/);
+    await tap('Москва');
+    expect(button('Москва')).toHaveTextContent(/Москва/);
+    await open();
+    await tap('Все города');
+    expect(button('Все города')).toHaveTextContent(/Все города/);
   });
 
   it('marks the choice when opened again, without asking again', async () => {

@@ -1,3 +1,4 @@
-// The zoomable photo of the full-screen page. On phones it is part of the bundle; the web variant
-// fetches it with the gesture libraries.
+// The zoomable photo and the photo viewer of the full-screen page. On phones they are part of the
+// bundle; the web variant fetches them with the gesture libraries.
+export { PhotoViewer } from './PhotoViewer';
 export { ZoomablePhoto } from './ZoomablePhoto';

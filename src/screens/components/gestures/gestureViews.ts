@@ -3,4 +3,5 @@
 // libraries they share into the chunk loaded at start.
 export { CategoryCarousel } from '@/screens/components/carousel/CategoryCarousel';
 export { FullScreenRoute } from '@/screens/components/fullScreen/FullScreenRoute';
+export { PhotoViewer } from '@/screens/components/fullScreen/PhotoViewer';
 export { ZoomablePhoto } from '@/screens/components/fullScreen/ZoomablePhoto';

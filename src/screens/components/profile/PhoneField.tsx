@@ -1,21 +1,26 @@
-// The masked phone field of the sign-in and registration forms.
-import MaskInput from 'react-native-mask-input';
+// The phone field of the sign-in and registration forms: whatever is typed is shown as a Russian
+// mobile number, see phoneMask.
+import { TextInput } from 'react-native';
 
-import { phoneMask } from './phoneMask';
+import { formatPhone } from './phoneMask';
 import { UnderlinedField } from './UnderlinedField';
 
-export function PhoneField({ label, value, onChange, placeholder }: { label: string; value: string; onChange: (masked: string) => void; placeholder?: string }) {
+const placeholderGrey = '#757575';
+
+export function PhoneField({ label, value, onChange, placeholder }: { label: string; value: string; onChange: (shown: string) => void; placeholder?: string }) {
   return (
     <UnderlinedField label={label}>
       {(style) => (
-        <MaskInput
+        <TextInput
           accessibilityLabel={label}
           value={value}
-          mask={phoneMask}
           placeholder={placeholder}
+          // Grey, so the pattern does not read as a number already typed.
+          placeholderTextColor={placeholderGrey}
           keyboardType="phone-pad"
+          autoComplete="tel"
           style={style}
-          onChangeText={(masked) => onChange(masked)}
+          onChangeText={(typed) => onChange(formatPhone(typed))}
         />
       )}
     </UnderlinedField>

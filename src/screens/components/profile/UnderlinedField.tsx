@@ -25,6 +25,7 @@ export function UnderlinedTextField({ label, ...input }: { label: string } & Tex
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.42)', marginTop: 8 },
-  label: { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
-  input: { fontSize: 16, paddingVertical: 6, color: colors.onSurface },
+  // The gap under the label leaves room for the field's focus ring, which would otherwise cross it.
+  label: { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 6 },
+  input: { fontSize: 16, paddingVertical: 6, paddingHorizontal: 2, color: colors.onSurface, outlineOffset: 2 },
 });

@@ -40,9 +40,10 @@ export function OnAuthorizationButton({ decoration, label, onPress }: { decorati
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#000' },
-  centre: { flex: 1, justifyContent: 'center', gap: 8 },
+  // The heading and the two ways in, from the top: no screen-high gap between them.
+  page: { flex: 1, padding: 16, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: '#000', marginTop: 8 },
+  centre: { gap: 8, marginTop: 16 },
   hint: { fontSize: 12, color: '#757575', marginTop: 12 },
   button: { boxShadow: '0px 2px 3px 0px rgba(0, 0, 0, 0.2)' },
 });

@@ -1,5 +1,5 @@
-// The app bar of the pushed pages: the title in white on the primary colour, centred (the account's
-// pages) or beside the white back arrow at the start (the notifications).
+// The header of every pushed page: the white back arrow and, beside it at the start, the page's
+// title, in white on the primary colour. Tab pages have their own header, TabPageHeader.
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { colors } from '@/theme';
 
-export function PageAppBar({ title, titleAtStart = false }: { title: string; titleAtStart?: boolean }) {
+export function PageAppBar({ title }: { title: string }) {
   const navigation = useNavigation();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.bar}>
@@ -21,10 +21,9 @@ export function PageAppBar({ title, titleAtStart = false }: { title: string; tit
         >
           <AppIcon name="arrow-back" size={24} color={colors.onPrimary} />
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, titleAtStart && styles.titleAtStart]} numberOfLines={1}>
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        {!titleAtStart && <View style={styles.back} />}
       </View>
     </SafeAreaView>
   );
@@ -35,6 +34,5 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '500', color: colors.onPrimary },
-  titleAtStart: { textAlign: 'left', marginLeft: 8 },
+  title: { flex: 1, marginLeft: 8, marginRight: 16, fontSize: 20, fontWeight: '500', color: colors.onPrimary },
 });

@@ -1,4 +1,5 @@
-// What a guest sees on a tab that needs a customer: why, and a button that leads to signing in.
+// What a guest sees on a page that needs a customer: why, and a button that leads to signing in
+// (the profile tab's guest page unless the page leads elsewhere).
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/logic/bloc';
@@ -8,12 +9,12 @@ import { colors } from '@/theme';
 
 import { DecoratedButton } from './DecoratedButton';
 
-export function SignInRequest({ message }: { message: string }) {
+export function SignInRequest({ message, onSignIn }: { message: string; onSignIn?: () => void }) {
   const bottomNavigationBloc = useBloc(BottomNavigationBloc);
   return (
     <View style={styles.page}>
       <Text style={styles.text}>{message}</Text>
-      <DecoratedButton label="Авторизоваться" onPress={() => openSignIn(bottomNavigationBloc)} style={styles.button} />
+      <DecoratedButton label="Авторизоваться" onPress={onSignIn ?? (() => openSignIn(bottomNavigationBloc))} style={styles.button} />
     </View>
   );
 }

@@ -37,6 +37,10 @@ async function openAuth() {
 
 const button = (label: string | RegExp) => screen.getByRole('button', { name: label });
 const typePhone = (text: string) => fireEvent.changeText(screen.getByLabelText('Номер телефона'), text);
+/** Lets the fake clock run, a second at a time, as the countdown ticks. */
+async function passSeconds(count: number) {
+  for (let second = 0; second < count; second++) await act(async () => void jest.advanceTimersByTime(1000));
+}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -47,7 +51,10 @@ describe('AuthScreen', () => {
   it.each([
     ['+7 (912) 345-67-8', false],
     ['79123456789', true],
+    ['89123456789', true],
+    ['9123456789', true],
     ['+7 (912) 345-67-89', true],
+    ['74951234567', false],
     ['', false],
   ])('the phone %s leaves "Получить код" enabled: %s', async (typed, enabled) => {
     await openAuth();
@@ -97,24 +104,29 @@ describe('AuthScreen', () => {
     expect(button('Получить код')).toBeDisabled();
   });
 
-  it('counts the resend down from 60 and offers it again after a minute', async () => {
+  it('counts down from 60 after the first code and after each resend, then offers the resend', async () => {
     const { transport } = await openAuth();
-    typePhone('79123456789');
-    fireEvent.press(button('Получить код'));
-    await act(flushPromises);
+    typePhone('9123456789');
     jest.useFakeTimers();
+    fireEvent.press(button('Получить код'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const sent = () => transport.paths.filter((path) => path.includes('method=sendsms'));
+    expect(sent()).toHaveLength(1);
+    expect(button('Выслать повторно через 60 секунд')).toBeDisabled();
+    await passSeconds(60);
     expect(button('Выслать код еще раз')).toBeEnabled();
+
     fireEvent.press(button('Выслать код еще раз'));
     expect(button('Выслать повторно через 60 секунд')).toBeDisabled();
-    await act(async () => void jest.advanceTimersByTime(1000));
+    await passSeconds(1);
     expect(button('Выслать повторно через 59 секунд')).toBeDisabled();
-    await act(async () => void jest.advanceTimersByTime(57_000));
+    await passSeconds(57);
     expect(button('Выслать повторно через 2 секунды')).toBeDisabled();
-    await act(async () => void jest.advanceTimersByTime(1000));
+    await passSeconds(1);
     expect(button('Выслать повторно через 1 секунду')).toBeDisabled();
-    await act(async () => void jest.advanceTimersByTime(1000));
+    await passSeconds(1);
     expect(button('Выслать код еще раз')).toBeEnabled();
-    expect(transport.paths.filter((path) => path.includes('method=sendsms'))).toHaveLength(2);
+    expect(sent()).toHaveLength(2);
   });
 
   describe('opened for a guest\'s wish', () => {

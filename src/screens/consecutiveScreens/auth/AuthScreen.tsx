@@ -3,7 +3,7 @@
 // for a guest's wish, it says why, and does the wish once the customer is signed in.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/logic/bloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
@@ -26,7 +26,6 @@ export function AuthScreen() {
   const state = useBlocState(userBloc);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const { width, height } = useWindowDimensions();
 
   // Every visit starts at the phone card, whatever an earlier visit left.
   useEffect(() => void userBloc.add(new AuthorizeViaSms()), [userBloc]);
@@ -50,15 +49,16 @@ export function AuthScreen() {
     <View style={styles.page}>
       <PageAppBar title="Авторизоваться" />
       {reason !== undefined && <Text style={styles.reason}>{reason}</Text>}
-      <View style={styles.centre}>
-        <View style={{ width: width * 0.9, height: height * 0.9, maxHeight: '100%' }}>{body}</View>
-      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {body}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The form starts under the bar, a readable width at most, with no empty screen above it.
+  content: { width: '100%', maxWidth: 480, alignSelf: 'center', paddingHorizontal: 20, paddingTop: 32, paddingBottom: 24 },
   reason: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: colors.onSurface, paddingHorizontal: 16, paddingTop: 8 },
 });

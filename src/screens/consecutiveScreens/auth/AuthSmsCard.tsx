@@ -19,7 +19,6 @@ export function AuthSmsCard({ phone, onPhoneChange, userBloc }: AuthSmsCardProps
   const [enabled, setEnabled] = useState(false);
   return (
     <View style={styles.card}>
-      <View style={styles.above} />
       <PhoneField
         label="Номер телефона"
         placeholder="+7 (XXX) XXX-XX-XX"
@@ -35,14 +34,11 @@ export function AuthSmsCard({ phone, onPhoneChange, userBloc }: AuthSmsCardProps
         style={styles.button}
         onPress={() => void userBloc.add(new StartAuthorizeViaSms(phone))}
       />
-      <View style={styles.below} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1 },
-  above: { flex: 1 },
-  below: { flex: 2 },
+  card: { alignSelf: 'stretch' },
   button: { marginTop: 24 },
 });

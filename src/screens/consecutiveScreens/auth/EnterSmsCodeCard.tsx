@@ -1,6 +1,7 @@
-// The code step of the sign-in: the four digits sent by SMS, and a resend that is offered again
-// sixty seconds after each use.
-import { useEffect, useRef, useState } from 'react';
+// The code step of the sign-in: the four digits sent by SMS, and a resend that is offered sixty
+// seconds after each code sent, the first one included (the shop sends only a few codes in ten
+// minutes, so an instant resend would waste one). The code field takes the focus as it appears.
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { UserBloc } from '@/logic/blocs/user/userBloc';
@@ -24,31 +25,24 @@ export function EnterSmsCodeCard({ code, onCodeChange, userBloc }: EnterSmsCodeC
   // The phone the code went to, read once from the state that brought this card.
   const [phone] = useState(() => (userBloc.state instanceof UserAuthEnterSms ? userBloc.state.phone : ''));
   const [enabled, setEnabled] = useState(false);
-  const [countdown, setCountdown] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const remaining = useRef(0);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const scheduleTimeout = () => {
-    remaining.current = remaining.current === 0 ? resendCountdownSeconds : remaining.current - 1;
-    setCountdown(remaining.current);
-    timer.current = setTimeout(() => {
-      if (remaining.current !== 0) scheduleTimeout();
-    }, 1000);
-  };
+  // Seconds until the resend is offered; each tick takes one off, and the count stops at zero.
+  const [countdown, setCountdown] = useState(resendCountdownSeconds);
+  useEffect(() => {
+    if (countdown === 0) return;
+    const tick = setTimeout(() => setCountdown(countdown - 1), 1000);
+    return () => clearTimeout(tick);
+  }, [countdown]);
 
   const resend = () => {
     debugLog('Высылаю код');
     void userBloc.add(new SendSmsAgain(phone));
-    scheduleTimeout();
+    setCountdown(resendCountdownSeconds);
   };
 
   const send = (text: string) => void userBloc.add(new UserEnterSmsCode(text));
 
   return (
     <View style={styles.card}>
-      <View style={styles.above} />
       <Text style={styles.heading}>Код подтверждения</Text>
       <Text style={styles.sentence}>
         На номер <Text style={styles.bold}>{`${phone} `}</Text>
@@ -60,6 +54,7 @@ export function EnterSmsCodeCard({ code, onCodeChange, userBloc }: EnterSmsCodeC
         placeholder="XXXX"
         keyboardType="number-pad"
         maxLength={codeLength}
+        autoFocus
         style={styles.code}
         onChangeText={(text) => {
           const digits = text.replace(/\D/g, '').slice(0, codeLength);
@@ -78,7 +73,6 @@ export function EnterSmsCodeCard({ code, onCodeChange, userBloc }: EnterSmsCodeC
         decoration={textButton}
         style={styles.button}
       />
-      <View style={styles.below} />
     </View>
   );
 }
@@ -92,9 +86,7 @@ const textButton = {
 } as const;
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignItems: 'flex-start' },
-  above: { flex: 1 },
-  below: { flex: 3 },
+  card: { alignSelf: 'stretch', alignItems: 'flex-start' },
   heading: { fontSize: 18, fontWeight: '500', color: colors.onSurface },
   sentence: { marginTop: 8, fontSize: 14, color: colors.onSurface },
   bold: { fontWeight: 'bold' },

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+// A guest has no history: the page says what it holds once signed in, and leads to the sign-in,
+// which comes back here.
+import { SignInRequest } from '@/screens/components/shared/SignInRequest';
+import { rootStack } from '@/screens/navigation/rootStack';
+import { RootRoutes } from '@/screens/navigation/routes';
 
-/** A guest has no history: the page under the app bar stays empty. */
+export const notificationsGuestMessage = 'Здесь будут уведомления о ваших заказах, договорах и бонусах. Войдите, чтобы их получать';
+
 export function NotificationsGuestBody() {
-  return <View style={styles.page} />;
+  return <SignInRequest message={notificationsGuestMessage} onSignIn={() => rootStack.push(RootRoutes.auth)} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

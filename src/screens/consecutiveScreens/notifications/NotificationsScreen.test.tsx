@@ -6,10 +6,13 @@ import { RegistryProvider } from '@/logic/bloc';
 import type { AppRegistry } from '@/logic/blocs/appRegistry';
 import { NotificationsBloc } from '@/logic/blocs/notifications/notificationsBloc';
 import { LoadNotifications } from '@/logic/blocs/notifications/notificationsEvent';
+import { rootStack } from '@/screens/navigation/rootStack';
+import { RootRoutes } from '@/screens/navigation/routes';
 import { flushPromises } from '@/testing/blocTest';
 import type { FakeCommonApi } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
 
+import { notificationsGuestMessage } from './NotificationsGuestBody';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const push = (id: string, title: string) => ({ ID: id, TITLE: title, BODY: `Текст ${id}`, DATE_CREATE: `0${id}.03.2024 10:00:00` });
@@ -43,9 +46,14 @@ const cards = () =>
   screen.queryAllByTestId('notification-card').map((card) => within(card).getAllByText(/.+/).map((text) => text.props.children));
 
 describe('NotificationsScreen', () => {
-  it('shows a guest the title on an empty page and asks for nothing', async () => {
+  it('tells a guest what the page is for, offers the sign-in and asks for nothing', async () => {
+    const push = jest.spyOn(rootStack, 'push').mockImplementation(() => undefined);
     const { transport } = await renderScreen(false);
     expect(screen.getByText('Уведомления')).toBeOnTheScreen();
+    expect(screen.getByText(notificationsGuestMessage)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Авторизоваться' }));
+    expect(push).toHaveBeenCalledWith(RootRoutes.auth);
+    push.mockRestore();
     expect(cards()).toEqual([]);
     expect(screen.queryByText('Не удалось загрузить данные')).toBeNull();
     expect(historyRequests(transport)).toEqual([]);

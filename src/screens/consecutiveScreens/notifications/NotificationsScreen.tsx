@@ -1,5 +1,5 @@
 // The history of push notifications: the app bar on the primary colour, then the signed-in
-// customer's notifications, or an empty page for a guest.
+// customer's notifications, or for a guest what the page is for and the way to sign in.
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
@@ -15,7 +15,7 @@ export function NotificationsScreen() {
   const user = useBlocState(useBloc(UserBloc));
   return (
     <View style={styles.page}>
-      <PageAppBar title="Уведомления" titleAtStart />
+      <PageAppBar title="Уведомления" />
       {user instanceof UserAuthorized ? <NotificationsAuthorizedBody userId={user.user.id} /> : <NotificationsGuestBody />}
     </View>
   );

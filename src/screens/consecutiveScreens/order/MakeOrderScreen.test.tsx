@@ -57,7 +57,10 @@ async function renderOrder(basket: Record<string, unknown>[], answer: (fake: Fak
   return { transport };
 }
 
-const switchValue = (name: string) => screen.getByLabelText(name).props.value as boolean;
+const switchValue = (name: string) => {
+  const node = screen.getByRole('switch', { name });
+  return (node.props.accessibilityState?.checked ?? node.props['aria-checked']) as boolean;
+};
 const orders = (fake: FakeCommonApi) => fake.paths.filter((path) => path.includes('method=addorder'));
 
 afterEach(() => clearBanners());
@@ -67,9 +70,9 @@ describe('MakeOrderScreen', () => {
     await renderOrder([item('1', '1000'), item('2', '2500')]);
     expect(screen.getByText('ул. Тверская, 1')).toBeTruthy();
     expect([switchValue('Самовывоз из магазина'), switchValue('Курьерская служба СДЭК')]).toEqual([false, true]);
-    fireEvent(screen.getByLabelText('Самовывоз из магазина'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Самовывоз из магазина' }));
     expect([switchValue('Самовывоз из магазина'), switchValue('Курьерская служба СДЭК')]).toEqual([true, false]);
-    fireEvent(screen.getByLabelText('Курьерская служба СДЭК'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Курьерская служба СДЭК' }));
     expect([switchValue('Самовывоз из магазина'), switchValue('Курьерская служба СДЭК')]).toEqual([false, true]);
     expect(screen.getByText('3 500 ₽')).toBeTruthy();
   });
@@ -83,7 +86,7 @@ describe('MakeOrderScreen', () => {
     expect(screen.queryByLabelText('Самовывоз из магазина') !== null).toBe(pickup);
     expect(switchValue('Оплата онлайн')).toBe(online);
     expect(screen.queryByText('Ювелирные изделия оплачиваются при получении') === null).toBe(online);
-    expect(screen.getByLabelText('Оплата онлайн').props.disabled).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Оплата онлайн' })).toBeDisabled();
     expect(screen.getByText(sum)).toBeTruthy();
   });
 

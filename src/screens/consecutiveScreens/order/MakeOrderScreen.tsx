@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shopReturnUrl } from '@/config';
 import { valueOrThrow } from '@/logic/api/controllers/writeResult';
@@ -15,10 +15,10 @@ import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { debugLog } from '@/logic/log';
 import { PaymentFields } from '@/logic/models/paymentFields';
 import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
-import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { loadFailures } from '@/screens/components/loading/loadFailures';
 import { BouncingDots } from '@/screens/components/loading/BouncingDots';
-import { controlLooks } from '@/screens/components/shared/controlLooks';
+import { AppSwitch } from '@/screens/components/shared/AppSwitch';
+import { PageAppBar } from '@/screens/components/shared/PageAppBar';
 import { useContentController } from '@/screens/contentControllerContext';
 import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
 import { Utils } from '@/screens/utils';
@@ -67,15 +67,7 @@ export function MakeOrderScreen() {
 
   return (
     <View style={styles.page}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Назад"
-        onPress={() => navigation.goBack()}
-        style={({ pressed }) => [styles.backRow, pressed && styles.pressed]}
-      >
-        <AppIcon name="arrow-back" size={24} color={colors.onSurface} />
-        <Text style={styles.backText}>Назад</Text>
-      </Pressable>
+      <PageAppBar title="Оформление заказа" />
       <ScrollView contentContainerStyle={styles.rows}>
         {address !== undefined && (
           <OptionRow
@@ -140,24 +132,14 @@ function OptionRow({
   return (
     <View style={styles.row}>
       <View style={styles.labelBox}>{label}</View>
-      <Switch
-        accessibilityLabel={name}
-        value={value}
-        disabled={onChange === undefined}
-        onValueChange={onChange}
-        trackColor={{ true: colors.primary, false: colors.disabled }}
-        thumbColor={colors.surface}
-        style={controlLooks.switchSize}
-      />
+      <AppSwitch label={name} value={value} onValueChange={onChange} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  backRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  backText: { fontSize: 18, fontWeight: '500', color: colors.onSurface },
-  rows: { paddingHorizontal: 16, gap: 20, paddingBottom: 24 },
+  rows: { paddingHorizontal: 16, paddingTop: 16, gap: 20, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   labelBox: { flex: 1 },
   label: { fontSize: 16, color: colors.onSurface },

@@ -13,7 +13,7 @@ import {
 
 import { PhotoDots } from '@/screens/components/products/PhotoDots';
 import { PhotoPlaceholder } from '@/screens/components/products/productCard/PhotoPlaceholder';
-import { ZoomablePhoto } from '@/screens/components/fullScreen/deferredZoomablePhoto';
+import { PhotoViewer } from '@/screens/components/fullScreen/deferredZoomablePhoto';
 import { FullScreenCloseButton } from '@/screens/components/fullScreen/FullScreenCloseButton';
 import { DisposeLevel } from '@/screens/components/fullScreen/fullScreenDrag';
 import { FullScreenWidget } from '@/screens/components/fullScreen/FullScreenWidget';
@@ -126,7 +126,7 @@ export function ImageField({
                 <FullScreenWidget
                   accessibilityLabel={`Фото ${i + 1} из ${photos.length}, открыть на весь экран`}
                   child={<ProductPhoto uri={uri} name={name} />}
-                  fullScreenChild={<ZoomablePhoto uri={uri} name={name} />}
+                  fullScreenChild={<PhotoViewer photos={photos} startIndex={i} name={name} />}
                   closeControl={<FullScreenCloseButton />}
                   backgroundColor="#000000"
                   transparentBackground

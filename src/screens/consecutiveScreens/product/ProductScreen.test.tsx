@@ -25,7 +25,7 @@ import { SearchBarAbove } from '@/screens/search/searchBarAbove';
 import { ProductScreen } from './ProductScreen';
 
 // The zoomable photo of the viewer (gestures and animation) is not what these tests are about.
-jest.mock('@/screens/components/fullScreen/deferredZoomablePhoto', () => ({ ZoomablePhoto: () => null }));
+jest.mock('@/screens/components/fullScreen/deferredZoomablePhoto', () => ({ ZoomablePhoto: () => null, PhotoViewer: () => null }));
 
 const Stack = createNativeStackNavigator();
 

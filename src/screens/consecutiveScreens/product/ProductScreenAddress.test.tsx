@@ -17,7 +17,7 @@ import { createTestRegistry } from '@/testing/testRegistry';
 
 import { ProductScreen } from './ProductScreen';
 
-jest.mock('@/screens/components/fullScreen/deferredZoomablePhoto', () => ({ ZoomablePhoto: () => null }));
+jest.mock('@/screens/components/fullScreen/deferredZoomablePhoto', () => ({ ZoomablePhoto: () => null, PhotoViewer: () => null }));
 
 const Stack = createNativeStackNavigator();
 

@@ -103,16 +103,19 @@ describe('CatigoriesFeed', () => {
     return openCategory;
   }
 
-  it('a tap on the name opens the category and does not expand it', () => {
+  it('a tap on the row opens the category and does not expand it', () => {
     const openCategory = renderTree();
     fireEvent.press(screen.getByText('Ювелирные изделия'));
     expect(openCategory.mock.calls).toEqual([['431']]);
     expect(screen.queryByText('Кольца')).toBeNull();
   });
 
-  it('a tap elsewhere on the tile expands and collapses it without opening anything', () => {
+  it('the chevron button expands and collapses the tile without opening anything', () => {
     const openCategory = renderTree();
-    fireEvent.press(screen.getByLabelText('Ювелирные изделия: развернуть'));
+    const chevron = screen.getByRole('button', { name: 'Ювелирные изделия: развернуть' });
+    expect(chevron).not.toBeExpanded();
+    fireEvent.press(chevron);
+    expect(screen.getByRole('button', { name: 'Ювелирные изделия: свернуть' })).toBeExpanded();
     expect(screen.getByText('Кольца')).toBeTruthy();
     expect(screen.getByText('Серьги')).toBeTruthy();
     expect(screen.queryByText('Без родителя')).toBeNull();

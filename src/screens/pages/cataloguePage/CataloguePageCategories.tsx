@@ -1,12 +1,13 @@
 // The catalogue tab's first page: a spinner while the tree is regrouped, then the title and the tree.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { CategoriesSortBloc, startSorting } from '@/logic/blocs/categoriesSort/categoriesSortBloc';
 import { CategoriesSortInitial } from '@/logic/blocs/categoriesSort/categoriesSortState';
 import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
+import { TabPageHeader } from '@/screens/components/shared/TabPageHeader';
 import { colors } from '@/theme';
 
 import { CatigoriesFeed } from './CatigoriesFeed';
@@ -23,7 +24,6 @@ export function CataloguePageCategories({ openCategory }: CataloguePageCategorie
   const repository = useCategoriesRepository();
   const state = useBlocState(bloc);
   const sorting = state instanceof CategoriesSortInitial;
-  const [width, setWidth] = useState(0);
   // Bumped when a fetch after an empty list brought a tree, to show it.
   const [, setTreeLoads] = useState(0);
 
@@ -38,14 +38,8 @@ export function CataloguePageCategories({ openCategory }: CataloguePageCategorie
     return <LoadingSpinner style={styles.sortingPage} />;
   }
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
-      <Text accessibilityRole="header" style={[styles.title, width > 0 && { fontSize: width * 0.07 }]}>
-        Каталог
-      </Text>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <TabPageHeader title="Каталог" />
       {repository.mainCategories.length === 0 ? (
         <EmptyCatalogue repository={repository} onLoaded={() => setTreeLoads((count) => count + 1)} />
       ) : (
@@ -59,12 +53,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1, paddingBottom: 24 },
   sortingPage: { backgroundColor: colors.surface },
-  title: {
-    fontWeight: '700',
-    fontSize: 27,
-    color: colors.onSurface,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 12,
-  },
 });

@@ -7,7 +7,6 @@ import type { ZarvoCategory } from '@/logic/models/categoryModel';
 import { pushToCategoryProducts } from '@/screens/navigation/pushToCategoryProducts';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
-import { PressBeneath } from '@/screens/components/shared/PressBeneath';
 
 import { SubCategoryItem } from './SubCategoryItem';
 
@@ -22,7 +21,7 @@ export function CatigoriesFeed({
   openCategory = pushToCategoryProducts,
 }: CatigoriesFeedProps) {
   return (
-    <View style={styles.tree}>
+    <View style={styles.tree} testID="category-tree">
       {repository.mainCategories.map((category) => (
         <CategoryTile
           key={category.id}
@@ -47,24 +46,28 @@ function CategoryTile({
   const [expanded, setExpanded] = useState(false);
   return (
     <View>
-      {/* The row expands the tile; the name on it is a link of its own, not one inside the row's button. */}
-      <View style={styles.header} pointerEvents="box-none">
-        <PressBeneath
-          label={`${category.name}: ${expanded ? 'свернуть' : 'развернуть'}`}
-          aria-expanded={expanded}
-          onPress={() => setExpanded((value) => !value)}
-        />
-        <Pressable accessibilityRole="link" onPress={() => openCategory(category.id)} style={styles.namePress}>
+      {/* Two targets side by side, neither inside the other: the row opens the feed, the chevron at its end expands. */}
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => openCategory(category.id)}
+          style={({ pressed }) => [styles.rowPress, pressed && styles.pressed]}
+        >
           {({ pressed }) => <Text style={[styles.name, pressed && styles.namePressed]}>{category.name}</Text>}
         </Pressable>
-        <View style={styles.spacer} pointerEvents="none" />
-        <View pointerEvents="none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${category.name}: ${expanded ? 'свернуть' : 'развернуть'}`}
+          aria-expanded={expanded}
+          onPress={() => setExpanded((value) => !value)}
+          style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
+        >
           <AppIcon
             name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
             size={24}
             color={expanded ? colors.primary : colors.onSurface}
           />
-        </View>
+        </Pressable>
       </View>
       {expanded && (
         <View style={styles.children}>
@@ -77,17 +80,16 @@ function CategoryTile({
   );
 }
 
+/** The least height and width of a target a finger hits reliably. */
+const targetSize = 48;
+
 const styles = StyleSheet.create({
-  tree: { gap: 10 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
-  },
-  namePress: { flexShrink: 1, paddingVertical: 12 },
+  tree: { gap: 2 },
+  header: { flexDirection: 'row', alignItems: 'stretch', minHeight: targetSize },
+  rowPress: { flex: 1, justifyContent: 'center', minHeight: targetSize, paddingLeft: 16, paddingVertical: 12 },
   name: { fontSize: 17, fontWeight: '500', color: colors.onSurface },
   namePressed: { color: colors.primary },
-  spacer: { flex: 1, minWidth: 16, alignSelf: 'stretch' },
-  children: { gap: 5, paddingLeft: 32, paddingRight: 16, paddingBottom: 8 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  chevron: { width: targetSize, minHeight: targetSize, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  children: { paddingBottom: 8 },
 });

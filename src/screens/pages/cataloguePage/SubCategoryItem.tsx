@@ -1,4 +1,4 @@
-// One child category in the expanded tile of its parent; a tap opens its products.
+// One child category in the expanded tile of its parent: a full-width row whose tap opens its products.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ZarvoCategory } from '@/logic/models/categoryModel';
@@ -17,7 +17,6 @@ export function SubCategoryItem({ category, openCategory = pushToCategoryProduct
       accessibilityRole="link"
       onPress={() => openCategory(category.id)}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-      hitSlop={{ top: 2, bottom: 2 }}
     >
       <Text style={styles.name}>{category.name}</Text>
     </Pressable>
@@ -25,7 +24,8 @@ export function SubCategoryItem({ category, openCategory = pushToCategoryProduct
 }
 
 const styles = StyleSheet.create({
-  item: { alignSelf: 'flex-start', paddingVertical: 4 },
+  // The whole width of the tree and a finger's height, the name indented under its parent's.
+  item: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 44, paddingLeft: 32, paddingRight: 16, paddingVertical: 10 },
   name: { fontSize: 15, color: colors.onSurface },
-  pressed: { opacity: 0.5 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
 });

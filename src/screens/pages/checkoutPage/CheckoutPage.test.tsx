@@ -62,6 +62,14 @@ describe('CheckoutPage', () => {
     expect(screen.getByText('74 590 ₽')).toBeTruthy();
   });
 
+  it('leaves the discount line out of the summary when nothing is discounted', async () => {
+    await renderTab({ answer: (fake) => fake.answer('getuserbasket', { DATA: [item('1', '1000'), item('2', '2000')] }) });
+    expect(await screen.findByText('Ваша корзина')).toBeTruthy();
+    expect(screen.getByText('Товары (2)')).toBeTruthy();
+    expect(screen.queryByText('Скидка')).toBeNull();
+    expect(screen.queryByText('- 0 ₽')).toBeNull();
+  });
+
   it('gives each item a button that opens it and a separate delete button, and names its photo', async () => {
     await renderTab({ answer: (fake) => fake.answer('getuserbasket', { DATA: [item('1', '1000')] }) });
     const open = await screen.findByRole('button', { name: 'Товар 1' });

@@ -1,7 +1,9 @@
 // The basket's list: heading, one card per item, the summary, and the total with the checkout
-// button kept over the bottom of the list.
+// button kept over the bottom of the list. The list ends with room for that panel, measured, so the
+// summary scrolls clear of it; the discount line shows only when there is a discount.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/logic/bloc';
@@ -10,6 +12,7 @@ import type { ZarvoProduct } from '@/logic/models/productModel';
 import { basketSums } from '@/screens/components/basket/basketSums';
 import { FinalPriceField } from '@/screens/components/basket/FinalPriceField';
 import { ProductCardBasket } from '@/screens/components/basket/ProductCardBasket';
+import { TabPageHeader } from '@/screens/components/shared/TabPageHeader';
 import { openProduct } from '@/screens/navigation/openProduct';
 import { BasketRoutes, type BasketParamList } from '@/screens/navigation/routes';
 import { roubles } from '@/screens/money';
@@ -28,6 +31,7 @@ export function ProductBasketFeed({ products, tabIndex, onDelete }: ProductBaske
   const navigation = useNavigation<NativeStackNavigationProp<BasketParamList>>();
   const favoriteBloc = useBloc(FavoriteBloc);
   const { total, discountSum } = basketSums(products);
+  const [panelHeight, setPanelHeight] = useState(0);
   const rows: Row[] = [
     { kind: 'heading' },
     ...products.map((product, index): Row => ({ kind: 'item', product, index })),
@@ -35,26 +39,22 @@ export function ProductBasketFeed({ products, tabIndex, onDelete }: ProductBaske
   ];
   const renderRow = ({ item }: { item: Row }) => {
     if (item.kind === 'heading') {
-      return (
-        <Text accessibilityRole="header" style={styles.heading}>
-          Корзина
-        </Text>
-      );
+      return <TabPageHeader title="Корзина" />;
     }
     if (item.kind === 'summary') {
       return (
-        <View style={styles.summaryBlock}>
-          <View style={[Utils.getCardDecoration(), styles.summary]}>
-            <Text style={styles.summaryTitle}>Ваша корзина</Text>
-            <View style={styles.summaryRow}>
-              <Text style={styles.summaryText}>{`Товары (${products.length})`}</Text>
-              <Text style={styles.summaryText}>{roubles(total + discountSum)}</Text>
-            </View>
+        <View style={[Utils.getCardDecoration(), styles.summary]} testID="basket-summary">
+          <Text style={styles.summaryTitle}>Ваша корзина</Text>
+          <View style={styles.summaryRow}>
+            <Text style={styles.summaryText}>{`Товары (${products.length})`}</Text>
+            <Text style={styles.summaryText}>{roubles(total + discountSum)}</Text>
+          </View>
+          {discountSum > 0 && (
             <View style={styles.summaryRow}>
               <Text style={styles.summaryText}>Скидка</Text>
               <Text style={[styles.summaryText, styles.discount]}>{`- ${roubles(discountSum)}`}</Text>
             </View>
-          </View>
+          )}
         </View>
       );
     }
@@ -72,22 +72,24 @@ export function ProductBasketFeed({ products, tabIndex, onDelete }: ProductBaske
         data={rows}
         renderItem={renderRow}
         keyExtractor={(row) => (row.kind === 'item' ? `${row.product.id}:${row.index}` : row.kind)}
+        contentContainerStyle={{ paddingBottom: panelHeight + panelGap * 2 }}
       />
-      <View style={[Utils.getCardDecoration(), styles.bottom]}>
+      <View style={[Utils.getCardDecoration(), styles.bottom]} testID="basket-total-panel" onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}>
         <FinalPriceField products={products} onCheckout={() => navigation.push(BasketRoutes.order)} />
       </View>
     </View>
   );
 }
 
+/** The gap between the panel and the page's edges, and between the panel and the summary. */
+const panelGap = 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  heading: { fontSize: 24, fontWeight: '700', color: colors.onSurface, paddingHorizontal: 12, paddingVertical: 12 },
-  summaryBlock: { paddingBottom: 108 + 24 },
   summary: { marginHorizontal: 12, marginTop: 8, padding: 12, gap: 8 },
   summaryTitle: { fontSize: 18, fontWeight: '700', color: colors.onSurface },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between' },
   summaryText: { fontSize: 15, color: colors.onSurface },
   discount: { color: colors.primary },
-  bottom: { position: 'absolute', left: 8, right: 8, bottom: 8, padding: 12 },
+  bottom: { position: 'absolute', left: panelGap, right: panelGap, bottom: panelGap, padding: 12 },
 });

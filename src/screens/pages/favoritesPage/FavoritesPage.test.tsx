@@ -21,8 +21,9 @@ const favourite = (id: string) => productJson({ ID: id, NAME: `Товар ${id}`
 afterEach(() => clearBanners());
 
 describe('FavoritesPage', () => {
-  it('asks a guest to sign in and takes them to the profile tab', async () => {
+  it('asks a guest to sign in, under the tab\'s title, and takes them to the profile tab', async () => {
     const { registry } = await renderTab({ signedIn: false });
+    expect(screen.getByRole('header', { name: 'Избранное' })).toBeTruthy();
     expect(screen.getByText('Для просмотра избранного авторизуйтесь')).toBeTruthy();
     fireEvent.press(screen.getByText('Авторизоваться'));
     await act(async () => undefined);
@@ -34,6 +35,7 @@ describe('FavoritesPage', () => {
       answer: (fake) => fake.answer('getuserfavorite', { DATA: [favourite('1'), favourite('2')] }),
     });
     expect(await screen.findByText('Товар 1')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Избранное' })).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Убрать из избранного')[0]);
     expect(screen.queryByText('Товар 1')).toBeNull();
     expect(screen.getByText('Товар 2')).toBeTruthy();

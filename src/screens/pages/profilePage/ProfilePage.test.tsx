@@ -204,7 +204,7 @@ describe('ProfilePage', () => {
     expect(screen.getAllByRole('button', { name: 'Оплатить' })).toHaveLength(2);
 
     transport.answer('1cprolong_pay', payAnswer);
-    fireEvent(screen.getAllByLabelText('Оплатить бонусами?')[1], 'valueChange', true);
+    fireEvent.press(screen.getAllByRole('switch', { name: 'Оплатить бонусами?' })[1]);
     pay();
     await act(flushPromises);
     const [path] = methodCalls(transport, '1cprolong_pay').slice(-1);
@@ -229,7 +229,7 @@ describe('ProfilePage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Открыть историю' }));
     await act(flushPromises);
     expect(screen.getByText('История пуста')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Назад'));
+    fireEvent.press(screen.getByLabelText('Назад'));
     await act(flushPromises);
     fireEvent.press(screen.getByRole('button', { name: 'Открыть историю' }));
     await act(flushPromises);

@@ -46,7 +46,7 @@ function keyboardScrolling(name: string) {
   return Platform.OS === 'web' ? ({ tabIndex: 0, role: 'group', 'aria-label': `Фото: ${name}` } as const) : {};
 }
 
-/** The photos: a placeholder, one covering photo, or a pager in step with the dots. */
+/** The photos: a placeholder, one photo, or a pager in step with the dots; photos are inset alike. */
 export function ProductCardImage({ productId, name, photos, index, onIndexChange }: ProductCardImageProps) {
   const window = useWindowDimensions();
   const [area, setArea] = useState({ width: 0, height: 0 });
@@ -61,7 +61,16 @@ export function ProductCardImage({ productId, name, photos, index, onIndexChange
   }, [index, area.width, photos.length]);
 
   if (photos.length === 0) return <PhotoPlaceholder />;
-  if (photos.length === 1) return <Photo uri={photos[0]} name={name} fit="cover" recyclingKey={`${productId}:0`} />;
+  // One photo sits where a pager's page would, so cards with one photo and with several match.
+  if (photos.length === 1) {
+    return (
+      <View style={styles.pagerFrame} testID="product-photo-frame">
+        <View style={[styles.fill, { maxHeight: window.height * 0.3 }]}>
+          <Photo uri={photos[0]} name={name} fit="contain" recyclingKey={`${productId}:0`} />
+        </View>
+      </View>
+    );
+  }
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { isAvailablePrice } from '@/logic/productAvailability';
 import { productPrice } from '@/logic/productPrice';
-import { PhotoDots } from '@/screens/components/products/PhotoDots';
+import { dotTarget, PhotoDots } from '@/screens/components/products/PhotoDots';
 import { roubles } from '@/screens/money';
 import { colors } from '@/theme';
 
@@ -23,7 +23,11 @@ export function productCardLabel(product: ZarvoProduct): string {
   return `${product.name}, ${price ? roubles(price.toPay) : 'Товар недоступен'}`;
 }
 
-/** Under the photos: the dots, the name, the city, and the prices or the unavailable note. */
+/**
+ * Under the photos: the dots, the name, the city, and the prices or the unavailable note, each in
+ * a slot of the same height on every card (two lines for the name, two for the instalment), so
+ * the rows of a grid line up and the prices follow the city with no gap between them.
+ */
 export function ProductCardInfo({ product, userId, basketBloc, onOpen, photoIndex, onSelectPhoto }: ProductCardInfoProps) {
   const name = (
     <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -32,11 +36,10 @@ export function ProductCardInfo({ product, userId, basketBloc, onOpen, photoInde
   );
   return (
     <View style={styles.info}>
-      {product.photos.length > 1 && (
-        <View style={styles.dots}>
-          <PhotoDots count={product.photos.length} index={photoIndex} onSelect={onSelectPhoto} />
-        </View>
-      )}
+      {/* The dots' row is kept without dots too, so the names of one grid row line up. */}
+      <View style={styles.dots}>
+        {product.photos.length > 1 && <PhotoDots count={product.photos.length} index={photoIndex} onSelect={onSelectPhoto} />}
+      </View>
       {onOpen ? (
         <Pressable accessibilityRole="button" accessibilityLabel={productCardLabel(product)} onPress={onOpen}>
           {name}
@@ -62,7 +65,7 @@ export function ProductCardInfo({ product, userId, basketBloc, onOpen, photoInde
 export function ProductCardInfoBottom({ product, userId, basketBloc }: Omit<ProductCardProps, 'favorite'>) {
   return (
     <View style={styles.bottom}>
-      {product.credit !== undefined && <CreditPrice credit={product.credit} />}
+      <View style={styles.creditSlot}>{product.credit !== undefined && <CreditPrice credit={product.credit} />}</View>
       <View style={styles.priceRow}>
         <ProductCardPrice product={product} />
         <BasketButton product={product} userId={userId} basketBloc={basketBloc} />
@@ -74,11 +77,11 @@ export function ProductCardInfoBottom({ product, userId, basketBloc }: Omit<Prod
 const styles = StyleSheet.create({
   info: { flex: 6, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   // The dots' tap targets reach up into the padding, so the name moves down only a little.
-  dots: { alignItems: 'center', marginTop: -6 },
-  name: { fontSize: 14, lineHeight: 18, color: colors.onSurface, textAlign: 'left' },
+  dots: { alignItems: 'center', marginTop: -6, height: dotTarget },
+  name: { fontSize: 14, lineHeight: 18, minHeight: 36, color: colors.onSurface, textAlign: 'left' },
   city: { fontSize: 12, marginTop: 2, color: cardColors.city },
   unavailable: {
-    marginTop: 'auto',
+    marginTop: 8,
     alignSelf: 'stretch',
     alignItems: 'center',
     borderRadius: 4,
@@ -86,6 +89,8 @@ const styles = StyleSheet.create({
     backgroundColor: cardColors.unavailable,
   },
   unavailableText: { fontSize: 13, color: colors.onSurface },
-  bottom: { marginTop: 'auto' },
+  bottom: { marginTop: 6 },
+  // Room for the two instalment lines on every card, whether it has them or not.
+  creditSlot: { minHeight: 32, justifyContent: 'flex-end' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
 });

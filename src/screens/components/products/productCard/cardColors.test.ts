@@ -22,6 +22,15 @@ describe('card colours', () => {
   });
 
   it.each([
+    ['a white photo', '#FFFFFF'],
+    ['a black photo', '#000000'],
+    ['its white disc', colors.surface],
+  ])('the marked heart shows at 3 : 1 on %s', (_what, behind) => {
+    expect(contrastRatio(cardColors.markedHeart, behind)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(cardColors.heartOutline, colors.surface)).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
     ['Новинка', colors.onSurface],
     ['Хит', colors.onSurface],
     ['Акция', colors.onPrimary],

@@ -8,4 +8,7 @@ export const cardColors = {
   discount: '#D93C30',
   unavailable: '#E0E0E0',
   inBasket: '#3A863D',
+  /** The marked heart: 3 : 1 against a white and a black photo alike, and on its white disc. */
+  markedHeart: '#D9321B',
+  heartOutline: '#424242',
 } as const;
