@@ -1,7 +1,8 @@
 // The search bar over the main and catalogue tabs: region, search field, the heart of the product
-// open in this tab, notifications.
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+// open in this tab, notifications. Enter searches as the magnifier does; the panel under the field
+// offers the recent searches and suggestions.
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
@@ -15,8 +16,11 @@ import { catalogueTabIndex } from '@/screens/navigation/tabs';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { toggleFavorite } from '@/screens/components/products/productCard/toggleFavorite';
+import { useDeviceLists } from '@/screens/deviceListsContext';
 
+import { SearchPanel } from './deferredSearchPanel';
 import { searchFailures } from './searchFailures';
+import { SearchPanelKeys, searchPanelListId } from './searchPanelOptions';
 
 export interface AppSearchProps {
   /** The tab's current search text; the field takes it whenever it changes. */
@@ -43,14 +47,46 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
     setText(initialQuery);
   }
 
-  const onSearchPressed = () => {
+  const { recentSearches } = useDeviceLists();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [activeOption, setActiveOption] = useState<string | undefined>(undefined);
+  const [keys] = useState(() => new SearchPanelKeys());
+  const bar = useRef<View>(null);
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+
+  /** Searches for `query` exactly as typed (an empty text too), and keeps it among the recent searches. */
+  const runSearch = (query: string) => {
+    setText(query);
+    setPanelOpen(false);
     input.current?.blur();
     Keyboard.dismiss();
-    void searchFailures(searchBloc).send(new SearchModeLoadStart(text));
+    recentSearches.add(query);
+    void searchFailures(searchBloc).send(new SearchModeLoadStart(query));
+  };
+  const onSearchPressed = () => runSearch(text);
+  const onSubmit = () => {
+    if (!keys.press('Enter')) runSearch(text);
+  };
+  const onKeyPress = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const { key } = event.nativeEvent;
+    if ((key === 'ArrowDown' || key === 'ArrowUp' || key === 'Escape') && keys.press(key)) event.preventDefault?.();
+  };
+  const onBlur = (event: NativeSyntheticEvent<TargetedEvent>) => {
+    setFocused(false);
+    // A press inside the bar (the panel, the clear button) keeps the panel; on the web it takes the focus first.
+    const next = (event.nativeEvent as unknown as { relatedTarget?: unknown }).relatedTarget;
+    const barElement = bar.current as unknown as { contains?: (node: unknown) => boolean } | null;
+    if (!(next && barElement?.contains?.(next))) setPanelOpen(false);
+  };
+  const clear = () => {
+    setText('');
+    input.current?.focus();
+    setPanelOpen(true);
   };
 
+  const panelShown = panelOpen && focused;
   return (
-    <View style={styles.bar}>
+    <View ref={bar} style={styles.bar}>
       <IconButton icon="place" label="Выбрать регион" onPress={openRegionDialog} />
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <TextInput
@@ -60,11 +96,33 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
           placeholder="Поиск по магазину"
           placeholderTextColor="#757575"
           keyboardType="default"
+          returnKeyType="search"
+          enterKeyHint="search"
           style={styles.input}
           accessibilityLabel="Поиск"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          role="combobox"
+          aria-autocomplete="list"
+          aria-expanded={panelShown}
+          aria-controls={searchPanelListId}
+          aria-activedescendant={activeOption}
+          onFocus={() => {
+            setFocused(true);
+            setPanelOpen(true);
+          }}
+          onBlur={onBlur}
+          onSubmitEditing={onSubmit}
+          onKeyPress={onKeyPress}
         />
+        {text !== '' && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Очистить"
+            onPress={clear}
+            style={({ pressed }) => [styles.clearButton, pressed && styles.pressed]}
+          >
+            <AppIcon name="close" size={20} color="#757575" />
+          </Pressable>
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Найти"
@@ -77,6 +135,15 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
       <OpenProductHeart tabIndex={tabIndex} />
       <IconButton icon="notifications-none" label="Уведомления" onPress={() => openNotifications()} />
       <RegionDialog visible={regionDialogVisible} onClose={() => setRegionDialogVisible(false)} />
+      <SearchPanel
+        visible={panelShown}
+        text={text}
+        tabIndex={tabIndex}
+        keys={keys}
+        onSearch={runSearch}
+        onClose={closePanel}
+        onActiveOption={setActiveOption}
+      />
     </View>
   );
 }
@@ -130,6 +197,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
     paddingHorizontal: 4,
+    zIndex: 10,
   },
   field: {
     flex: 1,
@@ -152,6 +220,7 @@ const styles = StyleSheet.create({
     padding: 0,
     outlineWidth: 0,
   },
+  clearButton: { width: 36, height: '100%', alignItems: 'center', justifyContent: 'center' },
   searchButton: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
