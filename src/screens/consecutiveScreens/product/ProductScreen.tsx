@@ -21,7 +21,9 @@ import { ToTopButton, useToTopVisible } from '@/screens/components/products/ToTo
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { NotFoundView } from '@/screens/components/shared/NotFoundView';
+import { RecentlyViewedRow, recentlyViewedTitle } from '@/screens/components/recentlyViewed/RecentlyViewedRow';
 import { RecommendedProducts } from '@/screens/components/recommendations/RecommendedProducts';
+import { useDeviceLists } from '@/screens/deviceListsContext';
 import { AnimatedFAB } from '@/screens/components/shared/AnimatedFAB';
 import { productStartScreenToShow } from '@/screens/navigation/openProduct';
 import type { ProductRouteParams } from '@/screens/navigation/routes';
@@ -53,6 +55,10 @@ export function ProductScreen() {
   const product = load.kind === 'loaded' ? load.product : undefined;
   const bottomNavigationBloc = useBloc(BottomNavigationBloc);
   const favoriteBloc = useBloc(FavoriteBloc);
+  const { recentlyViewed } = useDeviceLists();
+  useEffect(() => {
+    if (product) recentlyViewed.add(product.id);
+  }, [product, recentlyViewed]);
   useEffect(() => {
     if (!product) return;
     navigation.setOptions({ title: product.name });
@@ -150,6 +156,19 @@ function ProductPage({ product, toTopButton, previousProductId, onRoot }: Produc
           </Text>
           <RecommendedProducts productId={product.id} toTopButton={toTopButton} tabIndex={tabIndex} openOnRoot={onRoot} />
         </CardProductItem>
+        <RecentlyViewedRow
+          exceptId={product.id}
+          tabIndex={tabIndex}
+          openOnRoot={onRoot}
+          frame={(row) => (
+            <CardProductItem style={styles.recommendations}>
+              <Text style={styles.heading} accessibilityRole="header">
+                {recentlyViewedTitle}
+              </Text>
+              {row}
+            </CardProductItem>
+          )}
+        />
         <View style={{ height: bottomSpace + bottomInset }} />
       </ScrollView>
       <View style={[styles.buyButton, { bottom: buyButtonMargin + bottomInset }]} pointerEvents="box-none">
