@@ -2,12 +2,14 @@
 // so a reload or a shared address reopens them, and the browser's back and forward bring them back.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { useBlocState } from '@/logic/bloc';
 import type { SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import { SearchModeExitSearch, SearchModeLoadStart } from '@/logic/blocs/searchMode/searchModeEvent';
 
 import type { SearchAddressParams } from './linking';
+import { pushSearch } from './searchHistory';
 import { SearchPage } from './searchPages';
 
 /** Call from the tab's own screen (the component of its tab route). */
@@ -28,7 +30,9 @@ export function useSearchAddress(searchBloc: SearchModeBloc): void {
       void searchBloc.add(addressQuery === undefined ? new SearchModeExitSearch() : new SearchModeLoadStart(addressQuery));
     } else {
       agreed.current = shownQuery;
-      navigation.setParams({ q: shownQuery } as never);
+      // On the web a new search is a new step of the browser's history; leaving the search is not.
+      if (Platform.OS === 'web' && shownQuery !== undefined) navigation.dispatch(pushSearch(shownQuery));
+      else navigation.setParams({ q: shownQuery } as never);
     }
   }, [addressQuery, shownQuery, searchBloc, navigation]);
 }
