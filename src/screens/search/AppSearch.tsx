@@ -1,8 +1,8 @@
 // The search bar over the main and catalogue tabs: region, search field, the heart of the product
 // open in this tab, notifications. Enter searches as the magnifier does; the panel under the field
 // offers the recent searches and suggestions.
-import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
@@ -31,6 +31,9 @@ export interface AppSearchProps {
 
 export const searchBarHeight = 50;
 
+/** How long the panel outlives the field's focus, for a press on it to land. */
+const panelCloseDelayMs = 300;
+
 export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
   const [text, setText] = useState(initialQuery);
   const [regionDialogVisible, setRegionDialogVisible] = useState(false);
@@ -51,7 +54,6 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
   const [panelOpen, setPanelOpen] = useState(false);
   const [activeOption, setActiveOption] = useState<string | undefined>(undefined);
   const [keys] = useState(() => new SearchPanelKeys());
-  const bar = useRef<View>(null);
   const closePanel = useCallback(() => setPanelOpen(false), []);
 
   /** Searches for `query` exactly as typed (an empty text too), and keeps it among the recent searches. */
@@ -71,12 +73,18 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
     const { key } = event.nativeEvent;
     if ((key === 'ArrowDown' || key === 'ArrowUp' || key === 'Escape') && keys.press(key)) event.preventDefault?.();
   };
-  const onBlur = (event: NativeSyntheticEvent<TargetedEvent>) => {
+  // A press in the panel takes the focus from the field before it lands, so the panel stays a moment.
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
+  const onFocus = () => {
+    clearTimeout(closing.current);
+    setFocused(true);
+    setPanelOpen(true);
+  };
+  const onBlur = () => {
     setFocused(false);
-    // A press inside the bar (the panel, the clear button) keeps the panel; on the web it takes the focus first.
-    const next = (event.nativeEvent as unknown as { relatedTarget?: unknown }).relatedTarget;
-    const barElement = bar.current as unknown as { contains?: (node: unknown) => boolean } | null;
-    if (!(next && barElement?.contains?.(next))) setPanelOpen(false);
+    clearTimeout(closing.current);
+    closing.current = setTimeout(() => setPanelOpen(false), panelCloseDelayMs);
   };
   const clear = () => {
     setText('');
@@ -84,9 +92,9 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
     setPanelOpen(true);
   };
 
-  const panelShown = panelOpen && focused;
+  const panelShown = panelOpen;
   return (
-    <View ref={bar} style={styles.bar}>
+    <View style={styles.bar}>
       <IconButton icon="place" label="Выбрать регион" onPress={openRegionDialog} />
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <TextInput
@@ -105,10 +113,7 @@ export function AppSearch({ initialQuery, tabIndex }: AppSearchProps) {
           aria-expanded={panelShown}
           aria-controls={searchPanelListId}
           aria-activedescendant={activeOption}
-          onFocus={() => {
-            setFocused(true);
-            setPanelOpen(true);
-          }}
+          onFocus={onFocus}
           onBlur={onBlur}
           onSubmitEditing={onSubmit}
           onKeyPress={onKeyPress}

@@ -111,7 +111,7 @@ describe('PageSearchBody views by state', () => {
     [
       'results of a filtered search show its filters and their count',
       state(SearchLoadedLastPage, 3, { filteredResponse: discountAndRange }),
-      ['Со скидкой', 'от 1\u00a0000 до 5\u00a0000\u00a0₽', 'Фильтры, выбрано: 2', '2'],
+      ['Со скидкой', 'от 1\u00a0000 до 5\u00a0000\u00a0₽', 'Фильтры 2'],
       ['Сбросить фильтры'],
     ],
     [
@@ -144,7 +144,7 @@ describe('PageSearchBody views by state', () => {
         `&filter={"IBLOCK_ID":"1","SECTION_ID":"1","INCLUDE_SUBSECTIONS":"Y","ACTIVE":"Y"${fragment}}`,
     ]);
     expect(screen.getByText('Серьги')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Фильтры, выбрано: 1')).toBeOnTheScreen();
+    expect(screen.getByText('Фильтры 1')).toBeOnTheScreen();
   });
 
   it('gives the grid the guest id, the current tab and the root stack', async () => {

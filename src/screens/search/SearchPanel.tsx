@@ -112,21 +112,35 @@ export function SearchPanel({ visible, text, tabIndex, keys, onSearch, onClose, 
   );
 
   if (!visible || options.length === 0) return null;
+  const recentList = text === '';
   return (
     <View style={styles.panel}>
-      <ScrollView keyboardShouldPersistTaps="handled" role={listboxRole} id={searchPanelListId} aria-label="Подсказки поиска">
-        {options.map((option, index) => (
-          <OptionRow
-            key={optionId(option)}
-            option={option}
-            text={text}
-            active={index === active}
-            onChoose={() => choose(option)}
-            onRemove={option.kind === 'recent' ? () => recentSearches.remove(option.text) : undefined}
-          />
-        ))}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.columns}>
+          <View role={listboxRole} id={searchPanelListId} aria-label="Подсказки поиска" style={styles.list}>
+            {options.map((option, index) => (
+              <OptionRow key={optionId(option)} option={option} text={text} active={index === active} onChoose={() => choose(option)} />
+            ))}
+          </View>
+          {/* The removal buttons stand beside the list, one per row: a list of options holds only options. */}
+          {recentList && (
+            <View>
+              {recent.map((item) => (
+                <Pressable
+                  key={item}
+                  role="button"
+                  aria-label={`Удалить «${item}» из истории`}
+                  onPress={() => recentSearches.remove(item)}
+                  style={styles.remove}
+                >
+                  <AppIcon name="close" size={20} color={colors.onSurface} />
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </View>
       </ScrollView>
-      {text === '' && (
+      {recentList && (
         <Pressable role="button" onPress={() => recentSearches.clear()} style={styles.clearHistory}>
           <Text style={styles.link}>Очистить историю</Text>
         </Pressable>
@@ -140,36 +154,22 @@ function OptionRow({
   text,
   active,
   onChoose,
-  onRemove,
 }: {
   option: SearchPanelOption;
   text: string;
   active: boolean;
   onChoose: () => void;
-  onRemove?: () => void;
 }) {
   return (
-    <View style={[styles.row, active && styles.active]}>
-      <Pressable
-        role="option"
-        id={optionId(option)}
-        aria-selected={active}
-        onPress={onChoose}
-        style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-      >
-        <OptionContent option={option} text={text} />
-      </Pressable>
-      {onRemove && (
-        <Pressable
-          role="button"
-          aria-label={`Удалить «${option.kind === 'recent' ? option.text : ''}» из истории`}
-          onPress={onRemove}
-          style={styles.remove}
-        >
-          <AppIcon name="close" size={20} color={colors.onSurface} />
-        </Pressable>
-      )}
-    </View>
+    <Pressable
+      role="option"
+      id={optionId(option)}
+      aria-selected={active}
+      onPress={onChoose}
+      style={({ pressed }) => [styles.option, active && styles.active, pressed && styles.pressed]}
+    >
+      <OptionContent option={option} text={text} />
+    </Pressable>
   );
 }
 
@@ -210,7 +210,7 @@ function ProductContent({ product }: { product: ZarvoProduct }) {
   const photo = product.photos[0];
   return (
     <>
-      <View style={styles.photo}>{photo ? <Image source={{ uri: photo }} contentFit="cover" style={styles.fill} /> : null}</View>
+      <View style={styles.photo}>{photo ? <Image source={{ uri: photo }} accessibilityLabel={product.name} contentFit="cover" style={styles.fill} /> : null}</View>
       <Text style={styles.text} numberOfLines={2}>
         {product.name}
       </Text>
@@ -233,10 +233,11 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  columns: { flexDirection: 'row' },
+  list: { flex: 1 },
   active: { backgroundColor: '#eeeeee' },
-  option: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, minHeight: 48 },
-  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, minHeight: 48 },
+  remove: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, fontSize: 15, color: colors.onSurface },
   note: { fontSize: 12, color: '#757575' },
   price: { fontSize: 15, fontWeight: '600', color: colors.onSurface },

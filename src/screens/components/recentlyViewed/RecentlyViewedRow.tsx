@@ -82,7 +82,7 @@ function ViewedCard({ product, tabIndex, openOnRoot }: { product: ZarvoProduct; 
       onPress={() => openProduct({ product, tabIndex, favoriteBloc, onRoot: openOnRoot })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.photo}>{photo ? <Image source={{ uri: photo }} contentFit="cover" style={styles.fill} /> : null}</View>
+      <View style={styles.photo}>{photo ? <Image source={{ uri: photo }} accessibilityLabel={product.name} contentFit="cover" style={styles.fill} /> : null}</View>
       <Text style={styles.name} numberOfLines={2}>
         {product.name}
       </Text>

@@ -11,7 +11,7 @@ export interface CustomButtonProps {
   onPress: () => void;
   label: string;
   icon: MaterialIconName;
-  /** A count after the label (the filters chosen); read out with it. */
+  /** A count after the label (the filters chosen), part of the button's text. */
   badge?: string;
 }
 
@@ -19,13 +19,19 @@ export function CustomButton({ onPress, label, icon, badge }: CustomButtonProps)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={badge === undefined ? undefined : `${label}, выбрано: ${badge}`}
       onPress={onPress}
       style={({ pressed }) => [Utils.getCardDecoration(), styles.button, pressed && styles.pressed]}
     >
       <AppIcon name={icon} size={24} color={colors.onSurface} />
-      <Text style={styles.label}>{label}</Text>
-      {badge !== undefined && <Text style={styles.badge}>{badge}</Text>}
+      <Text style={styles.label}>
+        {label}
+        {badge !== undefined && (
+          <>
+            {' '}
+            <Text style={styles.badge}>{badge}</Text>
+          </>
+        )}
+      </Text>
     </Pressable>
   );
 }
@@ -41,16 +47,12 @@ const styles = StyleSheet.create({
   },
   label: { color: colors.onSurface, fontSize: 14 },
   badge: {
-    minWidth: 20,
-    height: 20,
     borderRadius: 10,
     paddingHorizontal: 6,
     backgroundColor: colors.primary,
     color: colors.onPrimary,
     fontSize: 12,
-    lineHeight: 20,
-    textAlign: 'center',
-    overflow: 'hidden',
+    fontWeight: '600',
   },
   pressed: { opacity: 0.7 },
 });

@@ -27,7 +27,7 @@ async function feedWithChoices() {
   );
   expect(await screen.findByText('Кольцо с топазом')).toBeOnTheScreen();
   expect(screen.getByText('Фильтры')).toBeOnTheScreen();
-  expect(screen.queryByLabelText(/Фильтры, выбрано/)).toBeNull();
+  expect(screen.queryByText(/^Фильтры \d/)).toBeNull();
   const feed = registry.get(ProductsFeedBloc);
   await act(async () => {
     await feed.add(new ChangePriceFilter(priceFilterCode, new Map([['MIN', 1000], ['MAX', 5000]])));
@@ -50,7 +50,7 @@ describe('the feed shows the filters it is read with', () => {
       'Убрать фильтр «Со скидкой»',
       'Убрать фильтр «Казань»',
     ]);
-    expect(screen.getByLabelText('Фильтры, выбрано: 4')).toBeOnTheScreen();
+    expect(screen.getByText('Фильтры 4')).toBeOnTheScreen();
   });
 
   it.each([
@@ -66,6 +66,6 @@ describe('the feed shows the filters it is read with', () => {
     });
     expect(lastFilter(transport.paths)).toBe(filter);
     expect(screen.queryByLabelText(`Убрать фильтр «${label}»`)).toBeNull();
-    expect(screen.getByLabelText('Фильтры, выбрано: 3')).toBeOnTheScreen();
+    expect(screen.getByText('Фильтры 3')).toBeOnTheScreen();
   });
 });
