@@ -122,7 +122,7 @@ export const searchFindsFlow: Flow = {
       const card = cards.nth(index);
       const testId = (await card.getAttribute('data-testid')) ?? '';
       opened.unshift(testId.replace('product-card-', ''));
-      await card.click();
+      await card.click({ position: { x: 40, y: 40 } });
       await onScreen(page.getByTestId('product-buy-button'), 'the product page');
       await page.goBack();
       await onScreen(cards.first(), 'the results again');
@@ -131,6 +131,9 @@ export const searchFindsFlow: Flow = {
     const seen = page.getByRole('heading', { name: 'Вы смотрели', exact: true });
     for (const reloaded of [false, true]) {
       if (reloaded) await page.reload();
+      // The row sits under the week's products, further down the main page.
+      await seen.waitFor({ state: 'attached', timeout: 15_000 });
+      await seen.scrollIntoViewIfNeeded();
       await onScreen(seen, `"Вы смотрели"${reloaded ? ' after a reload' : ''}`);
       const call = await api.next('getproducts', 'the products seen last', (found) => (found.params.get('filter') ?? '').includes('"ID":['));
       if (!paramOrder(call.params).startsWith('method=getproducts&iNumPage=1&nPageSize=20&filter={"IBLOCK_ID":"1","ID":[')) {
@@ -139,7 +142,6 @@ export const searchFindsFlow: Flow = {
       const row = page.getByLabel('Вы смотрели', { exact: true }).getByRole('link');
       await waitUntil(async () => (await row.count()) >= 3, 'three products under "Вы смотрели"');
     }
-    await seen.scrollIntoViewIfNeeded();
     await ctx.screenshot('recently-viewed');
     const calls = api.calls.map((call) => call.method);
     const foreign = calls.filter((method) => !['search', 'getproducts', 'getsections', 'getfilters', 'getregions', 'getuserbasket', 'getuserfavorite'].includes(method));

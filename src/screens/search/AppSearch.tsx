@@ -218,6 +218,8 @@ const styles = StyleSheet.create({
   fieldFocused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.onPrimary, outlineOffset: 1 },
   input: {
     flex: 1,
+    // The web's input has a width of its own; without this it pushes the buttons out of the field.
+    minWidth: 0,
     height: '100%',
     fontSize: 15,
     color: colors.onSurface,

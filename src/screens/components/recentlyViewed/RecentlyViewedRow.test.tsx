@@ -43,7 +43,7 @@ async function renderRow(opened: string[], { exceptId, answer = 'all' }: { excep
   return test;
 }
 
-const cards = () => screen.queryAllByRole('link').map((card) => card.props.accessibilityLabel);
+const cards = () => screen.queryAllByText(/^Товар \d$/).map((name) => name.props.children as string);
 
 describe('RecentlyViewedRow', () => {
   it('shows nothing and asks nothing while no product was opened', async () => {
@@ -59,7 +59,7 @@ describe('RecentlyViewedRow', () => {
     expect(cards()).toEqual(['Товар 1', 'Товар 2']);
     expect(screen.getAllByText('1\u00a0500\u00a0₽')).toHaveLength(2);
     expect(registry.deviceLists.recentlyViewed.list).toEqual(['1', '2']);
-    fireEvent.press(screen.getByLabelText('Товар 2'));
+    fireEvent.press(screen.getByText('Товар 2'));
     expect(openProduct).toHaveBeenCalledWith(expect.objectContaining({ product: expect.objectContaining({ id: '2' }), tabIndex: 0 }));
   });
 

@@ -78,7 +78,6 @@ function ViewedCard({ product, tabIndex, openOnRoot }: { product: ZarvoProduct; 
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={product.name}
       onPress={() => openProduct({ product, tabIndex, favoriteBloc, onRoot: openOnRoot })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
