@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { RegistryProvider, type BlocRegistry } from '@/logic/bloc';
 import { SearchModeCatalogueBloc, SearchModeMainBloc, type SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
@@ -18,6 +18,14 @@ import { productJson, type FakeCommonApi } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
 
 import { PageSearchBody } from './PageSearchBody';
+
+/** The count the filter button shows, if any. */
+function filterCount(): string | undefined {
+  let node = screen.getByText('Фильтры');
+  while (node.parent && node.props.accessibilityRole !== 'button') node = node.parent;
+  return within(node).queryByText(/^\d+$/)?.props.children as string | undefined;
+}
+
 
 jest.mock('@/logic/log', () => ({ debugLog: () => undefined }));
 
@@ -111,7 +119,7 @@ describe('PageSearchBody views by state', () => {
     [
       'results of a filtered search show its filters and their count',
       state(SearchLoadedLastPage, 3, { filteredResponse: discountAndRange }),
-      ['Со скидкой', 'от 1\u00a0000 до 5\u00a0000\u00a0₽', 'Фильтры 2'],
+      ['Со скидкой', 'от 1\u00a0000 до 5\u00a0000\u00a0₽', 'Фильтры', '2'],
       ['Сбросить фильтры'],
     ],
     [
@@ -144,7 +152,7 @@ describe('PageSearchBody views by state', () => {
         `&filter={"IBLOCK_ID":"1","SECTION_ID":"1","INCLUDE_SUBSECTIONS":"Y","ACTIVE":"Y"${fragment}}`,
     ]);
     expect(screen.getByText('Серьги')).toBeOnTheScreen();
-    expect(screen.getByText('Фильтры 1')).toBeOnTheScreen();
+    expect(filterCount()).toBe('1');
   });
 
   it('gives the grid the guest id, the current tab and the root stack', async () => {

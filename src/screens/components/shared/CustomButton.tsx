@@ -23,15 +23,8 @@ export function CustomButton({ onPress, label, icon, badge }: CustomButtonProps)
       style={({ pressed }) => [Utils.getCardDecoration(), styles.button, pressed && styles.pressed]}
     >
       <AppIcon name={icon} size={24} color={colors.onSurface} />
-      <Text style={styles.label}>
-        {label}
-        {badge !== undefined && (
-          <>
-            {' '}
-            <Text style={styles.badge}>{badge}</Text>
-          </>
-        )}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
+      {badge !== undefined && <Text style={styles.badge}>{badge}</Text>}
     </Pressable>
   );
 }
@@ -47,8 +40,11 @@ const styles = StyleSheet.create({
   },
   label: { color: colors.onSurface, fontSize: 14 },
   badge: {
+    minWidth: 20,
     borderRadius: 10,
     paddingHorizontal: 6,
+    textAlign: 'center',
+    overflow: 'hidden',
     backgroundColor: colors.primary,
     color: colors.onPrimary,
     fontSize: 12,

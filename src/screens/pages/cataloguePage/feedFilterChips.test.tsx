@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { RegistryProvider } from '@/logic/bloc';
 import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
@@ -11,6 +11,14 @@ import { productJson } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
 
 import { PageProductsBody } from './PageProductsBody';
+
+/** The count the filter button shows, if any. */
+function filterCount(): string | undefined {
+  let node = screen.getByText('Фильтры');
+  while (node.parent && node.props.accessibilityRole !== 'button') node = node.parent;
+  return within(node).queryByText(/^\d+$/)?.props.children as string | undefined;
+}
+
 
 const lastFilter = (paths: readonly string[]) => paths.filter((path) => path.includes('getproducts')).at(-1)?.match(/&filter=(.*?)(&sort=.*)?$/)?.[1];
 
@@ -27,7 +35,7 @@ async function feedWithChoices() {
   );
   expect(await screen.findByText('Кольцо с топазом')).toBeOnTheScreen();
   expect(screen.getByText('Фильтры')).toBeOnTheScreen();
-  expect(screen.queryByText(/^Фильтры \d/)).toBeNull();
+  expect(filterCount()).toBeUndefined();
   const feed = registry.get(ProductsFeedBloc);
   await act(async () => {
     await feed.add(new ChangePriceFilter(priceFilterCode, new Map([['MIN', 1000], ['MAX', 5000]])));
@@ -50,7 +58,7 @@ describe('the feed shows the filters it is read with', () => {
       'Убрать фильтр «Со скидкой»',
       'Убрать фильтр «Казань»',
     ]);
-    expect(screen.getByText('Фильтры 4')).toBeOnTheScreen();
+    expect(filterCount()).toBe('4');
   });
 
   it.each([
@@ -66,6 +74,6 @@ describe('the feed shows the filters it is read with', () => {
     });
     expect(lastFilter(transport.paths)).toBe(filter);
     expect(screen.queryByLabelText(`Убрать фильтр «${label}»`)).toBeNull();
-    expect(screen.getByText('Фильтры 3')).toBeOnTheScreen();
+    expect(filterCount()).toBe('3');
   });
 });
