@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   card: { width: 120, gap: 4 },
   photo: { width: 120, height: 120, borderRadius: 6, overflow: 'hidden', backgroundColor: '#f0f0f0' },
   fill: { width: '100%', height: '100%' },
-  name: { fontSize: 13, color: colors.onSurface, minHeight: 34 },
+  name: { fontSize: 13, lineHeight: 17, height: 34, overflow: 'hidden', color: colors.onSurface },
   price: { fontSize: 14, fontWeight: '600', color: colors.onSurface },
   pressed: { opacity: 0.7 },
 });
