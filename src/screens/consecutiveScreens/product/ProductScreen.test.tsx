@@ -52,7 +52,15 @@ async function openProduct(
   item: ZarvoProduct,
   { signedIn = false, tab = TabIndex.catalogue, previousProductId }: { signedIn?: boolean; tab?: number; previousProductId?: string } = {},
 ) {
-  const { registry, transport } = await createTestRegistry({ signedIn });
+  return openProductWith(await createTestRegistry({ signedIn }), item, { tab, previousProductId });
+}
+
+/** As `openProduct`, over a registry the test prepared. */
+async function openProductWith(
+  { registry, transport }: Awaited<ReturnType<typeof createTestRegistry>>,
+  item: ZarvoProduct,
+  { tab = TabIndex.catalogue, previousProductId }: { tab?: number; previousProductId?: string } = {},
+) {
   await registry.get(BottomNavigationBloc).add(new BottomNavTap(tab));
   rememberProduct(item);
   render(
@@ -279,5 +287,22 @@ describe('ProductScreen back row', () => {
     expect(await screen.findByText('Список')).toBeOnTheScreen();
     expect(screen.queryByTestId('product-buy-button')).toBeNull();
     expect(favoriteBloc.state.openProducts.get(TabIndex.catalogue)).toBe(open);
+  });
+});
+
+describe('ProductScreen recently viewed', () => {
+  it('keeps the shown product first among the recently viewed and lists the others under the recommendations', async () => {
+    const earlier = product({ NAME: 'Серьги с жемчугом' });
+    const item = product({ NAME: 'Кольцо с топазом' });
+    const test = await createTestRegistry();
+    test.registry.deviceLists.recentlyViewed.add(earlier.id);
+    test.transport.answer(/"ID":\[/, { DATA: [productJson({ ID: earlier.id, NAME: earlier.name })] });
+    const { registry, transport } = await openProductWith(test, item);
+    expect(registry.deviceLists.recentlyViewed.list).toEqual([item.id, earlier.id]);
+    expect(await screen.findByText('Вы смотрели')).toBeOnTheScreen();
+    expect(screen.getByText('Серьги с жемчугом')).toBeOnTheScreen();
+    expect(transport.paths).toContain(
+      `&method=getproducts&iNumPage=1&nPageSize=20&filter={"IBLOCK_ID":"1","ID":["${earlier.id}"],"ACTIVE":"Y"}`,
+    );
   });
 });
