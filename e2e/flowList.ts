@@ -26,6 +26,7 @@ import { regionFlow } from './flows/region';
 import { registrationFlow } from './flows/registration';
 import { regionRetryFlow } from './flows/regionRetry';
 import { searchFlow } from './flows/search';
+import { searchFindsFlow } from './flows/searchFinds';
 import { serverRestartFlow } from './flows/serverRestart';
 import { slowTapsFlow } from './flows/slowTaps';
 import { startFlow } from './flows/start';
@@ -51,6 +52,7 @@ export const FLOWS: Flow[] = [
   slowTapsFlow,
   mainPageFlow,
   mainSearchFlow,
+  searchFindsFlow,
   regionFlow,
   regionRetryFlow,
   notificationsFlow,

@@ -55,6 +55,8 @@ export const wantedIcons: Readonly<Record<string, IconSet>> = {
   'remove': 'MaterialIcons',
   'settings': 'MaterialIcons',
   'zoom-in': 'MaterialIcons',
+  'history': 'MaterialIcons',
+  'category': 'MaterialIcons',
 };
 
 const vendor = path.join(__dirname, '..', 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');

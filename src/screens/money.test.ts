@@ -1,4 +1,4 @@
-import { asPrice, asPricePerMonth, points, roubles } from './money';
+import { asPrice, asPricePerMonth, points, priceRange, roubles } from './money';
 
 // The texts below are written with ordinary spaces; the app writes no-break spaces.
 const withNoBreakSpaces = (text: string) => text.replace(/ /g, '\u00a0');
@@ -42,5 +42,14 @@ describe('money texts', () => {
     ['1500.50', '1 500,50 ₽/мес.'],
   ])('asPricePerMonth of %p is %p', (text, expected) => {
     expect(asPricePerMonth(text)).toBe(withNoBreakSpaces(expected));
+  });
+
+  it.each<[number | undefined, number | undefined, string]>([
+    [1000, 5000, 'от 1\u00a0000 до 5\u00a0000\u00a0₽'],
+    [1000, undefined, 'от 1\u00a0000\u00a0₽'],
+    [undefined, 990, 'до 990\u00a0₽'],
+    [undefined, undefined, ''],
+  ])('the price range from %p to %p reads %p', (min, max, expected) => {
+    expect(priceRange(min, max)).toBe(expected);
   });
 });

@@ -15,6 +15,13 @@ export function roubles(value: number): string {
   return `${(whole ? wholeDigits : withKopecks).format(value)}${noBreakSpace}${roubleSign}`;
 }
 
+/** A price range: "от 1 000 до 5 000 ₽"; either end may be missing ("от 1 000 ₽", "до 5 000 ₽"). */
+export function priceRange(min: number | undefined, max: number | undefined): string {
+  if (min !== undefined && max !== undefined) return `от ${wholeDigits.format(min)} до ${roubles(max)}`;
+  if (min !== undefined) return `от ${roubles(min)}`;
+  return max === undefined ? '' : `до ${roubles(max)}`;
+}
+
 /** Bonus points: whole numbers when whole, else up to two decimals. 1250 → "1 250", 12.5 → "12,5". */
 export function points(value: number): string {
   return pointDigits.format(value);

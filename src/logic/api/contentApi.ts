@@ -6,6 +6,12 @@ import { ApiMethods } from './apiMethods';
 import { CommonApi, type ApiResponse } from './commonApi';
 import { composePath, integerParam, nonEmptyParam, userIdParam } from './requestPath';
 
+/** How many products the search field suggests. */
+export const suggestedProductsCount = 5;
+
+/** How many recently opened products the device keeps and shows. */
+export const recentlyViewedLimit = 20;
+
 export interface ProductPageOptions {
   readonly pageNum?: number;
   readonly sortBy?: string;
@@ -83,6 +89,28 @@ export class ContentApi {
     ]);
     debugLog('path in search product:', path);
     return this.commonApi.get(path);
+  }
+
+  /** The few products shown under the search field while the customer types: no filter, no sort. */
+  suggestProducts(query: string): Promise<ApiResponse> {
+    return this.commonApi.get(
+      composePath(ApiMethods.search, [
+        ['q', query],
+        ['iNumPage', 1],
+        ['nPageSize', suggestedProductsCount],
+      ]),
+    );
+  }
+
+  /** Products by their ids, in one page as long as the list; the ids are written as JSON texts. */
+  getProductsByIds(productIds: readonly string[]): Promise<ApiResponse> {
+    return this.commonApi.get(
+      composePath(ApiMethods.getProducts, [
+        ['iNumPage', 1],
+        ['nPageSize', recentlyViewedLimit],
+        ['filter', `{"IBLOCK_ID":"1","ID":${JSON.stringify(productIds)},"ACTIVE":"Y"}`],
+      ]),
+    );
   }
 
   getPopularCategories(): Promise<ApiResponse> {

@@ -55,6 +55,16 @@ const cases: [string, Call, string][] = [
     '&method=search&q=кольцо&iNumPage=1&nPageSize=1&sort={"CATALOG_PRICE_1":"DESC"}',
   ],
   [
+    'search suggestions: five products, no filter, no sort',
+    ({ content }) => content.suggestProducts('кол'),
+    '&method=search&q=кол&iNumPage=1&nPageSize=5',
+  ],
+  [
+    'recently viewed products by their ids',
+    ({ content }) => content.getProductsByIds(['101', '7']),
+    '&method=getproducts&iNumPage=1&nPageSize=20&filter={"IBLOCK_ID":"1","ID":["101","7"],"ACTIVE":"Y"}',
+  ],
+  [
     'popular categories',
     ({ content }) => content.getPopularCategories(),
     '&method=getproducts&filter={"IBLOCK_ID":"28","ACTIVE":"Y"}&sort={"SORT":"ASC"}&select=popular_section_in_main',

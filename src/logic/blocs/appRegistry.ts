@@ -9,6 +9,7 @@ import { PageApi } from '@/logic/api/pageApi';
 import { UserApi } from '@/logic/api/userApi';
 import { BlocRegistry } from '@/logic/bloc';
 import { CategoriesRepository } from '@/logic/data/categoriesRepository';
+import { createDeviceLists, type DeviceLists } from '@/logic/deviceLists/deviceLists';
 import { pushMessaging } from '@/platform/push';
 import { storage as appStorage } from '@/platform/storage';
 import type { PushMessaging, StorageAdapter } from '@/platform/types';
@@ -60,11 +61,20 @@ export function createControllers(transport: CommonApi, { repository, push }: Co
 
 /** The app's registry; it also hands out its controllers to the views' own few requests, and the category tree. */
 export class AppRegistry extends BlocRegistry {
+  private lists: DeviceLists | undefined;
+
   constructor(
     readonly controllers: AppControllers,
     readonly repository: CategoriesRepository,
+    private readonly storage: StorageAdapter = appStorage,
   ) {
     super();
+  }
+
+  /** The recent searches and recently opened products, read from the store when first asked for (after it opened). */
+  get deviceLists(): DeviceLists {
+    this.lists ??= createDeviceLists(this.storage);
+    return this.lists;
   }
 }
 
@@ -83,7 +93,7 @@ export function createAppRegistry({
 }: AppRegistryDependencies = {}): AppRegistry {
   const controllers = createControllers(transport, { repository, push });
   const { contentController, userApiController, pageController } = controllers;
-  const registry = new AppRegistry(controllers, repository);
+  const registry = new AppRegistry(controllers, repository, storage);
 
   /** Runs `onSignOut` each time the customer leaves the signed-in state. */
   const whenSignedOut = (onSignOut: () => void) => {

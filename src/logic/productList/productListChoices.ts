@@ -7,17 +7,22 @@ import {
   ChangeSort,
   ClearFilter,
   ConvertFilterToResponse,
+  RemoveFilter,
+  RemoveMainFilter,
 } from '@/logic/blocs/productsFeed/productsFeedEvent';
+import type { ProductsFeedState } from '@/logic/blocs/productsFeed/productsFeedState';
 import type { SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
 import {
+  ChangePriceSearchFilter,
   ChangeSearchSort,
   ChangeShowOnlySaleSearchFilter,
   ClearSearchFilter,
   SetNewSearchFilters,
 } from '@/logic/blocs/searchMode/searchModeEvent';
-import { SearchFilterKeys } from '@/logic/blocs/searchMode/searchModeState';
+import { SearchFilterKeys, type SearchModeState } from '@/logic/blocs/searchMode/searchModeState';
 
-import { onlySaleFilterCode } from './filterText';
+import { feedFilterChips, searchFilterChips, type FilterChip } from './appliedFilters';
+import { onlySaleFilterCode, priceFilterCode, regionFilterCode } from './filterText';
 
 /** A list state: every one carries the sort object it is read in. */
 export interface SortedListState {
@@ -38,6 +43,10 @@ export interface ProductListChoices<S extends SortedListState> {
   reset(): void;
   /** "Применить": the list is read again with the choices made. */
   apply(): void;
+  /** The filters the list is read with, one chip each. */
+  chips(state: S): FilterChip[];
+  /** Drops one filter and reads the list again, as applying the dialog would. */
+  removeChip(chip: FilterChip): void;
 }
 
 /** The events a container takes for each choice. */
@@ -46,11 +55,14 @@ interface ChoiceEvents<E> {
   toggleOnlySale(): E;
   clear(): E;
   apply(): E;
+  /** The edits that drop a chip's filter, before `apply`. */
+  remove(chip: FilterChip): E[];
 }
 
 function choicesOver<E extends object, S extends SortedListState>(
   bloc: Bloc<E, S>,
   onlySale: (state: S) => boolean,
+  chips: (state: S) => FilterChip[],
   events: ChoiceEvents<E>,
 ): ProductListChoices<S> {
   return {
@@ -63,23 +75,57 @@ function choicesOver<E extends object, S extends SortedListState>(
       void bloc.add(events.apply());
     },
     apply: () => void bloc.add(events.apply()),
+    chips,
+    removeChip: (chip) => {
+      for (const event of events.remove(chip)) void bloc.add(event);
+      void bloc.add(events.apply());
+    },
   };
 }
 
 /** The choices of a category's feed. */
 export const feedChoices = (bloc: ProductsFeedBloc) =>
-  choicesOver(bloc, (state) => state.filters.has(onlySaleFilterCode), {
-    sort: (sortBy) => new ChangeSort(sortBy),
-    toggleOnlySale: () => new ChangeShowOnlySaleFilter(),
-    clear: () => new ClearFilter(),
-    apply: () => new ConvertFilterToResponse(),
-  });
+  choicesOver(
+    bloc,
+    (state) => state.filters.has(onlySaleFilterCode),
+    (state: ProductsFeedState) => feedFilterChips(state.filters),
+    {
+      sort: (sortBy) => new ChangeSort(sortBy),
+      toggleOnlySale: () => new ChangeShowOnlySaleFilter(),
+      clear: () => new ClearFilter(),
+      apply: () => new ConvertFilterToResponse(),
+      remove: (chip) => {
+        switch (chip.kind) {
+          case 'price':
+            return [new RemoveFilter('MIN', priceFilterCode), new RemoveFilter('MAX', priceFilterCode)];
+          case 'onlySale':
+            return bloc.state.filters.has(onlySaleFilterCode) ? [new ChangeShowOnlySaleFilter()] : [];
+          case 'region':
+            return [new RemoveMainFilter(regionFilterCode)];
+          case 'value':
+            return [new RemoveFilter(chip.valueKey, chip.code)];
+        }
+      },
+    },
+  );
 
 /** The choices of a tab's search results. */
 export const searchChoices = (bloc: SearchModeBloc) =>
-  choicesOver(bloc, (state) => state.filters.has(SearchFilterKeys.onlySale), {
-    sort: (sortBy) => new ChangeSearchSort(sortBy),
-    toggleOnlySale: () => new ChangeShowOnlySaleSearchFilter(),
-    clear: () => new ClearSearchFilter(),
-    apply: () => new SetNewSearchFilters(),
-  });
+  choicesOver(
+    bloc,
+    (state) => state.filters.has(SearchFilterKeys.onlySale),
+    (state: SearchModeState) => searchFilterChips(state.filteredResponse),
+    {
+      sort: (sortBy) => new ChangeSearchSort(sortBy),
+      toggleOnlySale: () => new ChangeShowOnlySaleSearchFilter(),
+      clear: () => new ClearSearchFilter(),
+      apply: () => new SetNewSearchFilters(),
+      remove: (chip) => {
+        const { filters } = bloc.state;
+        if (chip.kind === 'onlySale') return filters.has(SearchFilterKeys.onlySale) ? [new ChangeShowOnlySaleSearchFilter()] : [];
+        // The full range is no price filter.
+        const full = [filters.get(SearchFilterKeys.min) ?? '0', filters.get(SearchFilterKeys.max) ?? '0'] as const;
+        return chip.kind === 'price' ? [new ChangePriceSearchFilter(...full)] : [];
+      },
+    },
+  );

@@ -18,6 +18,7 @@ import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { debugLog } from '@/logic/log';
 import { appExit } from '@/platform/exitApp';
 import { useContentController } from '@/screens/contentControllerContext';
+import { searchHistoryRouter } from '@/screens/navigation/searchHistory';
 import { tabNavigators, type TabNavigators } from '@/screens/navigation/tabNavigators';
 import { tabItems, tabRouteNames, type TabName, type TabParamList } from '@/screens/navigation/tabs';
 import { CataloguePage } from '@/screens/pages/cataloguePage/CataloguePage';
@@ -131,6 +132,7 @@ export function MainScreen({ navigators = tabNavigators }: Props) {
         // Every tab switch is a step of the browser's history on the web; the back button's own
         // rules (mainScreenActions) never ask the tab navigator to go back.
         backBehavior="fullHistory"
+        UNSTABLE_router={searchHistoryRouter}
         screenOptions={{ headerShown: false, lazy: false, animation: 'none', sceneStyle: { backgroundColor: colors.surface } }}
       >
         {tabItems.map((tab) => (

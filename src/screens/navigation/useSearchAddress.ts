@@ -2,12 +2,15 @@
 // so a reload or a shared address reopens them, and the browser's back and forward bring them back.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { useBlocState } from '@/logic/bloc';
 import type { SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
-import { SearchModeExitSearch, SearchModeLoadStart } from '@/logic/blocs/searchMode/searchModeEvent';
+import { SearchModeExitSearch, SearchModeLoadStart, SearchModeRestore } from '@/logic/blocs/searchMode/searchModeEvent';
+import { SearchFilterOrSortChange, SearchModeLoading, type SearchModeState } from '@/logic/blocs/searchMode/searchModeState';
 
 import type { SearchAddressParams } from './linking';
+import { pushSearch } from './searchHistory';
 import { SearchPage } from './searchPages';
 
 /** Call from the tab's own screen (the component of its tab route). */
@@ -18,6 +21,12 @@ export function useSearchAddress(searchBloc: SearchModeBloc): void {
   const shownQuery = search.index === SearchPage.results && search.query !== '' ? search.query : undefined;
   // The query both last agreed on; it starts empty, so an address with a query wins at start.
   const agreed = useRef<string | undefined>(undefined);
+  // The last results of each recent query, to show again as they were when the address comes back to it.
+  const kept = useRef(new Map<string, SearchModeState>());
+  useEffect(() => {
+    if (shownQuery === undefined || search instanceof SearchModeLoading || search instanceof SearchFilterOrSortChange) return;
+    keepResults(kept.current, shownQuery, search);
+  }, [shownQuery, search]);
 
   useEffect(() => {
     if (addressQuery === shownQuery) {
@@ -25,10 +34,26 @@ export function useSearchAddress(searchBloc: SearchModeBloc): void {
     } else if (addressQuery !== agreed.current) {
       // The address moved (a link, a reload, the browser's back or forward): the search follows.
       agreed.current = addressQuery;
-      void searchBloc.add(addressQuery === undefined ? new SearchModeExitSearch() : new SearchModeLoadStart(addressQuery));
+      const keptResults = addressQuery === undefined ? undefined : kept.current.get(addressQuery);
+      if (addressQuery === undefined) void searchBloc.add(new SearchModeExitSearch());
+      else void searchBloc.add(keptResults ? new SearchModeRestore(keptResults) : new SearchModeLoadStart(addressQuery));
     } else {
       agreed.current = shownQuery;
-      navigation.setParams({ q: shownQuery } as never);
+      // On the web a new search is a new step of the browser's history; leaving the search is not.
+      if (Platform.OS === 'web' && shownQuery !== undefined) navigation.dispatch(pushSearch(shownQuery));
+      else navigation.setParams({ q: shownQuery } as never);
     }
   }, [addressQuery, shownQuery, searchBloc, navigation]);
+}
+
+/** How many queries' results are kept in memory. */
+const keptQueries = 5;
+
+function keepResults(kept: Map<string, SearchModeState>, query: string, results: SearchModeState): void {
+  kept.delete(query);
+  kept.set(query, results);
+  for (const old of kept.keys()) {
+    if (kept.size <= keptQueries) break;
+    kept.delete(old);
+  }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { RegistryProvider } from '@/logic/bloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
@@ -59,13 +60,38 @@ describe('AppSearch', () => {
     expect([other.query, other.index]).toEqual(['', 0]);
   });
 
-  it('sends an empty text too, and the keyboard key does not search', async () => {
+  it.each([
+    ['the magnifier', () => fireEvent.press(screen.getByLabelText('Найти'))],
+    ['the keyboard\'s submit key', () => fireEvent(screen.getByLabelText('Поиск'), 'submitEditing')],
+  ])('%s searches, an empty text too, with the same request', async (_name, submit) => {
     const { registry, transport } = await renderBar(0);
-    fireEvent(screen.getByLabelText('Поиск'), 'submitEditing');
-    expect(transport.paths).toEqual([]);
-    await search('');
+    await act(async () => {
+      submit();
+      await flushPromises();
+    });
     expect(registry.get(SearchModeMainBloc).state.index).toBe(1);
-    expect(transport.paths[0]).toBe('&method=search&q=&iNumPage=1&nPageSize=50');
+    expect(transport.paths).toEqual(['&method=search&q=&iNumPage=1&nPageSize=50']);
+    fireEvent.changeText(screen.getByLabelText('Поиск'), 'кольцо');
+    await act(async () => {
+      submit();
+      await flushPromises();
+    });
+    expect(transport.paths.filter((path) => path.includes('nPageSize=50'))).toEqual([
+      '&method=search&q=&iNumPage=1&nPageSize=50',
+      '&method=search&q=кольцо&iNumPage=1&nPageSize=50',
+    ]);
+  });
+
+  it('the clear button shows with text, empties the field and keeps the focus', async () => {
+    await renderBar(0);
+    expect(screen.queryByLabelText('Очистить')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Поиск'), 'кольцо');
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByLabelText('Очистить'));
+    expect(screen.getByLabelText('Поиск')).toHaveProp('value', '');
+    expect(screen.queryByLabelText('Очистить')).toBeNull();
+    expect(focus).toHaveBeenCalled();
+    focus.mockRestore();
   });
 
   it('shows the tab search text and takes it again when it changes', async () => {

@@ -1,6 +1,7 @@
 // The search bar over the main and catalogue tabs: region (the chosen city shown), search field,
-// the heart of the product open in this tab, notifications.
-import { useRef, useState } from 'react';
+// the heart of the product open in this tab, notifications. Enter searches as the magnifier does;
+// the panel under the field offers the recent searches and suggestions.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
@@ -14,9 +15,12 @@ import { catalogueTabIndex } from '@/screens/navigation/tabs';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { toggleFavorite } from '@/screens/components/products/productCard/toggleFavorite';
+import { useDeviceLists } from '@/screens/deviceListsContext';
 
 import { RegionButton } from './RegionButton';
+import { SearchPanel } from './deferredSearchPanel';
 import { searchFailures } from './searchFailures';
+import { SearchPanelKeys, searchPanelListId } from './searchPanelOptions';
 
 export interface AppSearchProps {
   /** The tab's current search text; the field takes it whenever it changes. */
@@ -30,6 +34,9 @@ export interface AppSearchProps {
 }
 
 export const searchBarHeight = 50;
+
+/** How long the panel outlives the field's focus, for a press on it to land. */
+const panelCloseDelayMs = 300;
 
 export function AppSearch({ initialQuery, tabIndex, showOpenProduct = true, onSearched }: AppSearchProps) {
   const [text, setText] = useState(initialQuery);
@@ -45,13 +52,50 @@ export function AppSearch({ initialQuery, tabIndex, showOpenProduct = true, onSe
     setText(initialQuery);
   }
 
-  const onSearchPressed = () => {
+  const { recentSearches } = useDeviceLists();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [activeOption, setActiveOption] = useState<string | undefined>(undefined);
+  const [keys] = useState(() => new SearchPanelKeys());
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+
+  /** Searches for `query` exactly as typed (an empty text too), and keeps it among the recent searches. */
+  const runSearch = (query: string) => {
+    setText(query);
+    setPanelOpen(false);
     input.current?.blur();
     Keyboard.dismiss();
-    void searchFailures(searchBloc).send(new SearchModeLoadStart(text));
+    recentSearches.add(query);
+    void searchFailures(searchBloc).send(new SearchModeLoadStart(query));
     onSearched?.();
   };
+  const onSearchPressed = () => runSearch(text);
+  const onSubmit = () => {
+    if (!keys.press('Enter')) runSearch(text);
+  };
+  const onKeyPress = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const { key } = event.nativeEvent;
+    if ((key === 'ArrowDown' || key === 'ArrowUp' || key === 'Escape') && keys.press(key)) event.preventDefault?.();
+  };
+  // A press in the panel takes the focus from the field before it lands, so the panel stays a moment.
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
+  const onFocus = () => {
+    clearTimeout(closing.current);
+    setFocused(true);
+    setPanelOpen(true);
+  };
+  const onBlur = () => {
+    setFocused(false);
+    clearTimeout(closing.current);
+    closing.current = setTimeout(() => setPanelOpen(false), panelCloseDelayMs);
+  };
+  const clear = () => {
+    setText('');
+    input.current?.focus();
+    setPanelOpen(true);
+  };
 
+  const panelShown = panelOpen;
   return (
     <View style={styles.bar}>
       <RegionButton />
@@ -63,11 +107,30 @@ export function AppSearch({ initialQuery, tabIndex, showOpenProduct = true, onSe
           placeholder="Поиск по магазину"
           placeholderTextColor="#757575"
           keyboardType="default"
+          returnKeyType="search"
+          enterKeyHint="search"
           style={styles.input}
           accessibilityLabel="Поиск"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          role="combobox"
+          aria-autocomplete="list"
+          aria-expanded={panelShown}
+          aria-controls={searchPanelListId}
+          aria-activedescendant={activeOption}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          onSubmitEditing={onSubmit}
+          onKeyPress={onKeyPress}
         />
+        {text !== '' && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Очистить"
+            onPress={clear}
+            style={({ pressed }) => [styles.clearButton, pressed && styles.pressed]}
+          >
+            <AppIcon name="close" size={20} color="#757575" />
+          </Pressable>
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Найти"
@@ -79,6 +142,15 @@ export function AppSearch({ initialQuery, tabIndex, showOpenProduct = true, onSe
       </View>
       {showOpenProduct && <OpenProductHeart tabIndex={tabIndex} />}
       <IconButton icon="notifications-none" label="Уведомления" onPress={() => openNotifications()} />
+      <SearchPanel
+        visible={panelShown}
+        text={text}
+        tabIndex={tabIndex}
+        keys={keys}
+        onSearch={runSearch}
+        onClose={closePanel}
+        onActiveOption={setActiveOption}
+      />
     </View>
   );
 }
@@ -132,6 +204,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
     paddingHorizontal: 4,
+    zIndex: 10,
   },
   field: {
     flex: 1,
@@ -147,7 +220,7 @@ const styles = StyleSheet.create({
   fieldFocused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.onPrimary, outlineOffset: 1 },
   input: {
     flex: 1,
-    // The web's input has a width of its own; without this it pushes the search button out.
+    // The web's input has a width of its own; without this it pushes the buttons out of the field.
     minWidth: 0,
     height: '100%',
     fontSize: 15,
@@ -156,6 +229,7 @@ const styles = StyleSheet.create({
     padding: 0,
     outlineWidth: 0,
   },
+  clearButton: { width: 36, height: '100%', alignItems: 'center', justifyContent: 'center' },
   searchButton: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

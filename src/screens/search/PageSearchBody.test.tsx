@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { RegistryProvider, type BlocRegistry } from '@/logic/bloc';
 import { SearchModeCatalogueBloc, SearchModeMainBloc, type SearchModeBloc } from '@/logic/blocs/searchMode/searchModeBloc';
@@ -18,6 +18,14 @@ import { productJson, type FakeCommonApi } from '@/testing/fakeTransport';
 import { createTestRegistry } from '@/testing/testRegistry';
 
 import { PageSearchBody } from './PageSearchBody';
+
+/** The count the filter button shows, if any. */
+function filterCount(): string | undefined {
+  let node = screen.getByText('Фильтры');
+  while (node.parent && node.props.accessibilityRole !== 'button') node = node.parent;
+  return within(node).queryByText(/^\d+$/)?.props.children as string | undefined;
+}
+
 
 jest.mock('@/logic/log', () => ({ debugLog: () => undefined }));
 
@@ -72,9 +80,11 @@ function products(count: number, from = 1): ZarvoProduct[] {
 
 type StateClass = typeof SearchModeState;
 
-function state(Kind: StateClass, count: number, { sortBy = '', page = 1 } = {}): SearchModeState {
-  return new Kind('кольцо', products(count), page, sortBy, range, '', 1);
+function state(Kind: StateClass, count: number, { sortBy = '', page = 1, filteredResponse = '' } = {}): SearchModeState {
+  return new Kind('кольцо', products(count), page, sortBy, range, filteredResponse, 1);
 }
+
+const discountAndRange = ',">PROPERTY_OLD_PRICE":"0",">=CATALOG_PRICE_1":1000,"<=CATALOG_PRICE_1":5000';
 
 const searchPaths = (transport: FakeCommonApi) => transport.paths.filter((path) => path.includes('method=search'));
 
@@ -95,10 +105,22 @@ describe('PageSearchBody views by state', () => {
   it.each<[string, SearchModeState, string[], string[]]>([
     ['a first page loading', state(SearchModeLoading, 0), ['Загрузка'], ['По вашему запросу ничего не найдено.']],
     [
-      'no results',
+      'no results without a filter',
       state(SearchLoadedLastPage, 0),
+      ['По вашему запросу ничего не найдено.', 'Назад'],
+      ['Загрузка', 'Сортировать', 'Сбросить фильтры'],
+    ],
+    [
+      'no results of a filtered search',
+      state(SearchLoadedLastPage, 0, { filteredResponse: ',">PROPERTY_OLD_PRICE":"0"' }),
       ['По вашему запросу ничего не найдено.', 'Сбросить фильтры', 'Назад'],
       ['Загрузка', 'Сортировать'],
+    ],
+    [
+      'results of a filtered search show its filters and their count',
+      state(SearchLoadedLastPage, 3, { filteredResponse: discountAndRange }),
+      ['Со скидкой', 'от 1\u00a0000 до 5\u00a0000\u00a0₽', 'Фильтры', '2'],
+      ['Сбросить фильтры'],
     ],
     [
       'a full page that may go on',
@@ -112,6 +134,25 @@ describe('PageSearchBody views by state', () => {
     const found = (text: string) => screen.queryAllByText(text).length + screen.queryAllByLabelText(text).length;
     for (const text of shown) expect(found(text)).toBeGreaterThan(0);
     for (const text of absent) expect(found(text)).toBe(0);
+  });
+
+  it.each([
+    ['price range', 'Убрать фильтр «от 1\u00a0000 до 5\u00a0000\u00a0₽»', ',">PROPERTY_OLD_PRICE":"0"'],
+    ['discount', 'Убрать фильтр «Со скидкой»', ',">=CATALOG_PRICE_1":1000,"<=CATALOG_PRICE_1":5000'],
+  ])('removing the %s chip searches again without it', async (_name, chip, fragment) => {
+    const filters = new Map([...range, ['selectedMin', '1000'], ['selectedMax', '5000'], ['onlySale', '0']]);
+    const { transport } = await renderBody('main', new SearchLoadedLastPage('кольцо', products(3), 1, '', filters, discountAndRange, 1));
+    transport.answer(/nPageSize=50/, { items: [productJson({ ID: '7', NAME: 'Серьги' })] });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(chip));
+      await flushPromises();
+    });
+    expect(searchPaths(transport)).toEqual([
+      '&method=search&q=кольцо&iNumPage=1&nPageSize=50' +
+        `&filter={"IBLOCK_ID":"1","SECTION_ID":"1","INCLUDE_SUBSECTIONS":"Y","ACTIVE":"Y"${fragment}}`,
+    ]);
+    expect(screen.getByText('Серьги')).toBeOnTheScreen();
+    expect(filterCount()).toBe('1');
   });
 
   it('gives the grid the guest id, the current tab and the root stack', async () => {

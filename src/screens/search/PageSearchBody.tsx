@@ -103,7 +103,7 @@ function SearchStateView({ bloc, mode, toTopButton }: { bloc: SearchModeBloc; mo
       <NothingFound
         backLabel={backLabel(mode)}
         onExit={() => void bloc.add(new SearchModeExitSearch())}
-        onReset={() => void bloc.add(new ClearSearchFilter())}
+        onReset={state.filteredResponse === '' ? undefined : () => void bloc.add(new ClearSearchFilter())}
       />
     );
   }
@@ -124,13 +124,14 @@ function SearchStateView({ bloc, mode, toTopButton }: { bloc: SearchModeBloc; mo
   );
 }
 
-function NothingFound({ backLabel: label, onExit, onReset }: { backLabel: string; onExit: () => void; onReset: () => void }) {
+/** Nothing found; "Сбросить фильтры" only when the search was filtered. */
+function NothingFound({ backLabel: label, onExit, onReset }: { backLabel: string; onExit: () => void; onReset?: () => void }) {
   return (
     <View style={styles.centre}>
       <Pressable accessibilityRole="button" onPress={onExit} style={styles.textButton}>
         <Text style={styles.nothingText}>По вашему запросу ничего не найдено.</Text>
       </Pressable>
-      <DecoratedButton label="Сбросить фильтры" onPress={onReset} style={styles.filled} />
+      {onReset && <DecoratedButton label="Сбросить фильтры" onPress={onReset} style={styles.filled} />}
       <DecoratedButton label={label} onPress={onExit} style={styles.filled} />
     </View>
   );

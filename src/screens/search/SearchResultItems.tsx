@@ -9,9 +9,11 @@ import { SearchModeExitSearch } from '@/logic/blocs/searchMode/searchModeEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { userIdOrGuest } from '@/logic/blocs/user/userState';
 import type { ZarvoProduct } from '@/logic/models/productModel';
+import { searchChoices } from '@/logic/productList/productListChoices';
 import { FilterSearchDialog, SortSearchDialog } from '@/screens/components/dialogs/deferredDialogs';
 import { ProductsLoadingAnimation } from '@/screens/components/loading/ProductsLoadingAnimation';
 import { ProductGrid } from '@/screens/components/products/deferredProductGrid';
+import { FilterChips } from '@/screens/components/products/FilterChips';
 import { SortFilterButtons } from '@/screens/components/products/SortFilterButtons';
 import type { ToTopButton } from '@/screens/components/products/ToTopButton';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
@@ -47,6 +49,8 @@ export function SearchResultItems({
   const { index: tabIndex } = useBlocState(useBloc(BottomNavigationBloc));
   const user = useBlocState(useBloc(UserBloc));
   const userId = userIdOrGuest(user);
+  const choices = searchChoices(bloc);
+  const chips = choices.chips(useBlocState(bloc));
   const [dialog, setDialog] = useState<'sort' | 'filter' | undefined>(undefined);
   const close = () => setDialog(undefined);
 
@@ -65,8 +69,12 @@ export function SearchResultItems({
         sortBy={sortBy}
         onSort={() => setDialog('sort')}
         onFilter={() => setDialog('filter')}
+        filterCount={chips.length}
         style={styles.buttonsRow}
       />
+      <View style={styles.chipsRow}>
+        <FilterChips chips={chips} onRemove={choices.removeChip} />
+      </View>
     </View>
   );
 
@@ -95,5 +103,6 @@ const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8, paddingVertical: 10 },
   backText: { fontSize: 16, color: colors.onSurface },
   buttonsRow: { paddingHorizontal: 8, paddingBottom: 4 },
+  chipsRow: { paddingHorizontal: 8 },
   pressed: { opacity: 0.7 },
 });

@@ -58,6 +58,18 @@ export class ContentController {
     return searchItems(await this.contentApi.getSearchPriceEdge(query, highest));
   }
 
+  /** Up to five products for the search field's suggestions. */
+  async suggestProducts(query: string): Promise<ZarvoProduct[]> {
+    return searchItems(await this.contentApi.suggestProducts(query));
+  }
+
+  /** The products of `productIds` the shop still has, in the order of the list. */
+  async getProductsByIds(productIds: readonly string[]): Promise<ZarvoProduct[]> {
+    if (productIds.length === 0) return [];
+    const found = new Map(products(await this.contentApi.getProductsByIds(productIds)).map((product) => [product.id, product]));
+    return productIds.flatMap((id) => found.get(id) ?? []);
+  }
+
   async getPopularCategories(): Promise<ZarvoCategory[]> {
     return decodeEach(dataList(await this.contentApi.getPopularCategories()), ZarvoCategory.fromMap, '"DATA"');
   }

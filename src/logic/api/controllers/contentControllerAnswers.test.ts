@@ -252,6 +252,7 @@ describeAnswers([
   productList('getBasket', ({ contentController }) => contentController.getBasket('42')),
   productList('getFavorites', ({ contentController }) => contentController.getFavorites('42')),
   productList('search', ({ contentController }) => contentController.search('кольцо', '', ''), noHits),
+  productList('suggestProducts', ({ contentController }) => contentController.suggestProducts('кол'), noHits),
   productList(
     'getSearchPriceEdge',
     ({ contentController }) => contentController.getSearchPriceEdge('кольцо', true),

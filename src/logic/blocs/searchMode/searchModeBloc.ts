@@ -11,6 +11,7 @@ import {
   LoadMoreSearchProducts,
   SearchModeExitSearch,
   SearchModeLoadStart,
+  SearchModeRestore,
   SetNewSearchFilters,
   type SearchModeEvent,
 } from './searchModeEvent';
@@ -41,6 +42,7 @@ export abstract class SearchModeBloc extends Bloc<SearchModeEvent, SearchModeSta
     this.on(ClearSearchFilter, (_event, emit) => clearSearchFilter(emit, this.state));
     this.on(ChangeShowOnlySaleSearchFilter, (_event, emit) => changeShowOnlySaleSearchFilter(emit, this.state));
     this.on(SetNewSearchFilters, (_event, emit) => setNewSearchFilters(emit, this.state));
+    this.on(SearchModeRestore, (event, emit) => emit(event.kept));
   }
 }
 

@@ -1,5 +1,7 @@
 import { ValueObject } from '@/logic/bloc';
 
+import type { SearchModeState } from './searchModeState';
+
 export abstract class SearchModeEvent extends ValueObject {
   get props(): unknown[] {
     return [];
@@ -49,3 +51,13 @@ export class ClearSearchFilter extends SearchModeEvent {}
 export class ChangeShowOnlySaleSearchFilter extends SearchModeEvent {}
 
 export class SetNewSearchFilters extends SearchModeEvent {}
+
+/** Shows results kept from an earlier search again as they were (the browser's Back on the web). */
+export class SearchModeRestore extends SearchModeEvent {
+  constructor(readonly kept: SearchModeState) {
+    super();
+  }
+  override get props(): unknown[] {
+    return [this.kept];
+  }
+}

@@ -8,7 +8,11 @@ import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavig
 import { ProductsFeedBloc } from '@/logic/blocs/productsFeed/productsFeedBloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { signedInUserId } from '@/logic/blocs/user/userState';
+import { RegionBloc } from '@/logic/blocs/region/regionBloc';
+import { RegionSelect } from '@/logic/blocs/region/regionEvent';
 import type { ZarvoProduct } from '@/logic/models/productModel';
+import type { FilterChip } from '@/logic/productList/appliedFilters';
+import { feedChoices } from '@/logic/productList/productListChoices';
 import { FilterDialog, SortDialog } from '@/screens/components/dialogs/deferredDialogs';
 import { ProductsLoadingAnimation } from '@/screens/components/loading/ProductsLoadingAnimation';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
@@ -17,6 +21,7 @@ import { phoneScaleWidth } from '@/theme';
 
 import { CategoryBackButton } from './CategoryBackButton';
 import { ProductGrid } from './deferredProductGrid';
+import { FilterChips } from './FilterChips';
 import { SortFilterButtons } from './SortFilterButtons';
 import type { ToTopButton } from './ToTopButton';
 
@@ -78,7 +83,15 @@ function FeedHeader({ title, feedBloc }: { title: string | undefined; feedBloc?:
   const registryFeed = useBloc(ProductsFeedBloc);
   const repository = useCategoriesRepository();
   const bloc = feedBloc ?? registryFeed;
-  const { sortBy } = useBlocState(bloc);
+  const regionBloc = useBloc(RegionBloc);
+  const state = useBlocState(bloc);
+  const choices = feedChoices(bloc);
+  const chips = choices.chips(state);
+  const removeChip = (chip: FilterChip) => {
+    // The region chip clears the city the region dialog shows as chosen, as "Все города" there does.
+    if (chip.kind === 'region') void regionBloc.add(new RegionSelect(''));
+    choices.removeChip(chip);
+  };
   const { width } = useWindowDimensions();
   const [dialog, setDialog] = useState<'sort' | 'filter' | null>(null);
   const close = () => setDialog(null);
@@ -86,7 +99,13 @@ function FeedHeader({ title, feedBloc }: { title: string | undefined; feedBloc?:
   return (
     <View style={styles.header}>
       <CategoryBackButton title={title} fontSize={phoneScaleWidth(width) * 0.05} />
-      <SortFilterButtons sortBy={sortBy} onSort={() => setDialog('sort')} onFilter={() => setDialog('filter')} />
+      <SortFilterButtons
+        sortBy={state.sortBy}
+        filterCount={chips.length}
+        onSort={() => setDialog('sort')}
+        onFilter={() => setDialog('filter')}
+      />
+      <FilterChips chips={chips} onRemove={removeChip} />
       <SortDialog visible={dialog === 'sort'} onClose={close} bloc={bloc} />
       <FilterDialog visible={dialog === 'filter'} onClose={close} bloc={bloc} repository={repository} />
     </View>

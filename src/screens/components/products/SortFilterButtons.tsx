@@ -15,14 +15,16 @@ export interface SortFilterButtonsProps {
   sortBy: string;
   onSort: () => void;
   onFilter: () => void;
+  /** How many filters the list is read with; shown on the filter button when any. */
+  filterCount?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-export function SortFilterButtons({ sortBy, onSort, onFilter, style }: SortFilterButtonsProps) {
+export function SortFilterButtons({ sortBy, onSort, onFilter, filterCount = 0, style }: SortFilterButtonsProps) {
   return (
     <View style={[styles.row, style]}>
       <CustomButton icon="sort" label={sortLabel(sortBy)} onPress={onSort} />
-      <CustomButton icon="filter-alt" label="Фильтры" onPress={onFilter} />
+      <CustomButton icon="filter-alt" label="Фильтры" badge={filterCount > 0 ? String(filterCount) : undefined} onPress={onFilter} />
     </View>
   );
 }

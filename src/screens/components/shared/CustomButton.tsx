@@ -11,9 +11,11 @@ export interface CustomButtonProps {
   onPress: () => void;
   label: string;
   icon: MaterialIconName;
+  /** A count after the label (the filters chosen), part of the button's text. */
+  badge?: string;
 }
 
-export function CustomButton({ onPress, label, icon }: CustomButtonProps) {
+export function CustomButton({ onPress, label, icon, badge }: CustomButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,6 +24,7 @@ export function CustomButton({ onPress, label, icon }: CustomButtonProps) {
     >
       <AppIcon name={icon} size={24} color={colors.onSurface} />
       <Text style={styles.label}>{label}</Text>
+      {badge !== undefined && <Text style={styles.badge}>{badge}</Text>}
     </Pressable>
   );
 }
@@ -36,5 +39,16 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   label: { color: colors.onSurface, fontSize: 14 },
+  badge: {
+    minWidth: 20,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    textAlign: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.primary,
+    color: colors.onPrimary,
+    fontSize: 12,
+    fontWeight: '600',
+  },
   pressed: { opacity: 0.7 },
 });

@@ -60,7 +60,19 @@ async function openProduct(
     underSearchBar = false,
   }: { signedIn?: boolean; tab?: number; previousProductId?: string; underSearchBar?: boolean } = {},
 ) {
-  const { registry, transport } = await createTestRegistry({ signedIn });
+  return openProductWith(await createTestRegistry({ signedIn }), item, { tab, previousProductId, underSearchBar });
+}
+
+/** As `openProduct`, over a registry the test prepared. */
+async function openProductWith(
+  { registry, transport }: Awaited<ReturnType<typeof createTestRegistry>>,
+  item: ZarvoProduct,
+  {
+    tab = TabIndex.catalogue,
+    previousProductId,
+    underSearchBar = false,
+  }: { tab?: number; previousProductId?: string; underSearchBar?: boolean } = {},
+) {
   await registry.get(BottomNavigationBloc).add(new BottomNavTap(tab));
   rememberProduct(item);
   const container = createNavigationContainerRef();
@@ -335,5 +347,22 @@ describe('ProductScreen search bar', () => {
     });
     expect(await screen.findByText('Список')).toBeOnTheScreen();
     expect(favoriteBloc.state.openProducts.get(TabIndex.favorites)).toBeUndefined();
+  });
+});
+
+describe('ProductScreen recently viewed', () => {
+  it('keeps the shown product first among the recently viewed and lists the others under the recommendations', async () => {
+    const earlier = product({ NAME: 'Серьги с жемчугом' });
+    const item = product({ NAME: 'Кольцо с топазом' });
+    const test = await createTestRegistry();
+    test.registry.deviceLists.recentlyViewed.add(earlier.id);
+    test.transport.answer(/"ID":\[/, { DATA: [productJson({ ID: earlier.id, NAME: earlier.name })] });
+    const { registry, transport } = await openProductWith(test, item);
+    expect(registry.deviceLists.recentlyViewed.list).toEqual([item.id, earlier.id]);
+    expect(await screen.findByText('Вы смотрели')).toBeOnTheScreen();
+    expect(screen.getByText('Серьги с жемчугом')).toBeOnTheScreen();
+    expect(transport.paths).toContain(
+      `&method=getproducts&iNumPage=1&nPageSize=20&filter={"IBLOCK_ID":"1","ID":["${earlier.id}"],"ACTIVE":"Y"}`,
+    );
   });
 });

@@ -23,7 +23,9 @@ import { ToTopButton, useToTopVisible } from '@/screens/components/products/ToTo
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { NotFoundView } from '@/screens/components/shared/NotFoundView';
+import { RecentlyViewedRow, recentlyViewedTitle } from '@/screens/components/recentlyViewed/RecentlyViewedRow';
 import { RecommendedProducts } from '@/screens/components/recommendations/RecommendedProducts';
+import { useDeviceLists } from '@/screens/deviceListsContext';
 import { AnimatedFAB } from '@/screens/components/shared/AnimatedFAB';
 import { productStartScreenToShow } from '@/screens/navigation/openProduct';
 import type { SharedParamList, SharedRoutes } from '@/screens/navigation/routes';
@@ -61,6 +63,10 @@ export function ProductScreen() {
   // The tab this page was opened in.
   const [tabIndex] = useState(() => bottomNavigationBloc.state.index);
   useOpenProductRecord(favoriteBloc, tabIndex, product?.id);
+  const { recentlyViewed } = useDeviceLists();
+  useEffect(() => {
+    if (product) recentlyViewed.add(product.id);
+  }, [product, recentlyViewed]);
   useEffect(() => {
     if (!product) return;
     navigation.setOptions({ title: product.name });
@@ -198,6 +204,19 @@ function ProductPage({ product, toTopButton, previousProductId, onRoot, tabIndex
           </Text>
           <RecommendedProducts productId={product.id} toTopButton={toTopButton} tabIndex={tabIndex} openOnRoot={onRoot} />
         </CardProductItem>
+        <RecentlyViewedRow
+          exceptId={product.id}
+          tabIndex={tabIndex}
+          openOnRoot={onRoot}
+          frame={(row) => (
+            <CardProductItem style={styles.recommendations}>
+              <Text style={styles.heading} accessibilityRole="header">
+                {recentlyViewedTitle}
+              </Text>
+              {row}
+            </CardProductItem>
+          )}
+        />
         <View style={{ height: (wide ? buyButtonMargin : bottomSpace) + bottomInset }} />
       </ScrollView>
       {!wide && (

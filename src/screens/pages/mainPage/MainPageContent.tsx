@@ -1,7 +1,10 @@
-// The main page under the search bar: the popular categories and the week's products, each on its card.
+// The main page under the search bar: the popular categories, the week's products and the products
+// the customer opened last, each on its card.
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { MainPageCard } from '@/screens/components/mainPage/MainPageCard';
+import { RecentlyViewedRow, recentlyViewedTitle } from '@/screens/components/recentlyViewed/RecentlyViewedRow';
+import { TabIndex } from '@/screens/navigation/tabs';
 import { colors } from '@/theme';
 
 import { PopularCategories } from './PopularCategories';
@@ -16,6 +19,7 @@ export function MainPageContent() {
       <MainPageCard title="Товары недели">
         <WeeklyProducts />
       </MainPageCard>
+      <RecentlyViewedRow tabIndex={TabIndex.main} frame={(row) => <MainPageCard title={recentlyViewedTitle}>{row}</MainPageCard>} />
     </ScrollView>
   );
 }
