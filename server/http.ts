@@ -2,7 +2,9 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
+import zlib from 'node:zlib';
 import type Database from 'better-sqlite3';
+import { acceptedEncodings } from './contentEncoding';
 import { openDatabase } from './db/database';
 import { handleGateway } from './gateway';
 import { jsonText } from './jsonText';
@@ -46,18 +48,33 @@ const corsHeaders = {
   'Access-Control-Max-Age': '600',
 };
 
+/** API answers of at least this many bytes go compressed to a client that takes it. */
+export const minCompressedAnswer = 1024;
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   sendJsonText(res, status, jsonText(body));
 }
 
-function sendJsonText(res: ServerResponse, status: number, text: string): void {
+/** Compressed as the request accepts when `req` is given and the answer is long enough. */
+function sendJsonText(res: ServerResponse, status: number, text: string, req?: IncomingMessage): void {
+  const plain = Buffer.from(text);
+  const encoding = req && plain.length >= minCompressedAnswer ? acceptedEncodings(req.headers)[0] : undefined;
+  // Quick settings: the answer is made per request, and these sizes gain little from the slow ones.
+  const body =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(plain, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+      : encoding === 'gzip'
+        ? zlib.gzipSync(plain, { level: 6 })
+        : plain;
   res.writeHead(status, {
     ...corsHeaders,
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    'Content-Length': Buffer.byteLength(text),
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    'Content-Length': body.length,
   });
-  res.end(text);
+  res.end(body);
 }
 
 /** The address of the request's connection; an IPv4 client reached over IPv6 is named by its IPv4 address. */
@@ -100,7 +117,7 @@ async function handleApi(
   if (tooLong) answer = { status: 400, text: jsonText({ ERROR: `parameter ${tooLong[0]} is too long` }) };
   else if (threads && catalogueMethods.includes(method)) answer = await threads.answer(method, query, ctx.origin);
   else answer = answerCall(method, query, ctx);
-  sendJsonText(res, answer.status, answer.text);
+  sendJsonText(res, answer.status, answer.text, req);
   ctx.log(`api ${printable(method.slice(0, 40))} ${answer.status} ${Date.now() - started} ms`);
 }
 
