@@ -1,7 +1,8 @@
 // Start-up of the web app against a blank Expo app of the same SDK (bench/blankApp), both served by
 // one static server at phone size in headless Chromium, the demo shop behind ours. Each is loaded
 // 15 times, alternately, in a fresh browser context. Prints medians of: first contentful paint, the
-// main screen usable (tab bar, "Главная" and the search field on screen; the blank app: its text),
+// main screen usable (found by roles: the five tabs with the first selected and showing its label,
+// and a text field, on screen; the blank app: its text),
 // the main page complete (its product grid with the pictures loaded, if it has one), the catalogue
 // list after a tap on its tab, the scripts and fonts asked for before "usable", and the Android
 // bundles' Hermes bytecode. Figures only: no pass or fail.
@@ -12,7 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { TAB_LABELS, tapTab, waitForMainScreen } from '../e2e/lib/app';
+import { TAB_LABELS, waitForMainScreen } from '../e2e/lib/app';
 import { VIEWPORT, launchBrowser } from '../e2e/lib/browser';
 import { CARD_SELECTOR } from '../e2e/lib/catalogue';
 import { waitForText } from '../e2e/lib/page';
@@ -29,7 +30,6 @@ const BLANK_ROOT = path.join(__dirname, 'blankApp');
 /** Chromium sends every `*.localhost` name to loopback: one server tells the two apps apart by host. */
 const OURS_HOST = 'ours.localhost';
 const BLANK_HOST = 'blank.localhost';
-const SEARCH_FIELD_LABEL = 'Строка поиска';
 /** The category tree's first row in the demo shop. */
 const CATALOGUE_FIRST_ROW = 'Ювелирные изделия';
 const STEP_MS = 30_000;
@@ -59,8 +59,7 @@ interface Marks {
 
 interface ProbeOptions {
   app: App;
-  tabs: readonly string[];
-  searchLabel: string;
+  tabCount: number;
   blankText: string;
   firstRow: string;
   cardSelector: string;
@@ -72,7 +71,7 @@ interface ProbeOptions {
  * after a tap on its tab. "On screen" means inside the viewport and on top there (the app keeps all
  * its tabs mounted at the same place).
  */
-function startupProbe({ app, tabs, searchLabel, blankText, firstRow, cardSelector }: ProbeOptions): void {
+function startupProbe({ app, tabCount, blankText, firstRow, cardSelector }: ProbeOptions): void {
   const marks: Marks = {};
   const scope = window as unknown as { __startup: Marks; __cardsShown: () => number };
   scope.__startup = marks;
@@ -95,12 +94,21 @@ function startupProbe({ app, tabs, searchLabel, blankText, firstRow, cardSelecto
   const cardsOnScreen = () => Array.from(document.querySelectorAll(cardSelector)).filter(onScreen);
   scope.__cardsShown = () => cardsOnScreen().length;
 
-  const usable = () =>
-    app === 'blank'
-      ? textOnScreen(blankText)
-      : tabs.every((label) => onScreen(document.querySelector(`[role="tab"][aria-label="${label}"]`))) &&
-        textOnScreen(tabs[0]) &&
-        onScreen(document.querySelector(`[aria-label="${searchLabel}"]`));
+  const tabButtons = () => Array.from(document.querySelectorAll('[role="tab"]'));
+  // By roles only, so that a renamed label cannot stop the probe: every tab on screen, the first one
+  // selected and showing its label, and a text field (the search) on screen.
+  const usable = () => {
+    if (app === 'blank') return textOnScreen(blankText);
+    const tabs = tabButtons();
+    const first = tabs[0];
+    return (
+      tabs.length === tabCount &&
+      tabs.every(onScreen) &&
+      first.getAttribute('aria-selected') === 'true' &&
+      (first as HTMLElement).innerText.trim() !== '' &&
+      Array.from(document.querySelectorAll('input[type="text"], input:not([type]), [role="searchbox"], [role="textbox"]')).some(onScreen)
+    );
+  };
   // Every card on screen has its pictures (a card without any shows a drawn placeholder).
   const complete = () => {
     const cards = cardsOnScreen();
@@ -114,7 +122,8 @@ function startupProbe({ app, tabs, searchLabel, blankText, firstRow, cardSelecto
   document.addEventListener(
     'pointerdown',
     (event) => {
-      if (marks.tap === undefined && (event.target as Element).closest?.(`[role="tab"][aria-label="${tabs[1]}"]`)) {
+      const target = (event.target as Element).closest?.('[role="tab"]');
+      if (marks.tap === undefined && target && target === tabButtons()[1]) {
         marks.tap = event.timeStamp;
       }
     },
@@ -215,8 +224,7 @@ async function load(browser: Browser, app: App, url: string, webDir: string): Pr
     await page.addInitScript('globalThis.__name = (target) => target;');
     const options: ProbeOptions = {
       app,
-      tabs: TAB_LABELS,
-      searchLabel: SEARCH_FIELD_LABEL,
+      tabCount: TAB_LABELS.length,
       blankText: BLANK_TEXT,
       firstRow: CATALOGUE_FIRST_ROW,
       cardSelector: CARD_SELECTOR,
@@ -257,7 +265,8 @@ async function load(browser: Browser, app: App, url: string, webDir: string): Pr
       result.complete = await waitForMark(page, 'complete', 'the main page\'s pictures');
     }
 
-    await tapTab(page, 'Каталог');
+    // The catalogue's tab is the second.
+    await page.getByRole('tab').nth(1).click({ timeout: STEP_MS });
     const shown = await waitForMark(page, 'catalogue', 'the catalogue list');
     const tap = await page.evaluate(() => (window as unknown as { __startup: Marks }).__startup.tap);
     if (tap === undefined) throw new Error('the tap on "Каталог" was not seen by the page');
@@ -353,7 +362,7 @@ async function main(): Promise<number> {
       ],
     );
     console.log('');
-    console.log('  times from navigation start; usable: ours with its tab bar, "Главная" and the search field on screen,');
+    console.log('  times from navigation start; usable: ours with its five tabs, the first selected with its label, and a text field on screen,');
     console.log('  the blank app with its text; complete: every product card on the main page with its pictures (the blank');
     console.log('  app: its text; "n/a": the main page shows no product grid); catalogue: from the tap until the tree\'s first');
     console.log('  row is on screen; start-up bytes: the scripts and fonts the page asked for before it was usable.');
