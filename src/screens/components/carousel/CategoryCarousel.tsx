@@ -2,27 +2,16 @@
 // the current tile stands in the middle, a drag moves as far as it goes and a fling one tile more.
 // Screen readers and the keyboard reach the tile in the middle only (the carousel hides the others
 // from screen readers); the arrow keys and a screen reader's actions bring the next one there.
+// The web has a light variant of its own (CategoryCarousel.web.tsx).
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type AccessibilityActionEvent, type View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import type { ZarvoCategory } from '@/logic/models/categoryModel';
-
 import { carouselHeight, tileWidth } from './carouselGeometry';
 import { CarouselPlaceholder } from './CarouselPlaceholder';
+import { type CategoryCarouselProps, tileActions } from './categoryCarouselProps';
 import { CategoryTile } from './CategoryTile';
-
-export interface CategoryCarouselProps {
-  categories: readonly ZarvoCategory[];
-  /** A tap on a tile (not the end of a drag). */
-  onOpen: (category: ZarvoCategory) => void;
-}
-
-const tileActions = [
-  { name: 'next', label: 'Следующая категория' },
-  { name: 'previous', label: 'Предыдущая категория' },
-];
 
 /** Horizontal drags move the carousel; vertical ones are left to the page's scrolling. */
 function configurePan(gesture: CarouselPanGesture): void {
