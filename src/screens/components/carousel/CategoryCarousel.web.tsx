@@ -62,9 +62,17 @@ export function CategoryCarousel({ categories, onOpen }: CategoryCarouselProps) 
     element.style.scrollSnapType = '';
     dragging.current = false;
     setCurrent(slot - count);
-    if (focusNext.current) tiles.current.get(slot)?.focus();
-    focusNext.current = false;
   }, [count, leftOf, node, slotAt]);
+
+  // The focus follows the tile into the middle after a key, and never stays on a tile that the new
+  // middle one hides from screen readers (a mouse press focuses the tile it lands on).
+  useLayoutEffect(() => {
+    const middle = tiles.current.get(count + current);
+    const focused = document.activeElement;
+    const onOther = [...tiles.current.values()].some((tile) => tile === focused && tile !== middle);
+    if (focusNext.current || onOther) middle?.focus({ preventScroll: true });
+    focusNext.current = false;
+  }, [count, current]);
 
   const restSoon = useCallback(() => {
     clearTimeout(restTimer.current);
