@@ -73,7 +73,7 @@ interface ProbeOptions {
  */
 function startupProbe({ app, tabCount, blankText, firstRow, cardSelector }: ProbeOptions): void {
   const marks: Marks = {};
-  const scope = window as unknown as { __startup: Marks; __cardsShown: () => number };
+  const scope = window as unknown as { __startup: Marks; __cardsShown: () => number; __secondTab: () => { x: number; y: number } };
   scope.__startup = marks;
 
   const onScreen = (element: Element | null): boolean => {
@@ -94,9 +94,21 @@ function startupProbe({ app, tabCount, blankText, firstRow, cardSelector }: Prob
   const cardsOnScreen = () => Array.from(document.querySelectorAll(cardSelector)).filter(onScreen);
   scope.__cardsShown = () => cardsOnScreen().length;
 
-  const tabButtons = () => Array.from(document.querySelectorAll('[role="tab"]'));
-  // By roles only, so that a renamed label cannot stop the probe: every tab on screen, the first one
-  // selected and showing its label, and a text field (the search) on screen.
+  // The tab bar: the tab list along the bottom of the screen (the product cards' photo dots are tab
+  // lists too) with one tab per page.
+  const tabButtons = () => {
+    const bar = Array.from(document.querySelectorAll('[role="tablist"]')).find((list) => {
+      const rect = list.getBoundingClientRect();
+      return rect.height > 0 && Math.abs(rect.bottom - innerHeight) <= 2 && list.querySelectorAll('[role="tab"]').length === tabCount;
+    });
+    return Array.from(bar?.querySelectorAll('[role="tab"]') ?? []);
+  };
+  scope.__secondTab = () => {
+    const rect = tabButtons()[1].getBoundingClientRect();
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  };
+  // By roles only, so that a renamed label cannot stop the probe: the tab bar's tabs on screen, the
+  // first one selected and showing its label, and a text field (the search) on screen.
   const usable = () => {
     if (app === 'blank') return textOnScreen(blankText);
     const tabs = tabButtons();
@@ -265,8 +277,9 @@ async function load(browser: Browser, app: App, url: string, webDir: string): Pr
       result.complete = await waitForMark(page, 'complete', 'the main page\'s pictures');
     }
 
-    // The catalogue's tab is the second.
-    await page.getByRole('tab').nth(1).click({ timeout: STEP_MS });
+    // The catalogue's tab is the tab bar's second.
+    const second = await page.evaluate(() => (window as unknown as { __secondTab: () => { x: number; y: number } }).__secondTab());
+    await page.mouse.click(second.x, second.y);
     const shown = await waitForMark(page, 'catalogue', 'the catalogue list');
     const tap = await page.evaluate(() => (window as unknown as { __startup: Marks }).__startup.tap);
     if (tap === undefined) throw new Error('the tap on "Каталог" was not seen by the page');
