@@ -15,7 +15,7 @@ import { type RunningServer, startServer } from '../server/http';
 import { precompressWebBuild } from '../server/precompress';
 import { expoExport } from './lib/expoExport';
 import { type StaticHost, startGzipStaticHost } from './lib/gzipStaticHost';
-import { bytes, median, ms, printTable, ratio } from './lib/stats';
+import { bytes, type Comparison, comparisonRow, median, ms, printTable, ratio } from './lib/stats';
 
 const RUNS = 5;
 const TOP_OPPORTUNITIES = 6;
@@ -148,24 +148,18 @@ async function main(): Promise<number> {
     const score = figure((run) => run.score);
     const values = Object.fromEntries((Object.keys(metrics) as Metric[]).map((name) => [name, figure((run) => run.values[name])])) as Record<
       Metric,
-      { ours: number; blank: number }
+      Comparison
     >;
-    const row = (name: string, value: { ours: number; blank: number }, format: (n: number) => string) => [
-      name,
-      format(value.ours),
-      format(value.blank),
-      ratio(value.ours, value.blank),
-    ];
     console.log('');
     printTable(
       ['median', 'ours', 'blank', 'ours/blank'],
       [
-        row('performance score', score, (n) => n.toFixed(0)),
-        row('first contentful paint', values.fcp, ms),
-        row('largest contentful paint', values.lcp, ms),
-        row('total blocking time', values.tbt, ms),
-        row('speed index', values.si, ms),
-        row('time to interactive', values.tti, ms),
+        comparisonRow('performance score', score, (n) => n.toFixed(0)),
+        comparisonRow('first contentful paint', values.fcp, ms),
+        comparisonRow('largest contentful paint', values.lcp, ms),
+        comparisonRow('total blocking time', values.tbt, ms),
+        comparisonRow('speed index', values.si, ms),
+        comparisonRow('time to interactive', values.tti, ms),
       ],
     );
     console.log('');

@@ -23,7 +23,7 @@ import { exportWeb, repoRoot } from '../e2e/lib/webBuild';
 import { serveStatic } from '../server/static';
 import { BLANK_TEXT } from './blankApp/blankText';
 import { bundleFiles, expoExport } from './lib/expoExport';
-import { bytes, median, ms, printTable, ratio } from './lib/stats';
+import { bytes, comparisonRow, median, ms, printTable, ratio } from './lib/stats';
 
 const LOADS = 15;
 const BLANK_ROOT = path.join(__dirname, 'blankApp');
@@ -351,27 +351,21 @@ async function main(): Promise<number> {
     const startRaw = figure((l) => l.scriptsRaw + l.fontsRaw);
     const startGzip = figure((l) => l.scriptsGzip + l.fontsGzip);
     const withGrid = loads.ours.filter((l) => l.complete !== undefined).length;
-    const row = (name: string, value: { ours: number; blank: number }, format: (n: number) => string) => [
-      name,
-      format(value.ours),
-      format(value.blank),
-      ratio(value.ours, value.blank),
-    ];
     console.log('');
     printTable(
       ['median', 'ours', 'blank', 'ours/blank'],
       [
-        row('first contentful paint', fcp, ms),
-        row('main screen usable', usable, ms),
-        withGrid > 0 ? row(`main page complete (${withGrid} of ${LOADS} loads)`, complete, ms) : ['main page complete', 'n/a', ms(complete.blank), 'n/a'],
+        comparisonRow('first contentful paint', fcp, ms),
+        comparisonRow('main screen usable', usable, ms),
+        withGrid > 0 ? comparisonRow(`main page complete (${withGrid} of ${LOADS} loads)`, complete, ms) : ['main page complete', 'n/a', ms(complete.blank), 'n/a'],
         [`catalogue list after a tap`, ms(catalogue.ours), '—', '—'],
-        row('start-up scripts, raw', scriptsRaw, bytes),
-        row('start-up scripts, gzip -9', scriptsGzip, bytes),
-        row('start-up fonts, raw', fontsRaw, bytes),
-        row('start-up fonts, gzip -9', fontsGzip, bytes),
-        row('start-up scripts + fonts, raw', startRaw, bytes),
-        row('start-up scripts + fonts, gzip -9', startGzip, bytes),
-        row('Android bundle (Hermes bytecode)', android, bytes),
+        comparisonRow('start-up scripts, raw', scriptsRaw, bytes),
+        comparisonRow('start-up scripts, gzip -9', scriptsGzip, bytes),
+        comparisonRow('start-up fonts, raw', fontsRaw, bytes),
+        comparisonRow('start-up fonts, gzip -9', fontsGzip, bytes),
+        comparisonRow('start-up scripts + fonts, raw', startRaw, bytes),
+        comparisonRow('start-up scripts + fonts, gzip -9', startGzip, bytes),
+        comparisonRow('Android bundle (Hermes bytecode)', android, bytes),
       ],
     );
     console.log('');

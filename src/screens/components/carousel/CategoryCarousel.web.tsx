@@ -5,12 +5,12 @@
 // the browser does; a mouse drags it, moving as far as it goes and a fling one tile more. Screen
 // readers and the keyboard reach the tile in the middle only; the arrow keys bring the next one there.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type AccessibilityActionEvent, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { carouselHeight, tileWidth } from './carouselGeometry';
 import { CarouselPlaceholder } from './CarouselPlaceholder';
-import { type CategoryCarouselProps, tileActions } from './categoryCarouselProps';
-import { CategoryTile } from './CategoryTile';
+import type { CategoryCarouselProps } from './categoryCarouselProps';
+import { CarouselTileButton, type TileKeyEvent } from './CarouselTileButton';
 
 const copies = 3;
 /** A mouse press that moves further than this is a drag, not a tap. */
@@ -115,7 +115,7 @@ export function CategoryCarousel({ categories, onOpen }: CategoryCarouselProps) 
     const element = node();
     if (element && !gliding.current) glideTo(element, slotAt(element.scrollLeft) + (forward ? 1 : -1));
   };
-  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+  const onKeyDown = (event: TileKeyEvent) => {
     const key = event.nativeEvent.key;
     if (key !== 'ArrowRight' && key !== 'ArrowLeft') return;
     event.preventDefault();
@@ -189,24 +189,19 @@ export function CategoryCarousel({ categories, onOpen }: CategoryCarouselProps) 
             const middle = slot === count + current;
             return (
               <View key={`${item.id}:${slot}`} testID="category-carousel-tile" style={styles.snapToCentre} aria-hidden={!middle}>
-                <Pressable
-                  ref={(view) => {
+                <CarouselTileButton
+                  category={item}
+                  inMiddle={middle}
+                  buttonRef={(view) => {
                     if (view) tiles.current.set(slot, view as unknown as HTMLElement);
                     else tiles.current.delete(slot);
                   }}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.name}
-                  accessibilityActions={tileActions}
-                  onAccessibilityAction={(event: AccessibilityActionEvent) => step(event.nativeEvent.actionName === 'next')}
-                  tabIndex={middle ? 0 : -1}
-                  {...({ onKeyDown } as object)}
+                  onStep={step}
+                  onKeyDown={onKeyDown}
                   onPress={() => {
                     if (!dragging.current) onOpen(item);
                   }}
-                  style={({ pressed }) => pressed && styles.pressed}
-                >
-                  <CategoryTile category={item} />
-                </Pressable>
+                />
               </View>
             );
           })}
@@ -218,7 +213,6 @@ export function CategoryCarousel({ categories, onOpen }: CategoryCarouselProps) 
 
 const styles = StyleSheet.create({
   frame: { height: carouselHeight, overflow: 'hidden' },
-  pressed: { opacity: 0.7 },
   // CSS that React Native's styles do not list: the browser's own snapping, and no text selected by a drag.
   snapping: { scrollSnapType: 'x mandatory', userSelect: 'none' } as unknown as ViewStyle,
   snapToCentre: { scrollSnapAlign: 'center' } as unknown as ViewStyle,

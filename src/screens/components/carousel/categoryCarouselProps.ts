@@ -6,9 +6,3 @@ export interface CategoryCarouselProps {
   /** A tap on a tile (not the end of a drag). */
   onOpen: (category: ZarvoCategory) => void;
 }
-
-/** A screen reader's actions on the tile in the middle: bring the next or the previous one there. */
-export const tileActions = [
-  { name: 'next', label: 'Следующая категория' },
-  { name: 'previous', label: 'Предыдущая категория' },
-];
