@@ -2,6 +2,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type Database from 'better-sqlite3';
 import { acceptedEncodings } from './contentEncoding';
@@ -51,29 +52,45 @@ const corsHeaders = {
 /** API answers of at least this many bytes go compressed to a client that takes it. */
 export const minCompressedAnswer = 1024;
 
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   sendJsonText(res, status, jsonText(body));
 }
 
-/** Compressed as the request accepts when `req` is given and the answer is long enough. */
-function sendJsonText(res: ServerResponse, status: number, text: string, req?: IncomingMessage): void {
-  const plain = Buffer.from(text);
-  const encoding = req && plain.length >= minCompressedAnswer ? acceptedEncodings(req.headers)[0] : undefined;
-  // Quick settings: the answer is made per request, and these sizes gain little from the slow ones.
-  const body =
-    encoding === 'br'
-      ? zlib.brotliCompressSync(plain, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
-      : encoding === 'gzip'
-        ? zlib.gzipSync(plain, { level: 6 })
-        : plain;
-  res.writeHead(status, {
+function jsonHeaders(length: number, more: Record<string, string> = {}): Record<string, string | number> {
+  return {
     ...corsHeaders,
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
     Vary: 'Accept-Encoding',
-    ...(encoding ? { 'Content-Encoding': encoding } : {}),
-    'Content-Length': body.length,
-  });
+    ...more,
+    'Content-Length': length,
+  };
+}
+
+function sendJsonText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, jsonHeaders(Buffer.byteLength(text)));
+  res.end(text);
+}
+
+/**
+ * An API answer, compressed as the request accepts when it is long enough. The compression runs on
+ * libuv's thread pool, not on the thread that answers the requests; the settings are quick ones,
+ * as the answer is made per request and these sizes gain little from the slow ones.
+ */
+async function sendAnswer(req: IncomingMessage, res: ServerResponse, status: number, text: string): Promise<void> {
+  const plain = Buffer.from(text);
+  const encoding = plain.length >= minCompressedAnswer ? acceptedEncodings(req.headers)[0] : undefined;
+  if (!encoding) {
+    res.writeHead(status, jsonHeaders(plain.length));
+    res.end(plain);
+    return;
+  }
+  const body =
+    encoding === 'br' ? await brotli(plain, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }) : await gzip(plain, { level: 6 });
+  res.writeHead(status, jsonHeaders(body.length, { 'Content-Encoding': encoding }));
   res.end(body);
 }
 
@@ -117,7 +134,7 @@ async function handleApi(
   if (tooLong) answer = { status: 400, text: jsonText({ ERROR: `parameter ${tooLong[0]} is too long` }) };
   else if (threads && catalogueMethods.includes(method)) answer = await threads.answer(method, query, ctx.origin);
   else answer = answerCall(method, query, ctx);
-  sendJsonText(res, answer.status, answer.text, req);
+  await sendAnswer(req, res, answer.status, answer.text);
   ctx.log(`api ${printable(method.slice(0, 40))} ${answer.status} ${Date.now() - started} ms`);
 }
 
