@@ -1,10 +1,14 @@
 // Where the web bundle's bytes come from: exports the web app with source maps and gives every byte
 // of the minified bundle to the source file its mapping names, then sums by package
 // (node_modules/<package>, the innermost one for nested copies) and by app folder (src/ down to two
-// levels). Prints the top 20 of each with the totals. Figures only: no pass or fail.
+// levels). Prints the top 20 of each with the totals, and the chunks the page loads at start (the
+// scripts index.html names) with their gzip size and the worklet source strings in them: the
+// worklets Babel plugin writes one, marked `__workletHash`, for every worklet of the animation
+// libraries, and none should reach the first screen. Figures only: no pass or fail.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { SourceMapConsumer } from 'source-map-js';
 import { repoRoot } from '../e2e/lib/webBuild';
 import { bundleFiles, expoExport } from './lib/expoExport';
@@ -62,6 +66,17 @@ function appFolderOf(source: string): string | undefined {
   if (parts[0] !== 'src') return parts.length === 1 && /\.[jt]sx?$/.test(parts[0]) ? `${parts[0]} (entry)` : undefined;
   const folders = parts.slice(1, -1);
   return ['src', ...folders.slice(0, 2)].join('/') + (folders.length < 2 ? ' (its own files)' : '');
+}
+
+/** The scripts the exported page loads at start, in its order. */
+function startChunks(outDir: string): string[] {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(outDir, decodeURIComponent(match[1])));
+}
+
+/** How many worklets the animation libraries' Babel plugin wrote into a bundle. */
+function workletStrings(file: string): number {
+  return fs.readFileSync(file, 'utf8').split('__workletHash').length - 1;
 }
 
 function top(totals: Map<string, number>): [string, number][] {
@@ -134,7 +149,27 @@ async function main(): Promise<number> {
         .slice(0, TOP)
         .map(([name, size]) => [name, bytes(size), share(size, total)]),
     );
+    const atStart = startChunks(outDir);
+    const start = atStart.map((file) => {
+      const body = fs.readFileSync(file);
+      return { name: path.basename(file), raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length, worklets: workletStrings(file) };
+    });
+    const sum = (read: (chunk: (typeof start)[number]) => number) => start.reduce((total, chunk) => total + read(chunk), 0);
+    const elsewhere = bundles.filter((file) => !atStart.includes(file)).reduce((count, file) => count + workletStrings(file), 0);
     console.log('');
+    console.log('chunks loaded at start (the scripts of index.html):');
+    printTable(
+      ['file', 'bytes', 'gzip -9', 'worklets'],
+      [
+        ...start.map((chunk) => [chunk.name, bytes(chunk.raw), bytes(chunk.gzip), String(chunk.worklets)]),
+        ['all at start', bytes(sum((c) => c.raw)), bytes(sum((c) => c.gzip)), String(sum((c) => c.worklets))],
+      ],
+    );
+    console.log(`  worklet source strings in the chunks loaded later: ${elsewhere}`);
+    console.log('');
+    console.log(
+      `bundle: at start ${bytes(sum((c) => c.raw))} (gzip ${bytes(sum((c) => c.gzip))}, ${sum((c) => c.worklets)} worklets) of ${bytes(total)} in all`,
+    );
     console.log(`bundle: total ${bytes(total)}, packages ${share(packages, total)}, app ${share(app, total)}, other ${share(other, total)}`);
     return 0;
   } catch (error) {

@@ -1,7 +1,8 @@
 // Start-up of the web app against a blank Expo app of the same SDK (bench/blankApp), both served by
 // one static server at phone size in headless Chromium, the demo shop behind ours. Each is loaded
 // 15 times, alternately, in a fresh browser context. Prints medians of: first contentful paint, the
-// main screen usable (tab bar, "Главная" and the search field on screen; the blank app: its text),
+// main screen usable (found by roles: the five tabs with the first selected and showing its label,
+// and a text field, on screen; the blank app: its text),
 // the main page complete (its product grid with the pictures loaded, if it has one), the catalogue
 // list after a tap on its tab, the scripts and fonts asked for before "usable", and the Android
 // bundles' Hermes bytecode. Figures only: no pass or fail.
@@ -12,7 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { TAB_LABELS, tapTab, waitForMainScreen } from '../e2e/lib/app';
+import { TAB_LABELS, waitForMainScreen } from '../e2e/lib/app';
 import { VIEWPORT, launchBrowser } from '../e2e/lib/browser';
 import { CARD_SELECTOR } from '../e2e/lib/catalogue';
 import { waitForText } from '../e2e/lib/page';
@@ -22,14 +23,13 @@ import { exportWeb, repoRoot } from '../e2e/lib/webBuild';
 import { serveStatic } from '../server/static';
 import { BLANK_TEXT } from './blankApp/blankText';
 import { bundleFiles, expoExport } from './lib/expoExport';
-import { bytes, median, ms, printTable, ratio } from './lib/stats';
+import { bytes, comparisonRow, median, ms, printTable, ratio } from './lib/stats';
 
 const LOADS = 15;
 const BLANK_ROOT = path.join(__dirname, 'blankApp');
 /** Chromium sends every `*.localhost` name to loopback: one server tells the two apps apart by host. */
 const OURS_HOST = 'ours.localhost';
 const BLANK_HOST = 'blank.localhost';
-const SEARCH_FIELD_LABEL = 'Строка поиска';
 /** The category tree's first row in the demo shop. */
 const CATALOGUE_FIRST_ROW = 'Ювелирные изделия';
 const STEP_MS = 30_000;
@@ -59,8 +59,7 @@ interface Marks {
 
 interface ProbeOptions {
   app: App;
-  tabs: readonly string[];
-  searchLabel: string;
+  tabCount: number;
   blankText: string;
   firstRow: string;
   cardSelector: string;
@@ -72,9 +71,9 @@ interface ProbeOptions {
  * after a tap on its tab. "On screen" means inside the viewport and on top there (the app keeps all
  * its tabs mounted at the same place).
  */
-function startupProbe({ app, tabs, searchLabel, blankText, firstRow, cardSelector }: ProbeOptions): void {
+function startupProbe({ app, tabCount, blankText, firstRow, cardSelector }: ProbeOptions): void {
   const marks: Marks = {};
-  const scope = window as unknown as { __startup: Marks; __cardsShown: () => number };
+  const scope = window as unknown as { __startup: Marks; __cardsShown: () => number; __secondTab: () => { x: number; y: number } };
   scope.__startup = marks;
 
   const onScreen = (element: Element | null): boolean => {
@@ -95,12 +94,33 @@ function startupProbe({ app, tabs, searchLabel, blankText, firstRow, cardSelecto
   const cardsOnScreen = () => Array.from(document.querySelectorAll(cardSelector)).filter(onScreen);
   scope.__cardsShown = () => cardsOnScreen().length;
 
-  const usable = () =>
-    app === 'blank'
-      ? textOnScreen(blankText)
-      : tabs.every((label) => onScreen(document.querySelector(`[role="tab"][aria-label="${label}"]`))) &&
-        textOnScreen(tabs[0]) &&
-        onScreen(document.querySelector(`[aria-label="${searchLabel}"]`));
+  // The tab bar: the tab list along the bottom of the screen (the product cards' photo dots are tab
+  // lists too) with one tab per page.
+  const tabButtons = () => {
+    const bar = Array.from(document.querySelectorAll('[role="tablist"]')).find((list) => {
+      const rect = list.getBoundingClientRect();
+      return rect.height > 0 && Math.abs(rect.bottom - innerHeight) <= 2 && list.querySelectorAll('[role="tab"]').length === tabCount;
+    });
+    return Array.from(bar?.querySelectorAll('[role="tab"]') ?? []);
+  };
+  scope.__secondTab = () => {
+    const rect = tabButtons()[1].getBoundingClientRect();
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  };
+  // By roles only, so that a renamed label cannot stop the probe: the tab bar's tabs on screen, the
+  // first one selected and showing its label, and a text field (the search) on screen.
+  const usable = () => {
+    if (app === 'blank') return textOnScreen(blankText);
+    const tabs = tabButtons();
+    const first = tabs[0];
+    return (
+      tabs.length === tabCount &&
+      tabs.every(onScreen) &&
+      first.getAttribute('aria-selected') === 'true' &&
+      (first as HTMLElement).innerText.trim() !== '' &&
+      Array.from(document.querySelectorAll('input[type="text"], input:not([type]), [role="searchbox"], [role="textbox"]')).some(onScreen)
+    );
+  };
   // Every card on screen has its pictures (a card without any shows a drawn placeholder).
   const complete = () => {
     const cards = cardsOnScreen();
@@ -114,7 +134,8 @@ function startupProbe({ app, tabs, searchLabel, blankText, firstRow, cardSelecto
   document.addEventListener(
     'pointerdown',
     (event) => {
-      if (marks.tap === undefined && (event.target as Element).closest?.(`[role="tab"][aria-label="${tabs[1]}"]`)) {
+      const target = (event.target as Element).closest?.('[role="tab"]');
+      if (marks.tap === undefined && target && target === tabButtons()[1]) {
         marks.tap = event.timeStamp;
       }
     },
@@ -215,8 +236,7 @@ async function load(browser: Browser, app: App, url: string, webDir: string): Pr
     await page.addInitScript('globalThis.__name = (target) => target;');
     const options: ProbeOptions = {
       app,
-      tabs: TAB_LABELS,
-      searchLabel: SEARCH_FIELD_LABEL,
+      tabCount: TAB_LABELS.length,
       blankText: BLANK_TEXT,
       firstRow: CATALOGUE_FIRST_ROW,
       cardSelector: CARD_SELECTOR,
@@ -257,7 +277,9 @@ async function load(browser: Browser, app: App, url: string, webDir: string): Pr
       result.complete = await waitForMark(page, 'complete', 'the main page\'s pictures');
     }
 
-    await tapTab(page, 'Каталог');
+    // The catalogue's tab is the tab bar's second.
+    const second = await page.evaluate(() => (window as unknown as { __secondTab: () => { x: number; y: number } }).__secondTab());
+    await page.mouse.click(second.x, second.y);
     const shown = await waitForMark(page, 'catalogue', 'the catalogue list');
     const tap = await page.evaluate(() => (window as unknown as { __startup: Marks }).__startup.tap);
     if (tap === undefined) throw new Error('the tap on "Каталог" was not seen by the page');
@@ -329,31 +351,25 @@ async function main(): Promise<number> {
     const startRaw = figure((l) => l.scriptsRaw + l.fontsRaw);
     const startGzip = figure((l) => l.scriptsGzip + l.fontsGzip);
     const withGrid = loads.ours.filter((l) => l.complete !== undefined).length;
-    const row = (name: string, value: { ours: number; blank: number }, format: (n: number) => string) => [
-      name,
-      format(value.ours),
-      format(value.blank),
-      ratio(value.ours, value.blank),
-    ];
     console.log('');
     printTable(
       ['median', 'ours', 'blank', 'ours/blank'],
       [
-        row('first contentful paint', fcp, ms),
-        row('main screen usable', usable, ms),
-        withGrid > 0 ? row(`main page complete (${withGrid} of ${LOADS} loads)`, complete, ms) : ['main page complete', 'n/a', ms(complete.blank), 'n/a'],
+        comparisonRow('first contentful paint', fcp, ms),
+        comparisonRow('main screen usable', usable, ms),
+        withGrid > 0 ? comparisonRow(`main page complete (${withGrid} of ${LOADS} loads)`, complete, ms) : ['main page complete', 'n/a', ms(complete.blank), 'n/a'],
         [`catalogue list after a tap`, ms(catalogue.ours), '—', '—'],
-        row('start-up scripts, raw', scriptsRaw, bytes),
-        row('start-up scripts, gzip -9', scriptsGzip, bytes),
-        row('start-up fonts, raw', fontsRaw, bytes),
-        row('start-up fonts, gzip -9', fontsGzip, bytes),
-        row('start-up scripts + fonts, raw', startRaw, bytes),
-        row('start-up scripts + fonts, gzip -9', startGzip, bytes),
-        row('Android bundle (Hermes bytecode)', android, bytes),
+        comparisonRow('start-up scripts, raw', scriptsRaw, bytes),
+        comparisonRow('start-up scripts, gzip -9', scriptsGzip, bytes),
+        comparisonRow('start-up fonts, raw', fontsRaw, bytes),
+        comparisonRow('start-up fonts, gzip -9', fontsGzip, bytes),
+        comparisonRow('start-up scripts + fonts, raw', startRaw, bytes),
+        comparisonRow('start-up scripts + fonts, gzip -9', startGzip, bytes),
+        comparisonRow('Android bundle (Hermes bytecode)', android, bytes),
       ],
     );
     console.log('');
-    console.log('  times from navigation start; usable: ours with its tab bar, "Главная" and the search field on screen,');
+    console.log('  times from navigation start; usable: ours with its five tabs, the first selected with its label, and a text field on screen,');
     console.log('  the blank app with its text; complete: every product card on the main page with its pictures (the blank');
     console.log('  app: its text; "n/a": the main page shows no product grid); catalogue: from the tap until the tree\'s first');
     console.log('  row is on screen; start-up bytes: the scripts and fonts the page asked for before it was usable.');

@@ -1,9 +1,10 @@
-// `npm start`: builds the web app when anything its build reads changed since the last build, then
-// starts the demo shop, which serves that build at "/".
+// `npm start`: builds the web app when anything its build reads changed since the last build (with
+// brotli and gzip copies of its files), then starts the demo shop, which serves that build at "/".
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { runServer } from '../server/main';
+import { precompressWebBuild } from '../server/precompress';
 import { readSettings, repoRoot } from '../server/settings';
 import { webBuildHash } from '../server/webBuild';
 
@@ -29,9 +30,10 @@ function buildWebApp(webDir: string): void {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  const compressed = precompressWebBuild(webDir);
   // The hash was taken before the build: a source changed meanwhile makes the next start build again.
   fs.writeFileSync(stamp, hash);
-  console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s.`);
+  console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s (${compressed} files with compressed copies).`);
 }
 
 buildWebApp(readSettings().webDir);

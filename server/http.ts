@@ -2,7 +2,10 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import type Database from 'better-sqlite3';
+import { acceptedEncodings } from './contentEncoding';
 import { openDatabase } from './db/database';
 import { handleGateway } from './gateway';
 import { jsonText } from './jsonText';
@@ -46,18 +49,49 @@ const corsHeaders = {
   'Access-Control-Max-Age': '600',
 };
 
+/** API answers of at least this many bytes go compressed to a client that takes it. */
+export const minCompressedAnswer = 1024;
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   sendJsonText(res, status, jsonText(body));
 }
 
-function sendJsonText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, {
+function jsonHeaders(length: number, more: Record<string, string> = {}): Record<string, string | number> {
+  return {
     ...corsHeaders,
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    'Content-Length': Buffer.byteLength(text),
-  });
+    Vary: 'Accept-Encoding',
+    ...more,
+    'Content-Length': length,
+  };
+}
+
+function sendJsonText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, jsonHeaders(Buffer.byteLength(text)));
   res.end(text);
+}
+
+/**
+ * An API answer, compressed as the request accepts when it is long enough. The compression runs on
+ * libuv's thread pool, not on the thread that answers the requests; the settings are quick ones,
+ * as the answer is made per request and these sizes gain little from the slow ones.
+ */
+async function sendAnswer(req: IncomingMessage, res: ServerResponse, status: number, text: string): Promise<void> {
+  const plain = Buffer.from(text);
+  const encoding = plain.length >= minCompressedAnswer ? acceptedEncodings(req.headers)[0] : undefined;
+  if (!encoding) {
+    res.writeHead(status, jsonHeaders(plain.length));
+    res.end(plain);
+    return;
+  }
+  const body =
+    encoding === 'br' ? await brotli(plain, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }) : await gzip(plain, { level: 6 });
+  res.writeHead(status, jsonHeaders(body.length, { 'Content-Encoding': encoding }));
+  res.end(body);
 }
 
 /** The address of the request's connection; an IPv4 client reached over IPv6 is named by its IPv4 address. */
@@ -100,7 +134,7 @@ async function handleApi(
   if (tooLong) answer = { status: 400, text: jsonText({ ERROR: `parameter ${tooLong[0]} is too long` }) };
   else if (threads && catalogueMethods.includes(method)) answer = await threads.answer(method, query, ctx.origin);
   else answer = answerCall(method, query, ctx);
-  sendJsonText(res, answer.status, answer.text);
+  await sendAnswer(req, res, answer.status, answer.text);
   ctx.log(`api ${printable(method.slice(0, 40))} ${answer.status} ${Date.now() - started} ms`);
 }
 

@@ -2,6 +2,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { acceptedEncodings } from './contentEncoding';
+import { isCompressible, variantSuffix } from './precompress';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,14 +19,19 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
+
+/** Scripts and assets under `/_expo/` carry their content's hash in the name: cached for a year. */
+const immutable = 'public, max-age=31536000, immutable';
 
 const notBuilt = `<!doctype html><html lang="ru"><meta charset="utf-8"><title>Zarvo</title>
 <body style="font-family:sans-serif;padding:24px">Веб-версия приложения ещё не собрана: запустите <code>npm start</code>.</body></html>`;
 
 /**
  * Serves the web build: files by their path inside `webDir`, index.html for any other path (the
- * app's own routes). A path that would leave the folder is never opened.
+ * app's own routes). A path that would leave the folder is never opened. A file with compressed
+ * copies beside it (see `precompressWebBuild`) is sent as the copy the request accepts.
  */
 export function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string, webDir: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -42,12 +49,24 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, pathname:
   const file = path.resolve(root, '.' + path.posix.normalize('/' + relative));
   if (!relative.includes('\0') && file.startsWith(root + path.sep) && isFile(file)) {
     const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const cache = file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    send(res, req, 200, type, fs.readFileSync(file), cache);
+    const cache = file.includes(`${path.sep}_expo${path.sep}`) ? immutable : 'no-cache';
+    sendFile(res, req, file, type, cache);
     return;
   }
   const index = path.join(root, 'index.html');
-  send(res, req, 200, types['.html'], isFile(index) ? fs.readFileSync(index) : notBuilt, 'no-cache');
+  if (isFile(index)) sendFile(res, req, index, types['.html'], 'no-cache');
+  else send(res, req, 200, types['.html'], notBuilt, 'no-cache');
+}
+
+/** The file, or its compressed copy that the request accepts; caches keep the forms apart. */
+function sendFile(res: ServerResponse, req: IncomingMessage, file: string, type: string, cache: string): void {
+  if (!isCompressible(file)) {
+    send(res, req, 200, type, fs.readFileSync(file), cache);
+    return;
+  }
+  const encoding = acceptedEncodings(req.headers).find((name) => isFile(file + variantSuffix[name]));
+  const body = fs.readFileSync(encoding ? file + variantSuffix[encoding] : file);
+  send(res, req, 200, type, body, cache, { Vary: 'Accept-Encoding', ...(encoding ? { 'Content-Encoding': encoding } : {}) });
 }
 
 function isFile(file: string): boolean {
@@ -58,7 +77,15 @@ function isFile(file: string): boolean {
   }
 }
 
-function send(res: ServerResponse, req: IncomingMessage, status: number, type: string, body: string | Buffer, cache: string) {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Length': Buffer.byteLength(body) });
+function send(
+  res: ServerResponse,
+  req: IncomingMessage,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  cache: string,
+  more: Record<string, string> = {},
+) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Length': Buffer.byteLength(body), ...more });
   res.end(req.method === 'HEAD' ? undefined : body);
 }

@@ -8,7 +8,8 @@ import { pagePicture, productPicture, sectionPicture } from './pictures';
 /**
  * Pictures under /upload/: product photos (/upload/iblock/<id>/<n>.svg), category pictures
  * (/upload/sections/<id>.svg), popular tiles (/upload/tiles/<id>.svg) and the information pages'
- * logos (/upload/pages/<name>.svg). All are drawn on request; nothing is read from disk.
+ * logos (/upload/pages/<name>.svg). All are drawn on request; nothing is read from disk. Browsers keep
+ * them for 7 days.
  */
 export function servePicture(req: IncomingMessage, res: ServerResponse, pathname: string, ctx: ApiContext): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -26,7 +27,7 @@ export function servePicture(req: IncomingMessage, res: ServerResponse, pathname
   res.writeHead(200, {
     'Access-Control-Allow-Origin': '*',
     'Content-Type': 'image/svg+xml; charset=utf-8',
-    'Cache-Control': 'public, max-age=86400',
+    'Cache-Control': 'public, max-age=604800',
     'Content-Length': Buffer.byteLength(svg),
   });
   res.end(req.method === 'HEAD' ? undefined : svg);

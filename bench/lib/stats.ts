@@ -39,3 +39,14 @@ export function printTable(header: string[], rows: string[][], indent = '  '): v
   console.log(line(header));
   for (const row of rows) console.log(line(row));
 }
+
+/** A figure of ours beside the blank app's. */
+export interface Comparison {
+  ours: number;
+  blank: number;
+}
+
+/** A table row: the figure's name, ours, the blank app's and the ratio of the two. */
+export function comparisonRow(name: string, value: Comparison, format: (n: number) => string): string[] {
+  return [name, format(value.ours), format(value.blank), ratio(value.ours, value.blank)];
+}

@@ -25,7 +25,7 @@ export async function shownTiles(page: Page): Promise<ShownTile[]> {
     const box = element.getBoundingClientRect();
     const centre = box.left + box.width / 2;
     const tiles: { name: string; offset: number; pictureLoaded: boolean }[] = [];
-    for (const item of Array.from(element.querySelectorAll<HTMLElement>('[data-testid^="__CAROUSEL_ITEM_"]'))) {
+    for (const item of Array.from(element.querySelectorAll<HTMLElement>('[data-testid="category-carousel-tile"]'))) {
       const rect = item.getBoundingClientRect();
       if (rect.right <= box.left || rect.left >= box.right || rect.width === 0) continue;
       const image = item.querySelector('img');

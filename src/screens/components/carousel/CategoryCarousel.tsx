@@ -1,28 +1,16 @@
-// The popular categories as an endlessly looping carousel that follows a finger or a mouse drag:
-// the current tile stands in the middle, a drag moves as far as it goes and a fling one tile more.
-// Screen readers and the keyboard reach the tile in the middle only (the carousel hides the others
-// from screen readers); the arrow keys and a screen reader's actions bring the next one there.
+// The popular categories on phones, as an endlessly looping carousel that follows a finger: the
+// current tile stands in the middle, a drag moves as far as it goes and a fling one tile more.
+// Screen readers reach the tile in the middle only (the carousel hides the others from them); their
+// actions bring the next one there. The web has a light variant of its own (CategoryCarousel.web.tsx).
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type AccessibilityActionEvent, type View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import type { ZarvoCategory } from '@/logic/models/categoryModel';
-
 import { carouselHeight, tileWidth } from './carouselGeometry';
 import { CarouselPlaceholder } from './CarouselPlaceholder';
-import { CategoryTile } from './CategoryTile';
-
-export interface CategoryCarouselProps {
-  categories: readonly ZarvoCategory[];
-  /** A tap on a tile (not the end of a drag). */
-  onOpen: (category: ZarvoCategory) => void;
-}
-
-const tileActions = [
-  { name: 'next', label: 'Следующая категория' },
-  { name: 'previous', label: 'Предыдущая категория' },
-];
+import type { CategoryCarouselProps } from './categoryCarouselProps';
+import { CarouselTileButton } from './CarouselTileButton';
 
 /** Horizontal drags move the carousel; vertical ones are left to the page's scrolling. */
 function configurePan(gesture: CarouselPanGesture): void {
@@ -38,21 +26,11 @@ export function CategoryCarousel({ categories, onOpen }: CategoryCarouselProps) 
   const centre = (width - tileWidth) / 2;
   const data = useMemo(() => [...categories], [categories]);
   const carousel = useRef<CarouselRef>(null);
-  const tiles = useRef(new Map<number, View>());
   const [current, setCurrent] = useState(0);
-  // Set by a step from the keyboard: the focus follows the tile into the middle.
-  const focusNext = useRef(false);
 
   const step = (forward: boolean) => {
     if (forward) carousel.current?.next();
     else carousel.current?.prev();
-  };
-  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
-    const key = event.nativeEvent.key;
-    if (key !== 'ArrowRight' && key !== 'ArrowLeft') return;
-    event.preventDefault();
-    focusNext.current = true;
-    step(key === 'ArrowRight');
   };
 
   const itemAnimation = useCallback(
@@ -64,7 +42,7 @@ export function CategoryCarousel({ categories, onOpen }: CategoryCarouselProps) 
   );
 
   return (
-    // Gestures need a root view above them; the web app has none of its own (see platform/gestureRoot).
+    // Gestures need a root view above them.
     <GestureHandlerRootView
       testID="category-carousel"
       style={styles.frame}
@@ -88,30 +66,17 @@ export function CategoryCarousel({ categories, onOpen }: CategoryCarouselProps) 
           onSnapToItem={(index) => {
             dragging.current = false;
             setCurrent(index);
-            if (focusNext.current) (tiles.current.get(index) as unknown as HTMLElement | undefined)?.focus?.();
-            focusNext.current = false;
           }}
           keyExtractor={(category, index) => `${category.id}:${index}`}
           renderItem={({ item, index }) => (
-            <Pressable
-              ref={(view) => {
-                if (view) tiles.current.set(index, view);
-                else tiles.current.delete(index);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              accessibilityActions={tileActions}
-              onAccessibilityAction={(event: AccessibilityActionEvent) => step(event.nativeEvent.actionName === 'next')}
-              tabIndex={index === current ? 0 : -1}
-              // Key events reach a view on the web only; the phone types do not list them.
-              {...({ onKeyDown } as object)}
+            <CarouselTileButton
+              category={item}
+              inMiddle={index === current}
+              onStep={step}
               onPress={() => {
                 if (!dragging.current) onOpen(item);
               }}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <CategoryTile category={item} />
-            </Pressable>
+            />
           )}
         />
       )}
@@ -121,5 +86,4 @@ export function CategoryCarousel({ categories, onOpen }: CategoryCarouselProps) 
 
 const styles = StyleSheet.create({
   frame: { height: carouselHeight, overflow: 'hidden' },
-  pressed: { opacity: 0.7 },
 });

@@ -15,7 +15,7 @@ import {
 } from '@/logic/blocs/categoriesPopular/categoriesPopularState';
 import type { ZarvoCategory } from '@/logic/models/categoryModel';
 import { carouselHeight } from '@/screens/components/carousel/carouselGeometry';
-import { CategoryCarousel } from '@/screens/components/carousel/deferredCategoryCarousel';
+import { CategoryCarousel } from '@/screens/components/carousel/CategoryCarousel';
 import { loadFailures, useLoadFailure } from '@/screens/components/loading/loadFailures';
 import { BlockMessage } from '@/screens/components/mainPage/BlockMessage';
 import { pushToCategoryProducts } from '@/screens/navigation/pushToCategoryProducts';
