@@ -55,6 +55,7 @@ export function AppSearch({ initialQuery, tabIndex, showOpenProduct = true, onSe
   const { recentSearches } = useDeviceLists();
   const [panelOpen, setPanelOpen] = useState(false);
   const [activeOption, setActiveOption] = useState<string | undefined>(undefined);
+  const [listShown, setListShown] = useState(false);
   const [keys] = useState(() => new SearchPanelKeys());
   const closePanel = useCallback(() => setPanelOpen(false), []);
 
@@ -113,8 +114,8 @@ export function AppSearch({ initialQuery, tabIndex, showOpenProduct = true, onSe
           accessibilityLabel="Поиск"
           role="combobox"
           aria-autocomplete="list"
-          aria-expanded={panelShown}
-          aria-controls={searchPanelListId}
+          aria-expanded={listShown}
+          aria-controls={listShown ? searchPanelListId : undefined}
           aria-activedescendant={activeOption}
           onFocus={onFocus}
           onBlur={onBlur}
@@ -150,6 +151,7 @@ export function AppSearch({ initialQuery, tabIndex, showOpenProduct = true, onSe
         onSearch={runSearch}
         onClose={closePanel}
         onActiveOption={setActiveOption}
+        onListShown={setListShown}
       />
     </View>
   );

@@ -50,9 +50,11 @@ export interface SearchPanelProps {
   onClose: () => void;
   /** The option the keyboard is on, for the field's `aria-activedescendant`. */
   onActiveOption: (id: string | undefined) => void;
+  /** Whether the list of options is on screen, for the field's `aria-expanded` and `aria-controls`. */
+  onListShown: (shown: boolean) => void;
 }
 
-export function SearchPanel({ visible, text, tabIndex, keys, onSearch, onClose, onActiveOption }: SearchPanelProps) {
+export function SearchPanel({ visible, text, tabIndex, keys, onSearch, onClose, onActiveOption, onListShown }: SearchPanelProps) {
   const repository = useCategoriesRepository();
   const contentController = useContentController();
   const { recentSearches } = useDeviceLists();
@@ -111,7 +113,10 @@ export function SearchPanel({ visible, text, tabIndex, keys, onSearch, onClose, 
     }),
   );
 
-  if (!visible || options.length === 0) return null;
+  const listShown = visible && options.length > 0;
+  useEffect(() => onListShown(listShown), [listShown, onListShown]);
+
+  if (!listShown) return null;
   const recentList = text === '';
   return (
     <View style={styles.panel}>
