@@ -10,6 +10,7 @@ import { faultsStartFlow } from './flows/faultsStart';
 import { feedFilterFlow } from './flows/feedFilter';
 import { feedPagingFlow } from './flows/feedPaging';
 import { feedSortFlow } from './flows/feedSort';
+import { keyboardFocusFlow } from './flows/keyboardFocus';
 import { loadRetryFlow } from './flows/loadRetry';
 import { mainPageFlow } from './flows/mainPage';
 import { mainSearchFlow } from './flows/mainSearch';
@@ -67,6 +68,7 @@ export const FLOWS: Flow[] = [
   addressHistoryFlow,
   addressLinksFlow,
   addressSearchFlow,
+  keyboardFocusFlow,
   faultsStartFlow,
   faultsLoadsFlow,
   faultsProfileLoadsFlow,

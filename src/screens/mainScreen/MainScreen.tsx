@@ -17,6 +17,7 @@ import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { debugLog } from '@/logic/log';
 import { appExit } from '@/platform/exitApp';
+import { shownPageLayout } from '@/screens/components/focus/ShownPageLayout';
 import { useContentController } from '@/screens/contentControllerContext';
 import { tabNavigators, type TabNavigators } from '@/screens/navigation/tabNavigators';
 import { tabItems, tabRouteNames, type TabName, type TabParamList } from '@/screens/navigation/tabs';
@@ -131,6 +132,8 @@ export function MainScreen({ navigators = tabNavigators }: Props) {
         // Every tab switch is a step of the browser's history on the web; the back button's own
         // rules (mainScreenActions) never ask the tab navigator to go back.
         backBehavior="fullHistory"
+        // The tab pages not shown stay mounted: they take no focus.
+        screenLayout={shownPageLayout}
         screenOptions={{ headerShown: false, lazy: false, animation: 'none', sceneStyle: { backgroundColor: colors.surface } }}
       >
         {tabItems.map((tab) => (
