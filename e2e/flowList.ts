@@ -20,6 +20,7 @@ import { orderCancelFlow } from './flows/orderCancel';
 import { productBasketFlow } from './flows/productBasket';
 import { productGuestFlow } from './flows/productGuest';
 import { productInfoFlow } from './flows/productInfo';
+import { productKeyboardFlow } from './flows/productKeyboard';
 import { productOpenFlow } from './flows/productOpen';
 import { productPhotosFlow } from './flows/productPhotos';
 import { productRecommendationsFlow } from './flows/productRecommendations';
@@ -71,6 +72,7 @@ export const FLOWS: Flow[] = [
   addressSearchFlow,
   addressSearchTitleFlow,
   keyboardFocusFlow,
+  productKeyboardFlow,
   faultsStartFlow,
   faultsLoadsFlow,
   faultsProfileLoadsFlow,
