@@ -1,6 +1,6 @@
 // The browser suite's flows, in the order a run walks them, and the share the development build walks.
 import { accountFlow } from './flows/account';
-import { addressSearchTitleFlow } from './flows/addressSteps';
+import { addressSearchTitleFlow, addressTabBackFlow } from './flows/addressSteps';
 import { basketRulesFlow } from './flows/basketRules';
 import { categoryOpenFlow } from './flows/categoryOpen';
 import { contractPayFlow } from './flows/contractPay';
@@ -70,6 +70,7 @@ export const FLOWS: Flow[] = [
   addressHistoryFlow,
   addressLinksFlow,
   addressSearchFlow,
+  addressTabBackFlow,
   addressSearchTitleFlow,
   keyboardFocusFlow,
   productKeyboardFlow,
