@@ -1,5 +1,6 @@
 // The browser suite's flows, in the order a run walks them, and the share the development build walks.
 import { accountFlow } from './flows/account';
+import { addressSearchTitleFlow, addressTabBackFlow } from './flows/addressSteps';
 import { basketRulesFlow } from './flows/basketRules';
 import { categoryOpenFlow } from './flows/categoryOpen';
 import { contractPayFlow } from './flows/contractPay';
@@ -10,6 +11,7 @@ import { faultsStartFlow } from './flows/faultsStart';
 import { feedFilterFlow } from './flows/feedFilter';
 import { feedPagingFlow } from './flows/feedPaging';
 import { feedSortFlow } from './flows/feedSort';
+import { keyboardFocusFlow } from './flows/keyboardFocus';
 import { loadRetryFlow } from './flows/loadRetry';
 import { mainPageFlow } from './flows/mainPage';
 import { mainSearchFlow } from './flows/mainSearch';
@@ -18,6 +20,7 @@ import { orderCancelFlow } from './flows/orderCancel';
 import { productBasketFlow } from './flows/productBasket';
 import { productGuestFlow } from './flows/productGuest';
 import { productInfoFlow } from './flows/productInfo';
+import { productKeyboardFlow } from './flows/productKeyboard';
 import { productOpenFlow } from './flows/productOpen';
 import { productPhotosFlow } from './flows/productPhotos';
 import { productRecommendationsFlow } from './flows/productRecommendations';
@@ -70,6 +73,10 @@ export const FLOWS: Flow[] = [
   addressHistoryFlow,
   addressLinksFlow,
   addressSearchFlow,
+  addressTabBackFlow,
+  addressSearchTitleFlow,
+  keyboardFocusFlow,
+  productKeyboardFlow,
   faultsStartFlow,
   faultsLoadsFlow,
   faultsProfileLoadsFlow,

@@ -1,36 +1,13 @@
 // Web addresses: the browser's back and forward walk the app's own history with the address bar
 // in step, a reload keeps the page, links open products, categories and searches directly, and an
 // address of something the shop does not have says so with a way home.
-import type { Page } from 'playwright-core';
-
+import { waitForPath, waitForTitle } from '../lib/address';
 import { tabButton, tapTab, waitForMainScreen, waitForSelectedTab } from '../lib/app';
 import { CARD_SELECTOR, categoryLink, onScreen, shownCards, waitForFeedTitle } from '../lib/catalogue';
-import { byLabel, byText, waitForText, waitUntil } from '../lib/page';
+import { byLabel, byText, waitForText } from '../lib/page';
 import { openProductFromCategory, productFlow, waitForProductPage } from '../lib/product';
 
 const CATEGORY = 'Часы';
-
-function pathOf(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function waitForPath(page: Page, expected: string | RegExp, what: string): Promise<string> {
-  let last = '';
-  await waitUntil(
-    () => {
-      last = decodeURIComponent(pathOf(page));
-      return typeof expected === 'string' ? last === expected : expected.test(last);
-    },
-    `the address of ${what} (it is "${last}")`,
-  );
-  return last;
-}
-
-async function waitForTitle(page: Page, part: string): Promise<void> {
-  let last = '';
-  await waitUntil(async () => (last = await page.title()).includes(part), `the document title names "${part}" (it is "${last}")`);
-}
 
 export const addressHistoryFlow = productFlow(
   'address-history',

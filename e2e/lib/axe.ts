@@ -15,6 +15,13 @@ const RULES_OFF = ['region'];
 
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
 
+/**
+ * Rules whose "needs review" findings count as violations: axe cannot tell whether a focusable
+ * control inside an `aria-hidden` part is reachable, but in this app any such control is a Tab
+ * stop nobody sees.
+ */
+const INCOMPLETE_FAILS = ['aria-hidden-focus'];
+
 export interface AxeNode {
   target: string[];
   html: string;
@@ -72,14 +79,15 @@ export async function checkScreen(page: Page, screen: string): Promise<AxeScreen
       return (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {
         runOnly: { type: 'tag', values: tags },
         rules,
-        resultTypes: ['violations'],
+        resultTypes: ['violations', 'incomplete'],
       });
     },
     [TAGS, RULES_OFF] as const,
   )) as AxeResults;
+  const reviewed = results.incomplete.filter((result) => INCOMPLETE_FAILS.includes(result.id));
   return {
     screen,
-    violations: results.violations.map((violation) => ({
+    violations: [...results.violations, ...reviewed].map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? null,
       help: violation.help,

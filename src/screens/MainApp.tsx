@@ -29,6 +29,16 @@ import { navigationRef } from '@/screens/navigation/tabNavigators';
 import { RootNavigator } from '@/screens/RootNavigator';
 import { colors, statusBarColor } from '@/theme';
 
+/** The browser tab's title for the navigation as it is now. */
+function titleNow(options: { title?: string } | undefined): string {
+  return documentTitle(options, navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+}
+
+/** A search shown or left changes no page's options, so the title follows every change of state too. */
+function refreshTitle(): void {
+  if (typeof document !== 'undefined' && navigationRef.isReady()) document.title = titleNow(navigationRef.getCurrentOptions());
+}
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
@@ -99,7 +109,8 @@ export function MainApp({ splashKeeper = splash }: Props) {
             ref={navigationRef}
             theme={navigationTheme}
             linking={linking}
-            documentTitle={{ formatter: documentTitle }}
+            documentTitle={{ formatter: titleNow }}
+            onStateChange={refreshTitle}
           >
             {loadState instanceof AppLoaded ? (
               <RootNavigator />

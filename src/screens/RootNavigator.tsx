@@ -8,6 +8,7 @@ import {
   ProductScreen,
   RegistrationScreen,
 } from '@/screens/consecutiveScreens/deferredScreens';
+import { shownPageLayout } from '@/screens/components/focus/ShownPageLayout';
 import { MainScreen } from '@/screens/mainScreen/MainScreen';
 import { PaymentScreen } from '@/screens/payment/deferredPaymentScreen';
 import { RootRoutes, type RootParamList } from '@/screens/navigation/routes';
@@ -18,7 +19,10 @@ const RootStack = createNativeStackNavigator<RootParamList>();
 
 export function RootNavigator() {
   return (
-    <RootStack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}>
+    <RootStack.Navigator
+      // A page under a covering one (the photo viewer) stays in view but takes no focus.
+      screenLayout={shownPageLayout}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}>
       <RootStack.Screen name={RootRoutes.main} component={MainScreen} />
       <RootStack.Screen name={RootRoutes.product} component={ProductScreen} options={productPageOptions} />
       <RootStack.Screen

@@ -17,6 +17,7 @@ import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { debugLog } from '@/logic/log';
 import { appExit } from '@/platform/exitApp';
+import { shownPageLayout } from '@/screens/components/focus/ShownPageLayout';
 import { useContentController } from '@/screens/contentControllerContext';
 import { searchHistoryRouter } from '@/screens/navigation/searchHistory';
 import { tabNavigators, type TabNavigators } from '@/screens/navigation/tabNavigators';
@@ -133,6 +134,8 @@ export function MainScreen({ navigators = tabNavigators }: Props) {
         // rules (mainScreenActions) never ask the tab navigator to go back.
         backBehavior="fullHistory"
         UNSTABLE_router={searchHistoryRouter}
+        // The tab pages not shown stay mounted: they take no focus.
+        screenLayout={shownPageLayout}
         screenOptions={{ headerShown: false, lazy: false, animation: 'none', sceneStyle: { backgroundColor: colors.surface } }}
       >
         {tabItems.map((tab) => (

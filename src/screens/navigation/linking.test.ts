@@ -80,6 +80,15 @@ describe('web addresses', () => {
   ])('names the browser tab after the page: %j', (options, title) => {
     expect(documentTitle(options)).toBe(title);
   });
+
+  it.each([
+    ['/search?q=abc', 'Поиск: abc — Zarvo'],
+    ['/catalog/search?q=%D0%BA%D0%BE%D0%BB%D1%8C%D1%86%D0%BE', 'Поиск: кольцо — Zarvo'],
+    ['/catalog', 'Главная — Zarvo'],
+    ['/product/42', 'Главная — Zarvo'],
+  ])('names the browser tab at %s after the search its tab shows, else after the page', (path, title) => {
+    expect(documentTitle({ title: 'Главная' }, stateFromPath(path) as Stack)).toBe(title);
+  });
 });
 
 describe('deep links', () => {

@@ -113,14 +113,20 @@ function focusedRoute(state: AnyState | undefined): AnyRoute | undefined {
   return state?.routes[state.index ?? state.routes.length - 1];
 }
 
-/** The search address when the focused tab shows its search results. */
-function searchAddress(state: AnyState): string | undefined {
+/** The focused tab's search when it shows its search results. */
+function shownSearch(state: AnyState): { path: string; query: string } | undefined {
   const root = focusedRoute(state);
   if (root?.name !== RootRoutes.main) return undefined;
   const tab = focusedRoute(root.state);
   const query = (tab?.params as SearchAddressParams | undefined)?.q;
   const path = tab ? searchPaths[tab.name as TabRouteName] : undefined;
-  return path && query ? `${path}?q=${encodeURIComponent(query)}` : undefined;
+  return path && query ? { path, query } : undefined;
+}
+
+/** The search address when the focused tab shows its search results. */
+function searchAddress(state: AnyState): string | undefined {
+  const search = shownSearch(state);
+  return search ? `${search.path}?q=${encodeURIComponent(search.query)}` : undefined;
 }
 
 export function pathFromState(state: AnyState): string {
@@ -149,8 +155,12 @@ export const linking: LinkingOptions<RootParamList> = {
   getStateFromPath: (path) => stateFromPath(path),
 };
 
-/** The browser tab's title: the page's own title (a product's or category's name, a tab's name). */
-export function documentTitle(options: { title?: string } | undefined): string {
-  const title = options?.title?.trim();
+/**
+ * The browser tab's title: the search shown over a tab's pages, else the page's own title (a
+ * product's or category's name, a tab's name).
+ */
+export function documentTitle(options: { title?: string } | undefined, state?: AnyState): string {
+  const search = state && shownSearch(state);
+  const title = search ? `Поиск: ${search.query}` : options?.title?.trim();
   return title ? `${title} — Zarvo` : 'Zarvo';
 }

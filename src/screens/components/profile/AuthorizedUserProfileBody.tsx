@@ -11,6 +11,7 @@ import { UserGetBonuses, UserLogout } from '@/logic/blocs/user/userEvent';
 import { UserAuthorized } from '@/logic/blocs/user/userState';
 import { ContractActive } from '@/screens/components/contracts/ContractActive';
 import { ConfirmDialog } from '@/screens/components/dialogs/ConfirmDialog';
+import { InertUnlessShown } from '@/screens/components/focus/InertUnlessShown';
 import { AppIcon, type IconName } from '@/screens/components/icons/AppIcon';
 import { spacePresses } from '@/screens/components/shared/keyboard';
 import {
@@ -131,9 +132,14 @@ export function AuthorizedUserProfileBody() {
         style={styles.pages}
       >
         {pages.map((page, pageIndex) => (
-          <View key={pageIndex} testID={`profile-page-${pageIndex}`} style={{ width: pageWidth, height: pageSize.height }}>
+          <InertUnlessShown
+            key={pageIndex}
+            shown={pageIndex === index}
+            testID={`profile-page-${pageIndex}`}
+            style={{ width: pageWidth, height: pageSize.height }}
+          >
             {pageWidth > 0 && page}
-          </View>
+          </InertUnlessShown>
         ))}
       </ScrollView>
       <ConfirmDialog

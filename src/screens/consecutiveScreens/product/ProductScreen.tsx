@@ -5,7 +5,7 @@
 // The back-to-top button shows when the customer scrolls back up from far down.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
@@ -183,6 +183,8 @@ function ProductPage({ product, toTopButton, previousProductId, onRoot, tabIndex
         onScroll={toTopButton.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
+        // On the web a control the keyboard focuses scrolls into view above the floating buy button.
+        style={{ scrollPaddingBottom: buyButtonMargin + bottomInset + buyButtonHeight + 8 } as ViewStyle}
         testID="product-screen-scroll"
       >
         {wide ? (

@@ -9,6 +9,7 @@ import { NotFoundView } from '@/screens/components/shared/NotFoundView';
 import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { CatalogueRoutes, SharedRoutes, type CatalogueParamList } from '@/screens/navigation/routes';
 import { productPageOptions, tabStackOptions } from '@/screens/navigation/tabStackOptions';
+import { tabStackRouter } from '@/screens/navigation/tabSwitchBack';
 import { colors } from '@/theme';
 
 import { CataloguePageCategories } from './CataloguePageCategories';
@@ -46,7 +47,7 @@ function CategoryProductsRoute({
 /** The tab's own stack of pages: the category list, a category's products, product screens. */
 export function CataloguePageStack() {
   return (
-    <Stack.Navigator initialRouteName={CatalogueRoutes.categories} screenOptions={tabStackOptions}>
+    <Stack.Navigator initialRouteName={CatalogueRoutes.categories} screenOptions={tabStackOptions} UNSTABLE_router={tabStackRouter}>
       <Stack.Screen name={CatalogueRoutes.categories} component={CategoriesRoute} options={{ title: 'Каталог' }} />
       <Stack.Screen name={CatalogueRoutes.category} component={CategoryProductsRoute} options={{ title: 'Каталог' }} />
       <Stack.Screen name={SharedRoutes.product} component={ProductScreen} options={productPageOptions} />

@@ -11,6 +11,7 @@ import { SignInRequest } from '@/screens/components/shared/SignInRequest';
 import { ConfirmOrderScreen, MakeOrderScreen, ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { BasketRoutes, SharedRoutes, type BasketParamList } from '@/screens/navigation/routes';
 import { productPageOptions, tabStackOptions } from '@/screens/navigation/tabStackOptions';
+import { tabStackRouter } from '@/screens/navigation/tabSwitchBack';
 
 import { CheckoutPage } from './CheckoutPage';
 
@@ -34,7 +35,7 @@ function OrderRoute({ navigation }: NativeStackScreenProps<BasketParamList, type
 /** The tab's own stack of pages: the basket, placing the order and its confirmation. */
 export function CheckoutPageStack() {
   return (
-    <Stack.Navigator initialRouteName={BasketRoutes.basket} screenOptions={tabStackOptions}>
+    <Stack.Navigator initialRouteName={BasketRoutes.basket} screenOptions={tabStackOptions} UNSTABLE_router={tabStackRouter}>
       <Stack.Screen name={BasketRoutes.basket} component={CheckoutPage} options={{ title: 'Корзина' }} />
       <Stack.Screen name={BasketRoutes.order} component={OrderRoute} options={{ title: 'Оформление заказа' }} />
       <Stack.Screen

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { ProfileRoutes, SharedRoutes, type ProfileParamList } from '@/screens/navigation/routes';
 import { productPageOptions, tabStackOptions } from '@/screens/navigation/tabStackOptions';
+import { tabStackRouter } from '@/screens/navigation/tabSwitchBack';
 
 import {
   BonusesInformationScreen,
@@ -20,7 +21,7 @@ const Stack = createNativeStackNavigator<ProfileParamList>();
 /** The tab's own stack of pages. */
 export function ProfilePageStack() {
   return (
-    <Stack.Navigator initialRouteName={ProfileRoutes.profile} screenOptions={tabStackOptions}>
+    <Stack.Navigator initialRouteName={ProfileRoutes.profile} screenOptions={tabStackOptions} UNSTABLE_router={tabStackRouter}>
       <Stack.Screen name={ProfileRoutes.profile} component={ProfilePage} options={{ title: 'Профиль' }} />
       <Stack.Screen name={ProfileRoutes.information} component={InformationPageScreen} options={{ title: 'Информация' }} />
       <Stack.Screen name={ProfileRoutes.tradeIn} component={TradeInInformationScreen} options={{ title: 'Обмен' }} />
