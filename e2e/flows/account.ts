@@ -5,7 +5,7 @@
 // page opens, and signing out, asked first, works by the " Выйти" tab and by swiping past the personal data.
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DATABASE_FILE } from '../../server/db/database';
 import { tapTab, waitForMainScreen } from '../lib/app';
 import { onScreen } from '../lib/catalogue';
@@ -13,6 +13,7 @@ import type { Flow } from '../lib/flow';
 import { byLabel, byText, waitForText, waitUntil } from '../lib/page';
 import type { E2eShop } from '../lib/shop';
 import { openShopData } from '../lib/shopData';
+import { pagerPosition, pagerRestsOn } from '../lib/profile';
 import { askForCode, nextSmsCode, waitForGuestPage } from '../lib/signIn';
 import { counted, goods, orders as orderForms } from '../lib/words';
 
@@ -26,27 +27,6 @@ function shopOrderCount(shop: E2eShop): number {
   } finally {
     db.close();
   }
-}
-
-/** Whether the pager stands still on page `index`: the same offset, that page's, over two frames. */
-function pagerRestsOn(pages: Locator, index: number): Promise<boolean> {
-  return pages.evaluate(
-    (element, page) =>
-      new Promise<boolean>((resolve) => {
-        const offset = element.scrollLeft;
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(element.scrollLeft === offset && Math.abs(offset - page * element.clientWidth) < 0.5)),
-        );
-      }),
-    index,
-  );
-}
-
-/** The pager's offset and page width, for a failure's message. */
-function pagerPosition(pages: Locator): Promise<string> {
-  return pages
-    .evaluate((element) => `${element.scrollLeft} of ${element.scrollWidth} (page width ${element.clientWidth})`, undefined, { timeout: 1000 })
-    .catch(() => 'gone');
 }
 
 /** Answers the question the sign-out asks first. */

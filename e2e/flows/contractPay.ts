@@ -14,6 +14,7 @@ import { restoreSession } from '../lib/mainPage';
 import { openGateway, pressAtGateway, waitForPaymentClosed } from '../lib/orders';
 import { roublesText } from '../lib/money';
 import { tapText, waitForText, waitUntil } from '../lib/page';
+import { openProfileTab } from '../lib/profile';
 import { openShopData } from '../lib/shopData';
 
 const CUSTOMER = 1001;
@@ -53,7 +54,7 @@ export const contractPayFlow: Flow = {
         await ctx.open();
         await waitForMainScreen(page);
         await tapTab(page, 'Профиль');
-        await (await onScreen(page.getByRole('tab', { name: 'Продление договора' }), 'the contracts tab')).click();
+        await openProfileTab(page, 'Продление договора', 'the contracts tab');
         const card = contractCard(page, contract.number);
         await onScreen(card, `contract ${contract.number}`);
         const chooseBonuses = async () => {
@@ -71,7 +72,7 @@ export const contractPayFlow: Flow = {
           const left = await openGateway(page, pay);
           await page.goBack();
           await waitForPaymentClosed(page, left);
-          await (await onScreen(page.getByRole('tab', { name: 'Продление договора' }), "the profile's tabs after back")).click();
+          await openProfileTab(page, 'Продление договора', "the profile's tabs after back");
           await onScreen(card, `contract ${contract.number} after back`);
           await ctx.screenshot(`${shot}-after-back`);
           await chooseBonuses();

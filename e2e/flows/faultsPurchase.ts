@@ -24,6 +24,7 @@ import {
   type OrderData,
 } from '../lib/orders';
 import { byLabel, byText, tapText, waitForText, waitUntil } from '../lib/page';
+import { openProfileTab } from '../lib/profile';
 import { type ProductData, buyButton, openProductBySearch, productFlow, waitForBuyButton } from '../lib/product';
 import { MALFORMED_BODIES } from '../lib/shop';
 import { openShopData } from '../lib/shopData';
@@ -164,7 +165,7 @@ export const faultsPaymentFlow = orderPageFlow(
     // The history offers the payment; with the gateway back, it is paid from there.
     ctx.shop.clearFaults(GATEWAY_PAY_PATH);
     await tapTab(page, 'Профиль');
-    await page.getByRole('tab', { name: ' Покупки' }).click();
+    await openProfileTab(page, 'Покупки');
     const title = byText(page, `Заказ №${orderId}`).locator('xpath=..');
     await title.waitFor({ state: 'visible' });
     await waitUntil(async () => (await title.getByText('Создан', { exact: true }).count()) === 1, `order ${orderId} shows as created`);

@@ -9,6 +9,7 @@ import type { Flow } from '../lib/flow';
 import { restoreSession } from '../lib/mainPage';
 import { openOrderData } from '../lib/orders';
 import { byText, waitForText, waitUntil } from '../lib/page';
+import { openProfileTab } from '../lib/profile';
 import { openShopData } from '../lib/shopData';
 
 const CUSTOMER = 1001;
@@ -29,7 +30,7 @@ export const orderCancelFlow: Flow = {
       await ctx.open();
       await waitForMainScreen(page);
       await tapTab(page, 'Профиль');
-      await (await onScreen(page.getByRole('tab', { name: ' Покупки' }), 'the purchases tab')).click();
+      await openProfileTab(page, 'Покупки', 'the purchases tab');
       const card = byText(page, `Заказ №${orderId}`).locator('xpath=../..');
       await onScreen(byText(page, `Заказ №${orderId}`), `order ${orderId}`);
       const bins = await page.getByLabel('Отменить заказ', { exact: true }).count();
