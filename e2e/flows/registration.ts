@@ -4,6 +4,7 @@ import { tapTab, waitForMainScreen } from '../lib/app';
 import { onScreen } from '../lib/catalogue';
 import type { Flow } from '../lib/flow';
 import { byLabel, waitForText } from '../lib/page';
+import { openProfileTab } from '../lib/profile';
 
 export const registrationFlow: Flow = {
   name: 'registration',
@@ -33,7 +34,7 @@ export const registrationFlow: Flow = {
     await register.click();
     await onScreen(page.getByRole('tab', { name: 'Мой профиль' }), 'the new customer\'s profile');
     await waitForText(page, 'У вас еще нет заказов');
-    await page.getByRole('tab', { name: 'Настройки профиля' }).click();
+    await openProfileTab(page, 'Настройки профиля');
     await waitForText(page, 'Персональная информация');
     if ((await byLabel(page, 'Фамилия').inputValue()) !== 'Соколова') throw new Error('the profile shows another last name');
   },

@@ -9,6 +9,7 @@ import { byLabel, byText, waitUntil } from './page';
 import { openProductBySearch, openProductData, scrollProductPage } from './product';
 import type { ApiTarget, MalformedBody } from './shop';
 import { openShopData } from './shopData';
+import { openProfileTab } from './profile';
 
 export const LOAD_FAILED_VIEW_TEXT = 'Не удалось загрузить данные';
 
@@ -107,10 +108,10 @@ async function openSettled(page: Page, ctx: FlowContext): Promise<void> {
 }
 
 /** The profile's pages are all built with the profile, which may load them as the app starts. */
-async function openProfileTab(page: Page, ctx: FlowContext, arm: () => void, tab: string): Promise<void> {
+async function openAppOnProfileTab(page: Page, ctx: FlowContext, arm: () => void, tab: 'Покупки' | 'Продление договора'): Promise<void> {
   await openApp(page, ctx, arm);
   await tapTab(page, 'Профиль');
-  await (await onScreen(page.getByRole('tab', { name: tab }), `the profile's tab "${tab}"`)).click();
+  await openProfileTab(page, tab, `the profile's tab "${tab}"`);
 }
 
 const FEED_CATEGORY = 'Ювелирные изделия';
@@ -183,7 +184,7 @@ export const SCREEN_LOADS = {
   orders: {
     name: 'orders',
     target: CALLS.orders,
-    open: (page, ctx, arm) => openProfileTab(page, ctx, arm, ' Покупки'),
+    open: (page, ctx, arm) => openAppOnProfileTab(page, ctx, arm, 'Покупки'),
     // The card's title row lays its delete icon over the middle of the number's box: visible is enough.
     content: (page) => page.getByText(/^Заказ №\d+$/).first().waitFor({ state: 'visible' }),
     meaningful: ['empty'],
@@ -191,7 +192,7 @@ export const SCREEN_LOADS = {
   contracts: {
     name: 'contracts',
     target: CALLS.contracts,
-    open: (page, ctx, arm) => openProfileTab(page, ctx, arm, 'Продление договора'),
+    open: (page, ctx, arm) => openAppOnProfileTab(page, ctx, arm, 'Продление договора'),
     content: (page) => onScreen(page.locator('[data-testid^="contract-"]'), 'a contract'),
   },
   notifications: {
