@@ -43,7 +43,7 @@ export interface ProductListChoices<S extends SortedListState> {
   reset(): void;
   /** "Применить": the list is read again with the choices made. */
   apply(): void;
-  /** The filters the list is read with, one chip each. */
+  /** The filters the list was last read with (edits not applied yet are not), one chip each. */
   chips(state: S): FilterChip[];
   /** Drops one filter and reads the list again, as applying the dialog would. */
   removeChip(chip: FilterChip): void;
@@ -88,7 +88,8 @@ export const feedChoices = (bloc: ProductsFeedBloc) =>
   choicesOver(
     bloc,
     (state) => state.filters.has(onlySaleFilterCode),
-    (state: ProductsFeedState) => feedFilterChips(state.filters),
+    // The state's `filters` may hold edits of a dialog closed without "Применить".
+    (_state: ProductsFeedState) => feedFilterChips(bloc.appliedFilters),
     {
       sort: (sortBy) => new ChangeSort(sortBy),
       toggleOnlySale: () => new ChangeShowOnlySaleFilter(),

@@ -49,6 +49,8 @@ export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState>
   private loadedCategory: string | undefined;
   /** The next pages being asked for, one request per feed and page. */
   private readonly pagesRunning = new Set<string>();
+  /** The choices `filteredResponse` was built from; edits not yet applied are not among them. */
+  private applied: FeedFilters = new Map();
 
   constructor({
     contentController,
@@ -69,6 +71,11 @@ export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState>
     this.on(ReloadWithFilter, (_event, emit) => this.productsFeedInitialLoadProducts(emit));
     this.on(ChangeSort, (event, emit) => this.changeSort(event, emit));
     this.on(ChangeShowOnlySaleFilter, (_event, emit) => this.changeShowOnlySaleFilter(emit));
+  }
+
+  /** The filter choices the feed was last read with (its chips), as they were when applied. */
+  get appliedFilters(): FeedFilters {
+    return this.applied;
   }
 
   /** The category whose products the feed holds or is loading; none before the first load. */
@@ -105,8 +112,10 @@ export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState>
     if (load !== this.firstLoads) return;
     this.repository.filters = document;
     const { filters, sortBy, filteredResponse } = this.state;
-    if (products.length === 0) emit(new ProductsFeedEmpty());
-    else if (products.length >= this.repository.pageSize) {
+    if (products.length === 0) {
+      this.applied = new Map();
+      emit(new ProductsFeedEmpty());
+    } else if (products.length >= this.repository.pageSize) {
       emit(new ProductsFeedLoaded(products, 1, filters, sortBy, filteredResponse));
     } else {
       emit(new ProductsFeedLoadedLastPage(products, 1, filters, sortBy, filteredResponse));
@@ -215,12 +224,14 @@ export class ProductsFeedBloc extends Bloc<ProductsFeedEvent, ProductsFeedState>
 
   private convertFilterToResponse(emit: Emit<ProductsFeedState>): void {
     const { products, filters, sortBy } = this.state;
+    this.applied = filters;
     emit(new ProductsFilteredResponseChange(products, 1, filters, sortBy, filterText(filters)));
   }
 
   private changeSort({ sortBy }: ChangeSort, emit: Emit<ProductsFeedState>): void {
     const { products, filters } = this.state;
     // Pending edits are applied together with the new order.
+    this.applied = filters;
     emit(new ProductsFilteredResponseChange(products, 1, filters, sortBy ?? '', filterText(filters)));
   }
 }

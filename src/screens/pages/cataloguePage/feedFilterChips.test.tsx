@@ -22,12 +22,16 @@ function filterCount(): string | undefined {
 
 const lastFilter = (paths: readonly string[]) => paths.filter((path) => path.includes('getproducts')).at(-1)?.match(/&filter=(.*?)(&sort=.*)?$/)?.[1];
 
-async function feedWithChoices() {
+const chipLabels = () => screen.queryAllByLabelText(/^Убрать фильтр/).map((chip) => chip.props.accessibilityLabel as string);
+
+async function feed({ applied = true } = {}) {
   const repository = new CategoriesRepository();
   repository.categories = [new ZarvoCategory('431', 'Ювелирные изделия', undefined, '1', undefined)];
   repository.sortCategories();
   const { registry, transport } = await createTestRegistry({ repository });
-  transport.answer('getproducts', { DATA: [productJson({ ID: '1', NAME: 'Кольцо с топазом' })] }).answer('getfilters', {});
+  transport
+    .answer('getproducts', { DATA: [productJson({ ID: '1', NAME: 'Кольцо с топазом' })] })
+    .answer('getfilters', { CATALOG_PRICE_1: { MIN: { VALUE: 1000 }, MAX: { VALUE: 90000 } } });
   render(
     <RegistryProvider registry={registry}>
       <PageProductsBody categoryId="431" />
@@ -36,6 +40,7 @@ async function feedWithChoices() {
   expect(await screen.findByText('Кольцо с топазом')).toBeOnTheScreen();
   expect(screen.getByText('Фильтры')).toBeOnTheScreen();
   expect(filterCount()).toBeUndefined();
+  if (!applied) return { transport };
   const feed = registry.get(ProductsFeedBloc);
   await act(async () => {
     await feed.add(new ChangePriceFilter(priceFilterCode, new Map([['MIN', 1000], ['MAX', 5000]])));
@@ -50,9 +55,8 @@ async function feedWithChoices() {
 
 describe('the feed shows the filters it is read with', () => {
   it('as chips, in the order chosen, and their count on the filter button', async () => {
-    await feedWithChoices();
-    const chips = screen.getAllByLabelText(/^Убрать фильтр/).map((chip) => chip.props.accessibilityLabel);
-    expect(chips).toEqual([
+    await feed();
+    expect(chipLabels()).toEqual([
       'Убрать фильтр «от 1\u00a0000 до 5\u00a0000\u00a0₽»',
       'Убрать фильтр «Sokolov»',
       'Убрать фильтр «Со скидкой»',
@@ -67,7 +71,7 @@ describe('the feed shows the filters it is read with', () => {
     ['Со скидкой', '{"IBLOCK_ID":"1","SECTION_ID":"431","INCLUDE_SUBSECTIONS":"Y","ACTIVE":"Y",">=CATALOG_PRICE_1":1000,"<=CATALOG_PRICE_1":5000,"PROPERTY_BRAND_VALUE":"7","PROPERTY_REGION_ID":"5"}'],
     ['Казань', '{"IBLOCK_ID":"1","SECTION_ID":"431","INCLUDE_SUBSECTIONS":"Y","ACTIVE":"Y",">=CATALOG_PRICE_1":1000,"<=CATALOG_PRICE_1":5000,"PROPERTY_BRAND_VALUE":"7",">PROPERTY_OLD_PRICE":"0"}'],
   ])('removing «%s» reloads the feed without it', async (label, filter) => {
-    const { transport } = await feedWithChoices();
+    const { transport } = await feed();
     await act(async () => {
       fireEvent.press(screen.getByLabelText(`Убрать фильтр «${label}»`));
       await flushPromises();
@@ -75,5 +79,53 @@ describe('the feed shows the filters it is read with', () => {
     expect(lastFilter(transport.paths)).toBe(filter);
     expect(screen.queryByLabelText(`Убрать фильтр «${label}»`)).toBeNull();
     expect(filterCount()).toBe('3');
+  });
+});
+
+describe('the feed\'s chips follow the filters applied, not the edits of a dialog', () => {
+  const appliedFour = [
+    'Убрать фильтр «от 1\u00a0000 до 5\u00a0000\u00a0₽»',
+    'Убрать фильтр «Sokolov»',
+    'Убрать фильтр «Со скидкой»',
+    'Убрать фильтр «Казань»',
+  ];
+  const close = {
+    'the close button': () => fireEvent.press(screen.getByLabelText('Закрыть')),
+    'a tap outside': () => fireEvent.press(screen.getByTestId('dialogBackdrop', { includeHiddenElements: true })),
+  };
+
+  it.each<[string, keyof typeof close, boolean, string[], string[]]>([
+    [
+      // Opening the dialog on an unfiltered feed records the whole price range as a choice too.
+      'an unfiltered feed, the switch turned on',
+      'the close button',
+      false,
+      [],
+      ['Убрать фильтр «от 1\u00a0000 до 90\u00a0000\u00a0₽»', 'Убрать фильтр «Со скидкой»'],
+    ],
+    ['a filtered feed, the switch turned off', 'the close button', true, appliedFour, appliedFour.filter((chip) => !chip.includes('Со скидкой'))],
+    ['a filtered feed, the switch turned off', 'a tap outside', true, appliedFour, appliedFour.filter((chip) => !chip.includes('Со скидкой'))],
+  ])('%s, the dialog closed by %s: chips unchanged; "Применить": chips of the new filters', async (_name, closeBy, applied, beforeApply, afterApply) => {
+    const { transport } = await feed({ applied });
+    const requests = transport.paths.length;
+    fireEvent.press(screen.getByText('Фильтры'));
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('switch', { name: 'Только со скидкой' }));
+      await flushPromises();
+    });
+    await act(async () => close[closeBy]());
+    expect(screen.queryByText('Применить')).toBeNull();
+    expect(chipLabels()).toEqual(beforeApply);
+    expect(filterCount()).toBe(beforeApply.length > 0 ? String(beforeApply.length) : undefined);
+    expect(transport.paths).toHaveLength(requests);
+
+    fireEvent.press(screen.getByText(/^Фильтры/));
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Применить'));
+      await flushPromises();
+    });
+    expect(chipLabels()).toEqual(afterApply);
+    expect(filterCount()).toBe(String(afterApply.length));
+    expect(lastFilter(transport.paths)?.includes('OLD_PRICE')).toBe(!applied);
   });
 });
