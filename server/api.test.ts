@@ -276,6 +276,40 @@ describe('sign-in by SMS code', () => {
   });
 });
 
+describe('products by a list of ids, as the recently viewed row asks for them', () => {
+  const appsPage = { iNumPage: '1', nPageSize: '20' };
+  const byIds = (ids: number[], page: Record<string, string> = appsPage) =>
+    shop.api({ method: 'getproducts', ...page, filter: JSON.stringify({ IBLOCK_ID: '1', ID: ids.map(String), ACTIVE: 'Y' }) });
+  const productIds = (active: boolean, count: number) =>
+    shop.db.prepare('SELECT id FROM products WHERE active = ? ORDER BY id LIMIT ?').pluck().all(active ? 1 : 0, count) as number[];
+
+  test('an inactive product drops out, the active ones stay, each in the catalogue\'s usual shape', async () => {
+    const [inactive] = productIds(false, 1);
+    const active = productIds(true, 3);
+    expect(inactive).toEqual(expect.any(Number));
+    const { status, body } = await byIds([active[0], inactive, active[1], active[2]]);
+    expect(status).toBe(200);
+    expect(Object.keys(body)).toEqual(['DATA']);
+    expect(body.DATA.map((product: { ID: string }) => Number(product.ID)).sort((a: number, b: number) => a - b)).toEqual(active);
+    const listed = (await shop.api({ method: 'getproducts', filter: catalogue(''), nPageSize: '1' })).body.DATA[0];
+    for (const product of body.DATA) expect(Object.keys(product)).toEqual(Object.keys(listed));
+    // Each product reads as a one-id list gives it.
+    const [first] = (await byIds([active[0]])).body.DATA;
+    expect(body.DATA.find((product: { ID: string }) => product.ID === String(active[0]))).toEqual(first);
+  });
+
+  test.each<[string, () => number[], Record<string, string>, number]>([
+    ['a list of inactive products only', () => productIds(false, 2), appsPage, 0],
+    ['an id no product has', () => [1], appsPage, 0],
+    ['25 active ids on a page of 20', () => productIds(true, 25), appsPage, 20],
+    ['25 active ids without a page size: the default page of 20', () => productIds(true, 25), {}, 20],
+  ])('%s', async (_, ids, page, count) => {
+    const { status, body } = await byIds(ids(), page);
+    expect(status).toBe(200);
+    expect(body.DATA).toHaveLength(count);
+  });
+});
+
 describe('wire shapes', () => {
   test('the filter document keeps its property keys out of ascending order', async () => {
     const { text } = await shop.api({ method: 'getfilters', section_id: '431' });
