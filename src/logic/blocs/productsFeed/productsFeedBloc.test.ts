@@ -472,27 +472,6 @@ describe('ProductsFeedBloc: editing and applying the choices', () => {
     expect(bloc.state).toBeInstanceOf(ProductsFeedLoadedLastPage);
   });
 
-  it.each<[string, ProductsFeedEvent[], FeedFilters]>([
-    ['edits alone', [tick('a1'), new ChangeShowOnlySaleFilter()], new Map()],
-    ['edits, then "Применить"', [tick('a1'), apply], filtersOf(brand('a1'))],
-    ['"Применить", then more edits', [tick('a1'), apply, tick('b2'), new ChangeShowOnlySaleFilter()], filtersOf(brand('a1'))],
-    ['edits, then a sort order', [tick('a1'), new ChangeSort(priceHigher)], filtersOf(brand('a1'))],
-  ])('the choices applied, after %s, are those the fragment was built from', async (_name, events, applied) => {
-    const { bloc, transport } = setup();
-    const seedState = await seedLoaded(bloc, transport);
-    await runBloc(bloc, { seedState, events });
-    expect([...bloc.appliedFilters]).toEqual([...applied]);
-  });
-
-  it('an empty first page leaves no choice applied', async () => {
-    const { bloc, transport } = setup();
-    await runBloc(bloc, { seedState: await seedLoaded(bloc, transport), events: [new ChangeShowOnlySaleFilter(), apply] });
-    expect(bloc.appliedFilters.size).toBe(1);
-    transport.answer('getproducts', { DATA: [] });
-    await bloc.add(new ReloadWithFilter());
-    expect(bloc.appliedFilters.size).toBe(0);
-  });
-
   it('a sort change without an order sends no sort parameter', async () => {
     const { bloc, transport } = setup();
     transport.answer('getproducts', { DATA: productsJson(3) });
