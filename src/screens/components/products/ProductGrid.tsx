@@ -78,6 +78,8 @@ export function ProductGrid({
         ListHeaderComponent={header ?? null}
         ListFooterComponent={footer ?? null}
         onScroll={toTopButton?.onScroll}
+        onContentSizeChange={toTopButton?.onContentSizeChange}
+        onLayout={toTopButton?.onLayout}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
       />

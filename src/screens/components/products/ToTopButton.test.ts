@@ -1,15 +1,9 @@
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { scrollEvent } from '@/testing/listEvents';
 
 import { ToTopButton, type ScrollMetrics } from './ToTopButton';
 
 function scrollTo(button: ToTopButton, offset: number, contentHeight = 5000, viewport = 800) {
-  button.onScroll({
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 390, height: contentHeight },
-      layoutMeasurement: { width: 390, height: viewport },
-    },
-  } as NativeSyntheticEvent<NativeScrollEvent>);
+  button.onScroll(scrollEvent(offset, contentHeight, viewport));
 }
 
 describe('ToTopButton', () => {

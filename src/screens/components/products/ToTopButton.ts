@@ -1,7 +1,7 @@
 // The scroll position of a product list and its back-to-top action: the list reports its scroll
 // events here, the floating button follows `visible`, and end-of-list listeners hang on it.
 import { createRef, useSyncExternalStore, type RefObject } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { ListenerSet } from '@/logic/bloc';
 
@@ -54,8 +54,11 @@ export class ToTopButton {
   animationDuration = 200;
 
   private readonly scrollListeners = new ListenerSet<ScrollMetrics>();
+  private readonly sizeListeners = new ListenerSet();
   private lastOffset = 0;
   private lastContentHeight = 0;
+  private contentHeight: number | undefined;
+  private viewportHeight: number | undefined;
   private disposed = false;
 
   constructor({ startScreenToShow = 0 }: { startScreenToShow?: number } = {}) {
@@ -75,9 +78,40 @@ export class ToTopButton {
       offset > this.lastOffset ? 'towardsEnd' : offset < this.lastOffset && !shrunk ? 'towardsStart' : 'none';
     this.lastOffset = offset;
     this.lastContentHeight = contentSize.height;
+    this.contentHeight = contentSize.height;
+    this.viewportHeight = layoutMeasurement.height;
     const metrics: ScrollMetrics = { offset, maxExtent, direction };
     this.scrollListeners.notify(metrics);
   };
+
+  /** Give this to the list's `onContentSizeChange`. */
+  onContentSizeChange = (_width: number, height: number): void => {
+    this.contentHeight = height;
+    this.sizeListeners.notify();
+  };
+
+  /** Give this to the list's `onLayout`. */
+  onLayout = (event: LayoutChangeEvent): void => {
+    this.viewportHeight = event.nativeEvent.layout.height;
+    this.sizeListeners.notify();
+  };
+
+  /** How far the list can scroll (content height minus viewport height), once it has told both. */
+  get maxExtent(): number | undefined {
+    if (this.contentHeight === undefined || this.viewportHeight === undefined) return undefined;
+    return Math.max(0, this.contentHeight - this.viewportHeight);
+  }
+
+  /** Registers a listener of the list's content or viewport size; returns its removal. */
+  addSizeListener(listener: () => void): () => void {
+    if (this.disposed) return () => undefined;
+    return this.sizeListeners.add(listener);
+  }
+
+  /** Scrolls the list to `offset` at once. */
+  scrollTo(offset: number): void {
+    this.listRef.current?.scrollToOffset({ offset, animated: false });
+  }
 
   /** Give this to the list's `ref`. */
   attachList = (list: ScrollableList | null): void => {
@@ -99,6 +133,7 @@ export class ToTopButton {
   dispose(): void {
     this.disposed = true;
     this.scrollListeners.clear();
+    this.sizeListeners.clear();
     this.visible.clear();
   }
 
