@@ -20,6 +20,8 @@ type AnyRoute = AnyState['routes'][number];
 /** The search query a tab with a search bar keeps in its route while its results show. */
 export interface SearchAddressParams {
   readonly q?: string;
+  /** Which of the tab's searches in the browser's history this is; kept in memory, not in the address. */
+  readonly searchEntry?: number;
 }
 
 const tabStacks = Object.entries(routeTable.tabs) as [TabRouteName, TabStackRoutes][];

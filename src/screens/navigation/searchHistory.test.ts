@@ -18,9 +18,15 @@ describe('searchHistoryRouter', () => {
     const first = tabs.getStateForAction(start, { ...pushSearch('кольцо'), source } as TabActionType, options) as TabNavigationState<ParamListBase>;
     const second = tabs.getStateForAction(first, { ...pushSearch('серьги'), source } as TabActionType, options) as TabNavigationState<ParamListBase>;
     expect(second.history).toHaveLength(3);
-    expect(second.routes[0].params).toEqual({ q: 'серьги' });
+    expect(second.routes[0].params).toEqual({ q: 'серьги', searchEntry: expect.any(Number) });
     const back = tabs.getStateForAction(second, CommonActions.goBack(), options) as TabNavigationState<ParamListBase>;
-    expect([back.index, back.routes[0].params, back.history]).toEqual([0, { q: 'кольцо' }, first.history]);
+    expect([back.index, back.routes[0].params, back.history]).toEqual([0, first.routes[0].params, first.history]);
+    expect((first.routes[0].params as { q: string }).q).toBe('кольцо');
+  });
+
+  it('tells each search\'s entry apart, the same query\'s too', () => {
+    const entries = ['кольцо', 'серьги', 'кольцо'].map((q) => (pushSearch(q).payload as { params: { searchEntry: number } }).params.searchEntry);
+    expect(new Set(entries).size).toBe(3);
   });
 
   it('leaves every other action to the tab router', () => {

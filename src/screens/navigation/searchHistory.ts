@@ -7,9 +7,13 @@ import type { SearchAddressParams } from './linking';
 
 const pushSearchType = 'PUSH_SEARCH';
 
+/** Numbers the searches pushed, so that each history entry is told apart, the same query twice too. */
+let searchEntries = 0;
+
 /** The action a tab's screen dispatches for a new search. */
 export function pushSearch(q: string): NavigationAction {
-  return { type: pushSearchType, payload: { params: { q } satisfies SearchAddressParams } };
+  searchEntries += 1;
+  return { type: pushSearchType, payload: { params: { q, searchEntry: searchEntries } satisfies SearchAddressParams } };
 }
 
 /** The tab navigator's router, taught the new search's step. */

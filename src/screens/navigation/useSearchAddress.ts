@@ -12,11 +12,14 @@ import { SearchFilterOrSortChange, SearchModeLoading, type SearchModeState } fro
 import type { SearchAddressParams } from './linking';
 import { pushSearch } from './searchHistory';
 import { SearchPage } from './searchPages';
+import { searchEntryOf, searchScrollMemory } from './searchScrollMemory';
 
 /** Call from the tab's own screen (the component of its tab route). */
 export function useSearchAddress(searchBloc: SearchModeBloc): void {
   const navigation = useNavigation();
-  const addressQuery = (useRoute().params as SearchAddressParams | undefined)?.q || undefined;
+  const params = useRoute().params as SearchAddressParams | undefined;
+  const addressQuery = params?.q || undefined;
+  const entry = searchEntryOf(params);
   const search = useBlocState(searchBloc);
   const shownQuery = search.index === SearchPage.results && search.query !== '' ? search.query : undefined;
   // The query both last agreed on; it starts empty, so an address with a query wins at start.
@@ -29,11 +32,14 @@ export function useSearchAddress(searchBloc: SearchModeBloc): void {
   }, [shownQuery, search]);
 
   useEffect(() => {
+    const scroll = searchScrollMemory(searchBloc);
     if (addressQuery === shownQuery) {
       agreed.current = shownQuery;
+      scroll.show(entry, addressQuery, { returning: false });
     } else if (addressQuery !== agreed.current) {
       // The address moved (a link, a reload, the browser's back or forward): the search follows.
       agreed.current = addressQuery;
+      scroll.show(entry, addressQuery, { returning: true });
       const keptResults = addressQuery === undefined ? undefined : kept.current.get(addressQuery);
       if (addressQuery === undefined) void searchBloc.add(new SearchModeExitSearch());
       else void searchBloc.add(keptResults ? new SearchModeRestore(keptResults) : new SearchModeLoadStart(addressQuery));
@@ -43,7 +49,7 @@ export function useSearchAddress(searchBloc: SearchModeBloc): void {
       if (Platform.OS === 'web' && shownQuery !== undefined) navigation.dispatch(pushSearch(shownQuery));
       else navigation.setParams({ q: shownQuery } as never);
     }
-  }, [addressQuery, shownQuery, searchBloc, navigation]);
+  }, [addressQuery, entry, shownQuery, searchBloc, navigation]);
 }
 
 /** How many queries' results are kept in memory. */

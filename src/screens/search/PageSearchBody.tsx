@@ -13,10 +13,13 @@ import {
 } from '@/logic/blocs/searchMode/searchModeEvent';
 import { SearchFilterOrSortChange, SearchLoadedLastPage, SearchModeLoading } from '@/logic/blocs/searchMode/searchModeState';
 import { AppLoadingOverlay } from '@/screens/components/loading/AppLoadingOverlay';
+import { restoreOffset } from '@/screens/components/products/offsetRestore';
 import { ToTopButton } from '@/screens/components/products/ToTopButton';
 import { ToTopFab } from '@/screens/components/products/ToTopFab';
 import { DecoratedButton } from '@/screens/components/shared/DecoratedButton';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
+import { searchScrollMemory } from '@/screens/navigation/searchScrollMemory';
+import { SearchPage } from '@/screens/navigation/searchPages';
 import { colors } from '@/theme';
 
 import { searchFailures, useSearchFailure } from './searchFailures';
@@ -49,6 +52,7 @@ export function PageSearchBody({ mode }: PageSearchBodyProps) {
   useEffect(
     () =>
       toTopButton.addNewListener(({ offset, maxExtent }) => {
+        searchScrollMemory(bloc).scrolled(offset);
         const state = bloc.state;
         if (state instanceof SearchModeLoading || state instanceof SearchLoadedLastPage) return;
         if (state.products.length === 0 || !atTheEnd(offset, maxExtent) || loadingMore.current) return;
@@ -92,6 +96,19 @@ function SearchStateView({ bloc, mode, toTopButton }: { bloc: SearchModeBloc; mo
   // A new sort or filter keeps the results (and a dialog open over them) under the spinner.
   const reloading =
     reload?.query === state.query && (state instanceof SearchFilterOrSortChange || state instanceof SearchModeLoading);
+
+  // Back to a search: its results show at the offset they were left at, or as far as they reach.
+  const resultsShown =
+    !reloading &&
+    !(state instanceof SearchModeLoading || state instanceof SearchFilterOrSortChange) &&
+    state.index === SearchPage.results &&
+    state.products.length > 0;
+  useEffect(() => {
+    if (!resultsShown) return undefined;
+    const offset = searchScrollMemory(bloc).takeRestore(state.query);
+    // A next page or other results end the restore.
+    return offset === undefined ? undefined : restoreOffset(toTopButton, offset);
+  }, [bloc, toTopButton, resultsShown, state.query, state.products]);
   if (state instanceof SearchModeLoading && failure?.kind === 'load') {
     return <LoadFailedView onRetry={() => searchFailures(bloc).retry()} />;
   }
