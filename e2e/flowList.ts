@@ -29,6 +29,7 @@ import { regionFlow } from './flows/region';
 import { registrationFlow } from './flows/registration';
 import { regionRetryFlow } from './flows/regionRetry';
 import { searchFlow } from './flows/search';
+import { searchBackOffsetFlow } from './flows/searchBackOffset';
 import { searchFindsFlow } from './flows/searchFinds';
 import { serverRestartFlow } from './flows/serverRestart';
 import { slowTapsFlow } from './flows/slowTaps';
@@ -56,6 +57,7 @@ export const FLOWS: Flow[] = [
   mainPageFlow,
   mainSearchFlow,
   searchFindsFlow,
+  searchBackOffsetFlow,
   regionFlow,
   regionRetryFlow,
   notificationsFlow,

@@ -5,13 +5,10 @@
 import type { Page } from 'playwright-core';
 
 import { tapTab, waitForMainScreen, waitForSelectedTab } from '../lib/app';
-import { type ApiWatch, CARD_SELECTOR, buttonWithText, offScreen, onScreen, productsOf, waitForFeedTitle, watchApi } from '../lib/catalogue';
+import { type ApiWatch, buttonWithText, offScreen, onScreen, productsOf, waitForFeedTitle, watchApi } from '../lib/catalogue';
 import type { Flow } from '../lib/flow';
 import { byLabel, waitUntil } from '../lib/page';
-
-/** The search field of the tab on screen (each searching tab has its own). */
-const field = (page: Page) => onScreen(byLabel(page, 'Поиск'), 'the search field');
-const visibleCards = (page: Page) => page.locator(`${CARD_SELECTOR}:visible`);
+import { searchByEnter, searchField as field, visibleCards } from '../lib/search';
 
 function option(page: Page, name: RegExp | string) {
   return page.getByRole('option', { name });
@@ -34,18 +31,6 @@ async function typeAndWaitForSuggestions(page: Page, api: ApiWatch, text: string
   const order = paramOrder(call.params);
   if (order !== `method=search&q=${text}&iNumPage=1&nPageSize=5`) throw new Error(`the suggestion request reads ${order}`);
   return call;
-}
-
-async function searchByEnter(page: Page, api: ApiWatch, text: string) {
-  const input = await field(page);
-  await input.click();
-  await input.fill(text);
-  const after = api.sent;
-  await input.press('Enter');
-  const found = await api.next('search', `the search for "${text}" by Enter`, (call) => call.params.get('q') === text && call.params.get('nPageSize') === '50', after);
-  if (productsOf(found).length === 0) throw new Error(`the search for "${text}" found nothing`);
-  await onScreen(visibleCards(page).first(), `the results of "${text}"`);
-  return found;
 }
 
 export const searchFindsFlow: Flow = {
