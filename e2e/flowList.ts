@@ -1,6 +1,6 @@
 // The browser suite's flows, in the order a run walks them, and the share the development build walks.
 import { accountFlow } from './flows/account';
-import { addressSearchTitleFlow, addressTabBackFlow } from './flows/addressSteps';
+import { addressOrderFlow, addressSearchTitleFlow, addressTabBackFlow } from './flows/addressSteps';
 import { basketRulesFlow } from './flows/basketRules';
 import { categoryOpenFlow } from './flows/categoryOpen';
 import { contractPayFlow } from './flows/contractPay';
@@ -74,6 +74,7 @@ export const FLOWS: Flow[] = [
   addressLinksFlow,
   addressSearchFlow,
   addressTabBackFlow,
+  addressOrderFlow,
   addressSearchTitleFlow,
   keyboardFocusFlow,
   productKeyboardFlow,
