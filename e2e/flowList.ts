@@ -2,6 +2,7 @@
 import { accountFlow } from './flows/account';
 import { addressOrderFlow, addressSearchTitleFlow, addressTabBackFlow } from './flows/addressSteps';
 import { basketRulesFlow } from './flows/basketRules';
+import { catalogueKeyboardFlow } from './flows/catalogueKeyboard';
 import { categoryOpenFlow } from './flows/categoryOpen';
 import { contractPayFlow } from './flows/contractPay';
 import { badAnswersAccountFlow, badAnswersCatalogueFlow } from './flows/badAnswers';
@@ -77,6 +78,7 @@ export const FLOWS: Flow[] = [
   addressOrderFlow,
   addressSearchTitleFlow,
   keyboardFocusFlow,
+  catalogueKeyboardFlow,
   productKeyboardFlow,
   faultsStartFlow,
   faultsLoadsFlow,
