@@ -1,7 +1,8 @@
 // The browser suite's flows, in the order a run walks them, and the share the development build walks.
 import { accountFlow } from './flows/account';
-import { addressSearchTitleFlow, addressTabBackFlow } from './flows/addressSteps';
+import { addressOrderFlow, addressSearchTitleFlow, addressTabBackFlow } from './flows/addressSteps';
 import { basketRulesFlow } from './flows/basketRules';
+import { catalogueKeyboardFlow } from './flows/catalogueKeyboard';
 import { categoryOpenFlow } from './flows/categoryOpen';
 import { contractPayFlow } from './flows/contractPay';
 import { badAnswersAccountFlow, badAnswersCatalogueFlow } from './flows/badAnswers';
@@ -76,8 +77,10 @@ export const FLOWS: Flow[] = [
   addressLinksFlow,
   addressSearchFlow,
   addressTabBackFlow,
+  addressOrderFlow,
   addressSearchTitleFlow,
   keyboardFocusFlow,
+  catalogueKeyboardFlow,
   productKeyboardFlow,
   faultsStartFlow,
   faultsLoadsFlow,

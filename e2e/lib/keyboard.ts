@@ -48,3 +48,22 @@ export async function tabToShownPage(page: Page, backwards = false, limit = 200)
 export function hiddenStops(stops: readonly TabStop[]): string[] {
   return stops.filter((stop) => stop.hidden).map((stop) => `"${stop.name}"`);
 }
+
+/**
+ * Presses Tab (Shift+Tab when `backwards`) until the focus rests on the control named `name` (its
+ * label, else its text); fails on a stop nobody sees on the way, or after `limit` presses.
+ */
+export async function tabTo(page: Page, name: string, { backwards = false, limit = 60 } = {}): Promise<TabStop> {
+  for (let press = 1; press <= limit; press += 1) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const stop = await focusedStop(page);
+    if (stop.hidden) throw new Error(`on the way to "${name}", Tab stopped on "${stop.name}", which nobody sees`);
+    if (stop.name === name) return stop;
+  }
+  throw new Error(`${limit} ${backwards ? 'Shift+Tab' : 'Tab'} presses did not reach "${name}"`);
+}
+
+/** The focused element's `aria-expanded`, if it has one. */
+export function focusedExpanded(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute('aria-expanded') ?? null);
+}

@@ -9,6 +9,7 @@ import { useBloc } from '@/logic/bloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { productPrice } from '@/logic/productPrice';
+import { linkPresses } from '@/screens/components/shared/keyboard';
 import { useContentController } from '@/screens/contentControllerContext';
 import { useDeviceLists, useStoredList } from '@/screens/deviceListsContext';
 import { roubles } from '@/screens/money';
@@ -75,10 +76,12 @@ function ViewedCard({ product, tabIndex, openOnRoot }: { product: ZarvoProduct; 
   const favoriteBloc = useBloc(FavoriteBloc);
   const price = productPrice(product);
   const photo = product.photos[0];
+  const open = () => openProduct({ product, tabIndex, favoriteBloc, onRoot: openOnRoot });
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => openProduct({ product, tabIndex, favoriteBloc, onRoot: openOnRoot })}
+      onPress={open}
+      {...linkPresses(open)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.photo}>{photo ? <Image source={{ uri: photo }} accessibilityLabel={product.name} contentFit="cover" style={styles.fill} /> : null}</View>

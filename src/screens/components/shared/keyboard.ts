@@ -6,6 +6,11 @@ export function spacePresses(_onPress?: () => void): object {
   return {};
 }
 
+/** Props that make Enter and Space press a row drawn as a link. */
+export function linkPresses(_onPress?: () => void): object {
+  return {};
+}
+
 /** Props that make a slider's thumb a keyboard stop moved by the arrow keys. */
 export function arrowKeysStep(_step: (direction: 1 | -1) => void): object {
   return {};

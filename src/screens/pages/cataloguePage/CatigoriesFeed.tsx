@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import type { ZarvoCategory } from '@/logic/models/categoryModel';
+import { linkPresses } from '@/screens/components/shared/keyboard';
 import { pushToCategoryProducts } from '@/screens/navigation/pushToCategoryProducts';
 import { colors } from '@/theme';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
@@ -44,13 +45,15 @@ function CategoryTile({
   openCategory: (categoryId: string) => void;
 }) {
   const [expanded, setExpanded] = useState(false);
+  const open = () => openCategory(category.id);
   return (
     <View>
       {/* Two targets side by side, neither inside the other: the row opens the feed, the chevron at its end expands. */}
       <View style={styles.header}>
         <Pressable
           accessibilityRole="link"
-          onPress={() => openCategory(category.id)}
+          onPress={open}
+          {...linkPresses(open)}
           style={({ pressed }) => [styles.rowPress, pressed && styles.pressed]}
         >
           {({ pressed }) => <Text style={[styles.name, pressed && styles.namePressed]}>{category.name}</Text>}

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ZarvoCategory } from '@/logic/models/categoryModel';
+import { linkPresses } from '@/screens/components/shared/keyboard';
 import { pushToCategoryProducts } from '@/screens/navigation/pushToCategoryProducts';
 import { colors } from '@/theme';
 
@@ -12,10 +13,12 @@ export interface SubCategoryItemProps {
 }
 
 export function SubCategoryItem({ category, openCategory = pushToCategoryProducts }: SubCategoryItemProps) {
+  const open = () => openCategory(category.id);
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => openCategory(category.id)}
+      onPress={open}
+      {...linkPresses(open)}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
       <Text style={styles.name}>{category.name}</Text>
