@@ -12,6 +12,7 @@ import {
   onScreen,
   openCatalogueTab,
   openCategory,
+  leaveFeed,
   waitForFeedTitle,
 } from '../lib/catalogue';
 import type { Flow } from '../lib/flow';
@@ -22,12 +23,12 @@ export const categoryOpenFlow: Flow = {
   async run(page, ctx) {
     await openCatalogueTab(page, ctx);
     await openCategory(page, 'Ноутбуки и компьютеры');
-    const title = await waitForFeedTitle(page, 'Ноутбуки и компьютеры');
+    await waitForFeedTitle(page, 'Ноутбуки и компьютеры');
     await onScreen(page.locator('[data-testid^="product-card-"]'), 'a product card');
     await ctx.screenshot('category');
 
-    // The title row leads back to the tree.
-    await title.click();
+    // The header's back arrow leads back to the tree.
+    await leaveFeed(page, 'Ноутбуки и компьютеры');
     await onScreen(categoryLink(page, 'Телефоны'), 'the tree after "Назад"');
     await ctx.screenshot('back-to-tree');
 

@@ -4,7 +4,7 @@
 // sort dialog is a centred sheet; on the desktop the page is a centred column of at most 1200 px,
 // a feed row holds at least 4 cards, the dialog is at most 560 px wide and the product's buy
 // button stands right of its photos. At both sizes the product page keeps its
-// back row at the top, and its heart leaves the search bar with it.
+// header at the top, and its heart leaves the search bar with it.
 import type { Page } from 'playwright-core';
 
 import { tapTab, waitForMainScreen, waitForSelectedTab } from '../lib/app';
@@ -20,7 +20,7 @@ import {
 } from '../lib/layout';
 import { restoreSession } from '../lib/mainPage';
 import { byLabel, waitForText } from '../lib/page';
-import { openProductData, scrollProductPage, waitForBarHeart, waitForBuyButton, waitForProductPage } from '../lib/product';
+import { openProductData, productBackButton, scrollProductPage, waitForBarHeart, waitForBuyButton, waitForProductPage } from '../lib/product';
 import { openShopData } from '../lib/shopData';
 
 const CUSTOMER = 1001;
@@ -89,11 +89,11 @@ async function walk(page: Page, ctx: FlowContext, size: Size): Promise<void> {
     await waitForBuyButton(page, 'В корзине');
   }
   await look(page, ctx, size, 'product');
-  // The back row stays at the top however far the page scrolls.
+  // The header stays at the top however far the page scrolls.
   await scrollProductPage(page, 'end');
   const back = await boxOnTop(page, 'product-back-row');
-  if (back.top > 120) throw new Error(`scrolled to the end, the back row is at ${back.top} px`);
-  await (await onScreen(byLabel(page, 'Назад'), 'the back row')).click();
+  if (back.top > 120) throw new Error(`scrolled to the end, the header is at ${back.top} px`);
+  await (await productBackButton(page)).click();
   await waitForFeedTitle(page, CATEGORY);
   await waitForBarHeart(page, undefined, 'back on the feed, no product\'s heart in the bar');
 

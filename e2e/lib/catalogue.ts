@@ -156,13 +156,19 @@ export async function expandCategory(page: Page, name: string): Promise<void> {
   await onScreen(categoryChevron(page, name, true), `the expanded row of "${name}"`);
 }
 
-/** The feed's header: the back row with the category's title. */
+/** The feed's header: the pushed page's bar titled with the category's name. */
 export function feedTitle(page: Page, title: string): Locator {
-  return byLabel(page, `Назад, ${title}`).filter({ has: page.getByText(title, { exact: true }) });
+  return page.getByRole('heading', { name: title, exact: true });
 }
 
 export function waitForFeedTitle(page: Page, title: string): Promise<Locator> {
   return onScreen(feedTitle(page, title), `the feed titled "${title}"`);
+}
+
+/** Leaves the feed titled `title` by the back arrow of its header. */
+export async function leaveFeed(page: Page, title: string): Promise<void> {
+  const header = page.getByTestId('feed-header').filter({ has: feedTitle(page, title) });
+  await (await onScreen(header.getByRole('button', { name: 'Назад', exact: true }), `the back arrow of the feed "${title}"`)).click();
 }
 
 /** The feed's loading footer (it shows while more pages may follow). */

@@ -173,9 +173,9 @@ describe('ProductsFeed', () => {
         />,
       ),
     );
-    expect(screen.getByText('Ювелирные изделия')).toBeOnTheScreen();
-    // The back row is named by what it shows too, the arrow and the title.
-    expect(screen.getByRole('button', { name: 'Назад, Ювелирные изделия' })).toBeOnTheScreen();
+    // The pushed page's header: the back arrow and the category's name as the page's title.
+    expect(screen.getByRole('header', { name: 'Ювелирные изделия' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
     expect(screen.getByText('Размер скидки')).toBeOnTheScreen();
     expect(screen.getByText('Фильтры')).toBeOnTheScreen();
     expect(screen.getByLabelText('Загрузка товаров')).toBeOnTheScreen();
