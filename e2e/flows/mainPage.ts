@@ -6,10 +6,10 @@ import { tapTab, waitForMainScreen, waitForSelectedTab } from '../lib/app';
 import {
   CARD_SELECTOR,
   categoryLink,
+  leaveFeed,
   onScreen,
   productsOf,
   scrollFeed,
-  leaveFeed,
   waitForFeedTitle,
   watchApi,
 } from '../lib/catalogue';

@@ -7,11 +7,11 @@ import type { Locator, Page, Request } from 'playwright-core';
 import {
   CARD_SELECTOR,
   categoryLink,
+  leaveFeed,
   onScreen,
   openCatalogueTab,
   openCategory,
   settledCards,
-  leaveFeed,
   waitForFeedTitle,
   watchApi,
 } from '../lib/catalogue';

@@ -48,3 +48,12 @@ export async function tabToShownPage(page: Page, backwards = false, limit = 200)
 export function hiddenStops(stops: readonly TabStop[]): string[] {
   return stops.filter((stop) => stop.hidden).map((stop) => `"${stop.name}"`);
 }
+
+/** Presses Tab until the control labelled `label` has the focus. */
+export async function tabTo(page: Page, label: string, limit = 40): Promise<void> {
+  for (let presses = 0; presses < limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate((name) => document.activeElement?.getAttribute('aria-label') === name, label)) return;
+  }
+  throw new Error(`${limit} Tab presses did not reach "${label}"`);
+}
