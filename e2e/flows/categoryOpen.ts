@@ -2,13 +2,14 @@
 // (its chevron button, by a tap and by Enter and Space) and tapping the child's row; each feed shows
 // its title. Rows, sub-rows and chevrons are a finger's size, the rows as wide as the tree.
 import { tapTab } from '../lib/app';
-import type { Page } from 'playwright-core';
 import {
+  assertCategoryTargets,
   categoryChevron,
   categoryLink,
   expandCategory,
   feedTitle,
   isOnScreen,
+  leaveFeed,
   onScreen,
   openCatalogueTab,
   openCategory,
@@ -22,12 +23,12 @@ export const categoryOpenFlow: Flow = {
   async run(page, ctx) {
     await openCatalogueTab(page, ctx);
     await openCategory(page, 'Ноутбуки и компьютеры');
-    const title = await waitForFeedTitle(page, 'Ноутбуки и компьютеры');
+    await waitForFeedTitle(page, 'Ноутбуки и компьютеры');
     await onScreen(page.locator('[data-testid^="product-card-"]'), 'a product card');
     await ctx.screenshot('category');
 
-    // The title row leads back to the tree.
-    await title.click();
+    // The header's back arrow leads back to the tree.
+    await leaveFeed(page, 'Ноутбуки и компьютеры');
     await onScreen(categoryLink(page, 'Телефоны'), 'the tree after "Назад"');
     await ctx.screenshot('back-to-tree');
 
@@ -43,7 +44,7 @@ export const categoryOpenFlow: Flow = {
     await expandCategory(page, 'Телефоны');
     // The chevron expands; it must not open the category.
     if (await isOnScreen(feedTitle(page, 'Телефоны'))) throw new Error('a tap on the chevron opened "Телефоны"');
-    await assertTargetSizes(page, 'Телефоны', 'Кнопочные телефоны');
+    await assertCategoryTargets(page, 'Телефоны', 'Кнопочные телефоны');
     await ctx.screenshot('expanded');
     await openCategory(page, 'Кнопочные телефоны');
     await waitForFeedTitle(page, 'Кнопочные телефоны');
@@ -54,20 +55,3 @@ export const categoryOpenFlow: Flow = {
     await onScreen(categoryLink(page, 'Ювелирные изделия'), 'the tree after a second tap on the tab');
   },
 };
-
-/** The row and the chevron of `parent`, and the row of its child `child`, are at least 44 px, the rows as wide as the tree. */
-async function assertTargetSizes(page: Page, parent: string, child: string): Promise<void> {
-  const boxes = {
-    row: await categoryLink(page, parent).boundingBox(),
-    chevron: await categoryChevron(page, parent, true).boundingBox(),
-    subRow: await categoryLink(page, child).boundingBox(),
-  };
-  for (const [what, box] of Object.entries(boxes)) {
-    if (!box) throw new Error(`the ${what} of "${parent}" has no box`);
-    if (box.height < 44) throw new Error(`the ${what} of "${parent}" is ${box.height} px tall`);
-  }
-  if (boxes.chevron!.width < 44) throw new Error(`the chevron of "${parent}" is ${boxes.chevron!.width} px wide`);
-  const treeWidth = (await page.locator('[data-testid="category-tree"]').boundingBox())?.width ?? 0;
-  if (boxes.row!.width + boxes.chevron!.width < treeWidth - 8) throw new Error(`the row of "${parent}" is ${boxes.row!.width} px wide`);
-  if (boxes.subRow!.width < treeWidth - 1) throw new Error(`the row of "${child}" is ${boxes.subRow!.width} px wide`);
-}

@@ -1,11 +1,12 @@
 // The main page: both cards with the shop's popular tiles (pictures loaded) and its 16 products of
 // the week; the carousel follows a mouse drag and wraps around both ways; a tile opens its section
-// in the catalogue tab, whose back row leads to the category list; a week's product opens its page.
+// in the catalogue tab, whose back arrow leads to the category list; a week's product opens its page.
 import type { Page } from 'playwright-core';
 import { tapTab, waitForMainScreen, waitForSelectedTab } from '../lib/app';
 import {
   CARD_SELECTOR,
   categoryLink,
+  leaveFeed,
   onScreen,
   productsOf,
   scrollFeed,
@@ -105,10 +106,10 @@ export const mainPageFlow: Flow = {
         sentBefore,
       );
       if (productsOf(section).length === 0) throw new Error(`the section of "${tile.name}" is empty`);
-      const title = await waitForFeedTitle(page, tile.name);
+      await waitForFeedTitle(page, tile.name);
       await onScreen(page.locator(CARD_SELECTOR), 'a product card of the section');
       await ctx.screenshot('tile-section');
-      await title.click();
+      await leaveFeed(page, tile.name);
       await onScreen(categoryLink(page, 'Ювелирные изделия'), 'the category list after "Назад"');
       await ctx.screenshot('tile-back');
 

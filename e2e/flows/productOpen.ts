@@ -1,12 +1,13 @@
 // A product opens from a category on the catalogue tab's stack and from the search results over
-// the tab bar; the page's back row leaves no heart for a product that is gone; the shop card opens
+// the tab bar; the page's back arrow leaves no heart for a product that is gone; the shop card opens
 // the maps route to the item's shop.
 import { tabButton } from '../lib/app';
 import { feedTitle, isOnScreen, onScreen, waitForFeedTitle } from '../lib/catalogue';
-import { byLabel, byText, waitUntil } from '../lib/page';
+import { byText, waitUntil } from '../lib/page';
 import {
   openProductBySearch,
   openProductFromCategory,
+  productBackButton,
   productFlow,
   scrollProductPage,
   waitForBarHeart,
@@ -24,7 +25,7 @@ export const productOpenFlow = productFlow(
     await waitForBarHeart(page, 'unmarked', 'the open product\'s heart in the search bar');
     await ctx.screenshot('from-category');
 
-    await (await onScreen(byLabel(page, 'Назад').filter({ hasText: 'Назад' }), 'the back row "Назад"')).click();
+    await (await productBackButton(page)).click();
     await waitForFeedTitle(page, CATEGORY);
     await waitForBarHeart(page, undefined, 'back on the category, no product\'s heart in the bar');
 
@@ -52,7 +53,7 @@ export const productOpenFlow = productFlow(
     await ctx.screenshot('shop-card');
 
     await scrollProductPage(page, 0);
-    await (await onScreen(byLabel(page, 'Назад').filter({ hasText: 'Назад' }), 'the back row "Назад"')).click();
+    await (await productBackButton(page)).click();
     await onScreen(tabButton(page, 'Каталог'), 'back in the results, the tab bar');
     if (await isOnScreen(feedTitle(page, CATEGORY))) throw new Error('the search results gave way to the category');
   },

@@ -1,5 +1,5 @@
 // Recommendations: ten cards at first, ten more at the very end of the page; a recommended product
-// opens on top, and the page's back row makes the product under it the bar's open product again.
+// opens on top, and the page's back arrow makes the product under it the bar's open product again.
 import { VIEWPORT } from '../lib/browser';
 import { onScreen, waitForFeedTitle } from '../lib/catalogue';
 import { byLabel, byText, waitUntil } from '../lib/page';
@@ -7,6 +7,7 @@ import {
   barHeart,
   barHeartButton,
   openProductFromCategory,
+  productBackButton,
   productFlow,
   restoreSession,
   scrollProductPage,
@@ -69,14 +70,14 @@ export const productRecommendationsFlow = productFlow(
     await ctx.screenshot('recommended');
 
     // Back: the bar's heart follows the product underneath, which is not marked.
-    await (await onScreen(byLabel(page, 'Назад').filter({ hasText: 'Назад' }), 'the back row')).click();
+    await (await productBackButton(page)).click();
     await waitForBarHeart(page, 'unmarked', 'back on the first product, its own heart');
     await scrollProductPage(page, 0);
     await waitForProductPage(page, first.name);
     await ctx.screenshot('back');
 
     // The last back: the category, and no heart.
-    await (await onScreen(byLabel(page, 'Назад').filter({ hasText: 'Назад' }), 'the back row')).click();
+    await (await productBackButton(page)).click();
     await waitForFeedTitle(page, CATEGORY);
     await waitForBarHeart(page, undefined, 'back on the category, no heart');
     if ((await barHeart(page)) !== undefined) throw new Error('a heart stays in the bar');

@@ -2,11 +2,12 @@
 // card's basket button adds the product once; a heart marked and at once un-marked, and another
 // marked, before the app had the customer's favourites, leaves the shop's favourites whole. The
 // screen and the shop agree at the end, and nothing sent later changes the shop again. Then, with
-// the shop not answering, a category's failure page keeps its back row and title.
+// the shop not answering, a category's failure page keeps its header: title and back arrow.
 import type { Locator, Page, Request } from 'playwright-core';
 import {
   CARD_SELECTOR,
   categoryLink,
+  leaveFeed,
   onScreen,
   openCatalogueTab,
   openCategory,
@@ -134,17 +135,17 @@ export const slowTapsFlow: Flow = {
       if (await page.getByText('Не удалось добавить товар в корзину', { exact: true }).count()) throw new Error('an add failed');
       await ctx.screenshot('after-taps');
 
-      // When the shop does not answer, another category's page still has its back row and title.
+      // When the shop does not answer, another category's page still has its header.
       ctx.shop.delayApi(0);
       ctx.allowConsole(failedRequest(503));
       ctx.shop.failApi(true);
-      await (await waitForFeedTitle(page, CATEGORY)).click();
+      await leaveFeed(page, CATEGORY);
       await openCategory(page, FAILING_CATEGORY);
       await onScreen(byText(page, 'Не удалось загрузить данные'), 'the failure message');
       await onScreen(byText(page, 'Повторить'), 'the retry button');
       await ctx.screenshot('category-failed');
-      await (await waitForFeedTitle(page, FAILING_CATEGORY)).click();
-      await onScreen(categoryLink(page, CATEGORY), 'the category tree after the back row');
+      await leaveFeed(page, FAILING_CATEGORY);
+      await onScreen(categoryLink(page, CATEGORY), 'the category tree after the back arrow');
       await ctx.screenshot('tree-after-failure');
     } finally {
       data.close();

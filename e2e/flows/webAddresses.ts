@@ -5,7 +5,7 @@ import { waitForPath, waitForTitle } from '../lib/address';
 import { tabButton, tapTab, waitForMainScreen, waitForSelectedTab } from '../lib/app';
 import { CARD_SELECTOR, categoryLink, onScreen, shownCards, waitForFeedTitle } from '../lib/catalogue';
 import { byLabel, byText, waitForText } from '../lib/page';
-import { openProductFromCategory, productFlow, waitForProductPage } from '../lib/product';
+import { openProductFromCategory, productBackButton, productFlow, waitForProductPage } from '../lib/product';
 
 const CATEGORY = 'Часы';
 
@@ -19,6 +19,7 @@ export const addressHistoryFlow = productFlow(
 
     await page.goBack();
     await waitForFeedTitle(page, CATEGORY);
+    await onScreen(page.locator(CARD_SELECTOR), 'a product card of the tapped category');
     const categoryPath = await waitForPath(page, /^\/catalog\/\d+$/, 'the category');
     await waitForTitle(page, CATEGORY);
 
@@ -38,8 +39,8 @@ export const addressHistoryFlow = productFlow(
     await waitForPath(page, `/catalog/product/${product.id}`, 'the product after a reload');
     await ctx.screenshot('reloaded-product');
 
-    // A product's address names only the product: after a reload its back row leads to the catalogue's first page.
-    await (await onScreen(byLabel(page, 'Назад').filter({ hasText: 'Назад' }), 'the back row')).click();
+    // A product's address names only the product: after a reload its back arrow leads to the catalogue's first page.
+    await (await productBackButton(page)).click();
     await onScreen(categoryLink(page, 'Ювелирные изделия'), 'the category tree under the reloaded product');
     await waitForPath(page, '/catalog', 'the catalogue under the reloaded product');
   },
@@ -71,6 +72,7 @@ export const addressLinksFlow = productFlow(
     await ctx.open('/catalog');
     await (await onScreen(categoryLink(page, CATEGORY), `the category "${CATEGORY}"`)).click();
     await waitForFeedTitle(page, CATEGORY);
+    await onScreen(page.locator(CARD_SELECTOR), 'a product card of the tapped category');
     const categoryPath = await waitForPath(page, /^\/catalog\/\d+$/, 'the category');
     const firstCards = (await shownCards(page)).map((card) => card.id).slice(0, 4);
     await ctx.open(categoryPath);

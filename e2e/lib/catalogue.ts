@@ -156,13 +156,36 @@ export async function expandCategory(page: Page, name: string): Promise<void> {
   await onScreen(categoryChevron(page, name, true), `the expanded row of "${name}"`);
 }
 
-/** The feed's header: the back row with the category's title. */
+/** The feed's header: the pushed page's bar titled with the category's name. */
 export function feedTitle(page: Page, title: string): Locator {
-  return byLabel(page, `Назад, ${title}`).filter({ has: page.getByText(title, { exact: true }) });
+  return page.getByRole('heading', { name: title, exact: true });
 }
 
 export function waitForFeedTitle(page: Page, title: string): Promise<Locator> {
   return onScreen(feedTitle(page, title), `the feed titled "${title}"`);
+}
+
+/** The row and the chevron of `parent`, and the row of its child `child`, are at least 44 px, the rows as wide as the tree. */
+export async function assertCategoryTargets(page: Page, parent: string, child: string): Promise<void> {
+  const boxes = {
+    row: await categoryLink(page, parent).boundingBox(),
+    chevron: await categoryChevron(page, parent, true).boundingBox(),
+    subRow: await categoryLink(page, child).boundingBox(),
+  };
+  for (const [what, box] of Object.entries(boxes)) {
+    if (!box) throw new Error(`the ${what} of "${parent}" has no box`);
+    if (box.height < 44) throw new Error(`the ${what} of "${parent}" is ${box.height} px tall`);
+  }
+  if (boxes.chevron!.width < 44) throw new Error(`the chevron of "${parent}" is ${boxes.chevron!.width} px wide`);
+  const treeWidth = (await page.locator('[data-testid="category-tree"]').boundingBox())?.width ?? 0;
+  if (boxes.row!.width + boxes.chevron!.width < treeWidth - 8) throw new Error(`the row of "${parent}" is ${boxes.row!.width} px wide`);
+  if (boxes.subRow!.width < treeWidth - 1) throw new Error(`the row of "${child}" is ${boxes.subRow!.width} px wide`);
+}
+
+/** Leaves the feed titled `title` by the back arrow of its header. */
+export async function leaveFeed(page: Page, title: string): Promise<void> {
+  const header = page.getByTestId('feed-header').filter({ has: feedTitle(page, title) });
+  await (await onScreen(header.getByRole('button', { name: 'Назад', exact: true }), `the back arrow of the feed "${title}"`)).click();
 }
 
 /** The feed's loading footer (it shows while more pages may follow). */

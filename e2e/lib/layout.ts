@@ -6,6 +6,8 @@ import { CARD_SELECTOR } from './catalogue';
 
 /** A desktop window of the suite's wide flows. */
 export const DESKTOP_VIEWPORT = { width: 1366, height: 900 };
+/** A tablet's window, held upright. */
+export const TABLET_VIEWPORT = { width: 800, height: 1100 };
 
 export interface ColumnBox {
   left: number;
@@ -78,14 +80,65 @@ export async function autoHyphenated(page: Page): Promise<string[]> {
 }
 
 /** The box of the element with `testId` on the page on top (pages underneath stay in the document). */
-export async function boxOnTop(page: Page, testId: string): Promise<{ left: number; right: number; top: number; width: number }> {
+export async function boxOnTop(page: Page, testId: string): Promise<{ left: number; right: number; top: number; width: number; height: number }> {
   return page.evaluate((id) => {
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`))) {
       const rect = element.getBoundingClientRect();
       if (rect.width === 0) continue;
       const hit = document.elementFromPoint(rect.left + Math.min(rect.width / 2, 20), rect.top + Math.min(rect.height / 2, 20));
-      if (hit && element.contains(hit)) return { left: rect.left, right: rect.right, top: rect.top, width: rect.width };
+      if (hit && element.contains(hit)) return { left: rect.left, right: rect.right, top: rect.top, width: rect.width, height: rect.height };
     }
     throw new Error(`no "${id}" on the page on top`);
   }, testId);
+}
+
+/**
+ * What is wrong with the keyboard's focus ring of the focused control: the ring is drawn by the
+ * control or by its frame (the nearest ancestor with an outline), whole: on one backdrop (not half
+ * on a field, half on the bar around it) and inside every ancestor that clips; a control whose
+ * frame draws it draws no ring of its own inside that one.
+ */
+export async function focusRingFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body) return ['nothing has the focus'];
+    // Inlined: helpers declared in here would need the runner's own helpers in the page.
+    let ring: HTMLElement | undefined;
+    for (let element: HTMLElement | null = focused, level = 0; element && !ring && level < 4; element = element.parentElement, level += 1) {
+      const style = getComputedStyle(element);
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ring = element;
+    }
+    if (!ring) return ['no focus ring'];
+    const faults: string[] = [];
+    const own = getComputedStyle(focused);
+    if (ring !== focused && ((own.outlineStyle !== 'none' && parseFloat(own.outlineWidth) > 0) || own.boxShadow !== 'none')) {
+      faults.push('the control draws a ring of its own inside its frame\'s');
+    }
+    const style = getComputedStyle(ring);
+    const reach = parseFloat(style.outlineWidth) + Math.max(0, parseFloat(style.outlineOffset));
+    const box = ring.getBoundingClientRect();
+    const [left, top, right, bottom] = [box.left - reach, box.top - reach, box.right + reach, box.bottom + reach];
+    // The ring lies on one backdrop: the nearest box around it with a background of its own.
+    for (let parent = ring.parentElement; parent; parent = parent.parentElement) {
+      const background = getComputedStyle(parent).backgroundColor;
+      if (background === 'transparent' || background === 'rgba(0, 0, 0, 0)') continue;
+      const edge = parent.getBoundingClientRect();
+      if (left < edge.left - 0.5 || top < edge.top - 0.5 || right > edge.right + 0.5 || bottom > edge.bottom + 0.5) {
+        faults.push(`the ring ${Math.round(left)},${Math.round(top)}…${Math.round(right)},${Math.round(bottom)} crosses the edge of the box it is drawn on`);
+      }
+      break;
+    }
+    for (let parent = ring.parentElement; parent; parent = parent.parentElement) {
+      const clip = getComputedStyle(parent);
+      if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+      const edge = parent.getBoundingClientRect();
+      if (left < edge.left - 0.5 || top < edge.top - 0.5 || right > edge.right + 0.5 || bottom > edge.bottom + 0.5) {
+        faults.push(
+          `the ring ${Math.round(left)},${Math.round(top)}…${Math.round(right)},${Math.round(bottom)} is cut by a ${parent.tagName.toLowerCase()} ` +
+            `at ${Math.round(edge.left)},${Math.round(edge.top)}…${Math.round(edge.right)},${Math.round(edge.bottom)}`,
+        );
+      }
+    }
+    return faults;
+  });
 }

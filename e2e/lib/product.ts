@@ -152,6 +152,11 @@ export function waitForProductPage(page: Page, name: string): Promise<Locator> {
   return onScreen(productHeading(page, name), `the product page of "${name}"`);
 }
 
+/** The back arrow in the product page's header. */
+export function productBackButton(page: Page): Promise<Locator> {
+  return onScreen(page.getByTestId('product-back-row').getByRole('button', { name: 'Назад', exact: true }), 'the product page\'s back arrow');
+}
+
 /** The floating buy button of the product page on screen. */
 export function buyButton(page: Page): Promise<Locator> {
   return onScreen(page.getByTestId('product-buy-button'), 'the buy button');

@@ -82,7 +82,7 @@ describe('isShopReturnAddress', () => {
 describe('PaymentScreen', () => {
   it('posts the body to the gateway, covers the view while a page loads, and closes at the return', async () => {
     await renderPayment('Shop_IDP=1&Order_IDP=2|3');
-    expect(await screen.findByText('Назад')).toBeTruthy();
+    expect(await screen.findByText('Оплата')).toBeTruthy();
     expect([view().url, view().body]).toEqual(['https://gateway.test/v2/pay/', 'Shop_IDP=1&Order_IDP=2|3']);
     for (const [progress, covered] of [
       [10, true],
@@ -100,7 +100,7 @@ describe('PaymentScreen', () => {
 
   it('closes once when several reports name the return, and the back button closes it', async () => {
     await renderPayment('b');
-    await screen.findByText('Назад');
+    await screen.findByText('Оплата');
     await act(async () => {
       view().onAddressSeen('http://shop.test');
       view().onLoadStart('http://shop.test/');
@@ -117,7 +117,7 @@ describe('PaymentScreen', () => {
   ])('asks the shop about the order once the page closes: %s', async (_name, payed, message) => {
     const { transport } = await renderPayment('b', { signedIn: true });
     transport.answer('getuserorders', { DATA: [orderJson('4'), orderJson('3', { PAYED: payed, STATUS: payed === 'Y' ? 'Оплачен' : 'Создан' })] });
-    await screen.findByText('Назад');
+    await screen.findByText('Оплата');
     expect(screen.queryByText(message)).toBeNull();
     await act(async () => view().onLoadStart('http://shop.test/'));
     await act(flushPromises);

@@ -5,7 +5,7 @@
 // the payment (afterPayment).
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { gatewayPayUrl, shopReturnUrl } from '@/config';
 import { useBloc, useBlocState } from '@/logic/bloc';
@@ -17,8 +17,8 @@ import { PaymentLoading } from '@/logic/blocs/payment/paymentState';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { debugLog } from '@/logic/log';
 import { PaymentWebView } from '@/platform/webView';
-import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { AppLoadingOverlay } from '@/screens/components/loading/AppLoadingOverlay';
+import { PageAppBar } from '@/screens/components/shared/PageAppBar';
 import type { RootParamList, RootRoutes } from '@/screens/navigation/routes';
 import { colors } from '@/theme';
 
@@ -51,21 +51,12 @@ export function PaymentScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          hitSlop={8}
-          onPress={() => {
-            closed.current = true;
-            navigation.goBack();
-          }}
-          style={styles.back}
-        >
-          <AppIcon name="arrow-back" size={24} color={colors.onSurface} />
-          <Text style={styles.title}>Назад</Text>
-        </Pressable>
-      </View>
+      <PageAppBar
+        title="Оплата"
+        onBack={() => {
+          closed.current = true;
+        }}
+      />
       <View style={styles.body}>
         <PaymentWebView
           url={gatewayPayUrl}
@@ -90,8 +81,5 @@ export function PaymentScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.surface },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 16, alignSelf: 'flex-start' },
-  title: { fontSize: 20, fontWeight: '500', color: colors.onSurface },
   body: { flex: 1 },
 });

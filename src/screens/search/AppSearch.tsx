@@ -2,7 +2,7 @@
 // the heart of the product open in this tab, notifications. Enter searches as the magnifier does;
 // the panel under the field offers the recent searches and suggestions.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
@@ -110,7 +110,7 @@ export function AppSearch({ initialQuery, tabIndex, showOpenProduct = true, onSe
           keyboardType="default"
           returnKeyType="search"
           enterKeyHint="search"
-          style={styles.input}
+          style={[styles.input, webInputNoRing]}
           accessibilityLabel="Поиск"
           role="combobox"
           aria-autocomplete="list"
@@ -199,6 +199,9 @@ function IconButton({
   );
 }
 
+// The field draws the focus ring around its whole box; the browser's own is not drawn around the text inside.
+const webInputNoRing = Platform.OS === 'web' ? ({ outlineStyle: 'none', boxShadow: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   bar: {
     height: searchBarHeight,
@@ -229,7 +232,6 @@ const styles = StyleSheet.create({
     color: colors.onSurface,
     borderWidth: 0,
     padding: 0,
-    outlineWidth: 0,
   },
   clearButton: { width: 36, height: '100%', alignItems: 'center', justifyContent: 'center' },
   searchButton: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },

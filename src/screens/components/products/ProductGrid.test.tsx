@@ -55,19 +55,21 @@ describe('cell shape', () => {
     [390, 844, 6 / 11],
     [400, 600, 11 / 8],
     [400, 601, 6 / 11],
-    // From 600 px the cards keep the tall phone shape, however wide the window.
-    [600, 400, 6 / 11],
-    [1024, 768, 6 / 11],
-    [1366, 900, 6 / 11],
   ])('a %d × %d window gives the ratio %d', (width, height, ratio) => {
     expect(cellAspectRatio(width, height)).toBeCloseTo(ratio);
   });
 
-  it('keeps 8 around and 10 between cells', () => {
+  it.each([
     // (390 − 16 − 10) / 2 = 182 wide, 182 × 11 / 6 tall.
-    expect(cellHeight(390, 390, 844)).toBeCloseTo((182 * 11) / 6);
+    ['a phone', 390, 390, 844, (182 * 11) / 6],
+    // From 600 px, on its side too: photos of the tall phone card's shape (5/6 of the width), and
+    // the phone's 172 px for the texts under them. Three columns: (800 − 16 − 20) / 3.
+    ['a tablet', 800, 800, 1100, (764 / 3) * (5 / 6) + 172],
+    ['a tablet on its side', 800, 800, 600, (764 / 3) * (5 / 6) + 172],
     // Five columns in the 1200 px content of a desktop: (1200 − 16 − 40) / 5.
-    expect(cellHeight(1200, 1366, 900)).toBeCloseTo((228.8 * 11) / 6);
+    ['a desktop', 1200, 1366, 900, 228.8 * (5 / 6) + 172],
+  ])('keeps 8 around and 10 between cells: %s', (_name, gridWidth, width, height, cell) => {
+    expect(cellHeight(gridWidth, width, height)).toBeCloseTo(cell);
   });
 
   it.each([
@@ -173,9 +175,9 @@ describe('ProductsFeed', () => {
         />,
       ),
     );
-    expect(screen.getByText('Ювелирные изделия')).toBeOnTheScreen();
-    // The back row is named by what it shows too, the arrow and the title.
-    expect(screen.getByRole('button', { name: 'Назад, Ювелирные изделия' })).toBeOnTheScreen();
+    // The pushed page's header: the back arrow and the category's name as the page's title.
+    expect(screen.getByRole('header', { name: 'Ювелирные изделия' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
     expect(screen.getByText('Размер скидки')).toBeOnTheScreen();
     expect(screen.getByText('Фильтры')).toBeOnTheScreen();
     expect(screen.getByLabelText('Загрузка товаров')).toBeOnTheScreen();

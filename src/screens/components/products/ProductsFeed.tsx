@@ -1,7 +1,7 @@
-// The catalogue's product grid: the category header with the sort and filter buttons, the cards,
+// The catalogue's product grid under the category's header: the sort and filter buttons, the cards,
 // and the footer that shows while more pages may follow. The favourites page embeds it bare.
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
@@ -16,10 +16,9 @@ import { feedChoices } from '@/logic/productList/productListChoices';
 import { FilterDialog, SortDialog } from '@/screens/components/dialogs/deferredDialogs';
 import { ProductsLoadingAnimation } from '@/screens/components/loading/ProductsLoadingAnimation';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
+import { PageAppBar } from '@/screens/components/shared/PageAppBar';
 import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
-import { phoneScaleWidth } from '@/theme';
 
-import { CategoryBackButton } from './CategoryBackButton';
 import { ProductGrid } from './deferredProductGrid';
 import { FilterChips } from './FilterChips';
 import { SortFilterButtons } from './SortFilterButtons';
@@ -67,19 +66,27 @@ export function ProductsFeed({
     <ProductsLoadingAnimation />
   );
 
-  return (
+  const grid = (
     <ProductGrid
       products={products}
       userId={userId}
       tabIndex={tabIndex}
       toTopButton={toTopButton}
-      header={embedded ? null : <FeedHeader title={category?.name} feedBloc={feedBloc} />}
+      header={embedded ? null : <FeedHeader feedBloc={feedBloc} />}
       footer={footer}
     />
   );
+  if (embedded) return grid;
+  // The page's header stays at the top; the sort and filter buttons scroll with the cards.
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={category?.name ?? ''} testID="feed-header" />
+      {grid}
+    </View>
+  );
 }
 
-function FeedHeader({ title, feedBloc }: { title: string | undefined; feedBloc?: ProductsFeedBloc }) {
+function FeedHeader({ feedBloc }: { feedBloc?: ProductsFeedBloc }) {
   const registryFeed = useBloc(ProductsFeedBloc);
   const repository = useCategoriesRepository();
   const bloc = feedBloc ?? registryFeed;
@@ -92,13 +99,11 @@ function FeedHeader({ title, feedBloc }: { title: string | undefined; feedBloc?:
     if (chip.kind === 'region') void regionBloc.add(new RegionSelect(''));
     choices.removeChip(chip);
   };
-  const { width } = useWindowDimensions();
   const [dialog, setDialog] = useState<'sort' | 'filter' | null>(null);
   const close = () => setDialog(null);
 
   return (
     <View style={styles.header}>
-      <CategoryBackButton title={title} fontSize={phoneScaleWidth(width) * 0.05} />
       <SortFilterButtons
         sortBy={state.sortBy}
         filterCount={chips.length}
@@ -114,5 +119,6 @@ function FeedHeader({ title, feedBloc }: { title: string | undefined; feedBloc?:
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
   header: { paddingBottom: 8 },
 });

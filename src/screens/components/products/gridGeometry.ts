@@ -6,12 +6,18 @@ export const cellGap = 10;
 /** Space around the grid. */
 export const gridPadding = 8;
 
-/** The phone card's shape, width : height, which wider screens keep with more columns. */
+/** The phone card's shape, width : height. */
 const tallCard = 6 / 11;
+/** A tall phone card's photos: 5 parts of its 11 of height, so 5/6 of its width. */
+const photoShare = 5 / 6;
+/**
+ * Under the photos: the dots, two lines of name, the city, two lines of instalment and the prices;
+ * their texts keep the phone's sizes, so this part keeps its height on wider cards.
+ */
+const infoHeight = 172;
 
-/** Width : height of a cell: narrow and tall on a tall phone and on wider screens, wide on a phone on its side. */
+/** Width : height of a phone's cell: narrow and tall on a tall phone, wide on a phone on its side. */
 export function cellAspectRatio(width: number, height: number): number {
-  if (screenSize(width) !== 'phone') return tallCard;
   return width > 0 && height / width > 1.5 ? tallCard : 11 / 8;
 }
 
@@ -25,9 +31,14 @@ export function cellWidth(gridWidth: number, columns: number): number {
   return Math.max(0, (gridWidth - 2 * gridPadding - (columns - 1) * cellGap) / columns);
 }
 
-/** The height of a cell for a grid `gridWidth` wide. */
+/**
+ * The height of a cell for a grid `gridWidth` wide. The wider cards of wider screens look like a
+ * phone's: photos of the tall phone card's shape, and under them the same room for the texts.
+ */
 export function cellHeight(gridWidth: number, windowWidth: number, windowHeight: number): number {
-  return cellWidth(gridWidth, gridColumns(windowWidth)) / cellAspectRatio(windowWidth, windowHeight);
+  const width = cellWidth(gridWidth, gridColumns(windowWidth));
+  if (screenSize(windowWidth) !== 'phone') return width * photoShare + infoHeight;
+  return width / cellAspectRatio(windowWidth, windowHeight);
 }
 
 /**

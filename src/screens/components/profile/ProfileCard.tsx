@@ -1,5 +1,5 @@
-// The cards of the profile overview. A fixed-height card is a fifth of the screen's height on a
-// tall screen and a fifth of its width otherwise, so the overview keeps its proportions.
+// The cards of the profile overview, sized by the overview's grid (profileCardGrid): a fixed-height
+// card keeps the overview's proportions, a card without the flag takes the height of its content.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -7,18 +7,30 @@ import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 
 import { FormButton } from './FormButton';
-
-export function fixedCardHeight(width: number, height: number): number {
-  return height / width > 1.5 ? height / 5 : width / 5;
-}
+import { profileCardGap, profileCardGrid } from './profileCardGrid';
 
 export function ProfileCard({ children, fixedHeight = false, testID }: { children: ReactNode; fixedHeight?: boolean; testID?: string }) {
   const { width, height } = useWindowDimensions();
+  const grid = profileCardGrid(width, height);
   return (
-    <View testID={testID} style={[Utils.getCardDecoration(), styles.card, fixedHeight && { height: fixedCardHeight(width, height) }]}>
+    <View
+      testID={testID}
+      style={[
+        Utils.getCardDecoration(),
+        styles.card,
+        grid.cardWidth !== undefined && [styles.gridCard, { width: grid.cardWidth }],
+        fixedHeight && { height: grid.fixedHeight },
+      ]}
+    >
       {children}
     </View>
   );
+}
+
+/** The cards of one group of the overview: a column on a phone, rows of the grid where it has room. */
+export function ProfileCardGroup({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  return <View style={profileCardGrid(width, height).columns > 1 && styles.grid}>{children}</View>;
 }
 
 /** "Перейти" on a card; `spokenLabel` says where to, as the card's title does for the eye. */
@@ -51,7 +63,10 @@ export function TitleTextNormal({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 12, marginHorizontal: 12, marginTop: 12, overflow: 'hidden' },
+  card: { padding: 12, marginHorizontal: profileCardGap, marginTop: profileCardGap, overflow: 'hidden' },
+  // In the grid the group's padding closes each row at the end edge.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingRight: profileCardGap },
+  gridCard: { marginRight: 0 },
   next: { alignSelf: 'flex-end', minHeight: 44 },
   big: { fontSize: 18, color: colors.onSurface },
   bold: { fontWeight: 'bold' },

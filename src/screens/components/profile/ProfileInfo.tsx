@@ -1,4 +1,4 @@
-// The profile's overview: orders, basket, the contract to extend, the information pages, and signing out.
+// The profile's overview: orders, basket, the contract to extend, then the information pages and signing out.
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -22,6 +22,7 @@ import { TabIndex } from '@/screens/navigation/tabs';
 import { BasketField } from './BasketField';
 import { MoreInfoForUserFiled } from './MoreInfoForUserFiled';
 import { OrdersField } from './OrdersField';
+import { ProfileCardGroup } from './ProfileCard';
 import { ProfileRowCard } from './ProfileRowCard';
 
 /** The number of orders: of the loaded history when there is one (also while it reloads), else of the sign-in record. */
@@ -61,11 +62,15 @@ export function ProfileInfo({ user, shown, onOpenTab, onOpenInformation, onSignO
 
   return (
     <ScrollView contentContainerStyle={styles.column}>
-      <OrdersField count={orderCount(user, orders)} onNext={() => onOpenTab(1)} />
-      <BasketField onNext={() => void bottomNavigation.add(new BottomNavTap(TabIndex.basket))} />
-      <ContractField onNext={() => onOpenTab(2)} />
-      <MoreInfoForUserFiled onTap={onOpenInformation} />
-      <ProfileRowCard label="Выйти" icon="logout" onTap={onSignOut} />
+      <ProfileCardGroup>
+        <OrdersField count={orderCount(user, orders)} onNext={() => onOpenTab(1)} />
+        <BasketField onNext={() => void bottomNavigation.add(new BottomNavTap(TabIndex.basket))} />
+        <ContractField onNext={() => onOpenTab(2)} />
+      </ProfileCardGroup>
+      <ProfileCardGroup>
+        <MoreInfoForUserFiled onTap={onOpenInformation} />
+        <ProfileRowCard label="Выйти" icon="logout" onTap={onSignOut} />
+      </ProfileCardGroup>
     </ScrollView>
   );
 }

@@ -1,22 +1,40 @@
 // The header of every pushed page: the white back arrow and, beside it at the start, the page's
 // title, in white on the primary colour. Tab pages have their own header, TabPageHeader.
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { useSearchBarAbove } from '@/screens/search/searchBarAbove';
 import { colors } from '@/theme';
 
-export function PageAppBar({ title }: { title: string }) {
-  const navigation = useNavigation();
+export interface PageAppBarProps {
+  title: string;
+  /** Called after the arrow has popped the page. */
+  onBack?: () => void;
+  /** The bar is not the screen's top edge (a search bar or the page's own inset is above it). */
+  belowTop?: boolean;
+  testID?: string;
+}
+
+export function PageAppBar({ title, onBack, belowTop = false, testID }: PageAppBarProps) {
+  // Read without throwing: the bar may be shown outside a navigator.
+  const navigation = useContext(NavigationContext);
+  const searchBarAbove = useSearchBarAbove();
+  const atTop = !belowTop && !searchBarAbove;
+  const back = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+    onBack?.();
+  };
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.bar}>
+    <SafeAreaView edges={atTop ? ['top', 'left', 'right'] : ['left', 'right']} style={styles.bar} testID={testID}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Назад"
           hitSlop={6}
-          onPress={() => navigation.goBack()}
+          onPress={back}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
           <AppIcon name="arrow-back" size={24} color={colors.onPrimary} />

@@ -313,6 +313,8 @@ describe('ProductScreen search bar', () => {
     await openProduct(product(), { underSearchBar });
     expect(screen.queryByLabelText('Поиск') !== null).toBe(ownBar);
     expect(screen.queryByRole('button', { name: 'В избранное' }) !== null).toBe(ownBar);
+    // The same header of a pushed page either way.
+    expect(screen.getByRole('header', { name: 'Товар' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
   });
 

@@ -1,5 +1,5 @@
 // The page of one product: the search bar (its tab's, or one of its own where it opens away from
-// it) and the back row at the top, then photos with labels, name, price and instalment, the
+// it) and the page's header at the top, then photos with labels, name, price and instalment, the
 // description block, the shop, recommendations. On a phone the buy button floats over the bottom;
 // on a desktop the photos and the details stand side by side, the buy button under the price.
 // The back-to-top button shows when the customer scrolls back up from far down.
@@ -17,12 +17,12 @@ import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { userIdOrGuest } from '@/logic/blocs/user/userState';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { isAvailablePrice } from '@/logic/productAvailability';
-import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
 import { useBasketToggle } from '@/screens/components/products/productCard/useBasketToggle';
 import { ToTopButton, useToTopVisible } from '@/screens/components/products/ToTopButton';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
 import { NotFoundView } from '@/screens/components/shared/NotFoundView';
+import { PageAppBar } from '@/screens/components/shared/PageAppBar';
 import { RecentlyViewedRow, recentlyViewedTitle } from '@/screens/components/recentlyViewed/RecentlyViewedRow';
 import { RecommendedProducts } from '@/screens/components/recommendations/RecommendedProducts';
 import { useDeviceLists } from '@/screens/deviceListsContext';
@@ -104,15 +104,13 @@ export function ProductScreen() {
   );
 }
 
-/** The search bar where the page has none above it, and the back row; both stay while the page scrolls. */
+/** The search bar where the page has none above it, and the page's header; both stay while the page scrolls. */
 function PageTop({ tabIndex, onBack }: { tabIndex: number; onBack?: () => void }) {
   const searchBarAbove = useSearchBarAbove();
   return (
     <>
       {!searchBarAbove && <DetachedSearchBar tabIndex={tabIndex} />}
-      <View style={styles.backRow} testID="product-back-row">
-        <CategoryBackButton title="Назад" fontSize={18} onBack={onBack} />
-      </View>
+      <PageAppBar title="Товар" onBack={onBack} belowTop testID="product-back-row" />
     </>
   );
 }
@@ -267,7 +265,6 @@ const styles = StyleSheet.create({
   recommendations: { paddingHorizontal: 0 },
   heading: { fontSize: 18, fontWeight: '700', color: colors.onSurface, paddingHorizontal: 14, paddingBottom: 10 },
   buyButton: { position: 'absolute', left: 12, right: 12 },
-  backRow: { backgroundColor: '#FAFAFA' },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   photoColumn: { flex: 11, minWidth: 0 },
   detailsColumn: { flex: 9, minWidth: 0 },

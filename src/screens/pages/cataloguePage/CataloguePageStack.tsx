@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
-import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
 import { NotFoundView } from '@/screens/components/shared/NotFoundView';
+import { PageAppBar } from '@/screens/components/shared/PageAppBar';
 import { ProductScreen } from '@/screens/consecutiveScreens/deferredScreens';
 import { CatalogueRoutes, SharedRoutes, type CatalogueParamList } from '@/screens/navigation/routes';
 import { productPageOptions, tabStackOptions } from '@/screens/navigation/tabStackOptions';
@@ -36,7 +36,7 @@ function CategoryProductsRoute({
   if (categoryId !== undefined && !category) {
     return (
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
-        <CategoryBackButton title="Каталог" fontSize={24} />
+        <PageAppBar title="Каталог" />
         <NotFoundView message="Категория не найдена" />
       </SafeAreaView>
     );

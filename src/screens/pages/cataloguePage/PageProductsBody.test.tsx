@@ -120,13 +120,13 @@ describe('PageProductsBody', () => {
   });
 
   it.each([
-    ['a top-level category shows its name', '431', 'Ювелирные изделия'],
-    ['a subcategory shows an empty title', '432', undefined],
-  ])('an empty first page: "Список товаров пуст" with a back row; %s', async (_name, categoryId, title) => {
+    ['a top-level category', '431', 'Ювелирные изделия'],
+    ['a subcategory', '432', 'Кольца'],
+  ])('an empty first page of %s: "Список товаров пуст" under the header titled with its name', async (_name, categoryId, title) => {
     await renderPage(categoryId, (fake) => fake.answer('getproducts', { DATA: [] }));
     expect(await screen.findByText('Список товаров пуст')).toBeTruthy();
-    if (title) expect(screen.getByText(title)).toBeTruthy();
-    else expect(screen.queryByText('Ювелирные изделия')).toBeNull();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
     expect(screen.queryByText(/Товаров:/)).toBeNull();
   });
 
@@ -226,13 +226,13 @@ describe('PageProductsBody in a stack', () => {
   it.each([
     ['a top-level category', '431', 'Ювелирные изделия'],
     ['a subcategory', '432', 'Кольца'],
-  ])("a failed first load of %s shows the back row with its title above the message", async (_name, categoryId, title) => {
+  ])("a failed first load of %s shows the header titled with its name above the message", async (_name, categoryId, title) => {
     const { navigation } = await renderStack((fake) => fake.fail('getproducts', 503), 'other');
     await act(async () => navigation.navigate('/category', { categoryId }));
     expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
     expect(screen.getByText('Повторить')).toBeTruthy();
-    expect(screen.getByText(title)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText(`Назад, ${title}`)));
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Назад')));
     expect(navigation.getCurrentRoute()?.name).toBe('other');
   });
 });

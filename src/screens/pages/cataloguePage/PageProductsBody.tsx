@@ -23,11 +23,11 @@ import {
 import type { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
 import { LoadingSpinner } from '@/screens/components/loading/LoadingSpinner';
-import { CategoryBackButton } from '@/screens/components/products/CategoryBackButton';
 import { ProductsFeed } from '@/screens/components/products/ProductsFeed';
 import { ToTopButton } from '@/screens/components/products/ToTopButton';
 import { ToTopFab } from '@/screens/components/products/ToTopFab';
 import { LoadFailedView } from '@/screens/components/shared/LoadFailedView';
+import { PageAppBar } from '@/screens/components/shared/PageAppBar';
 import { colors } from '@/theme';
 
 import { feedScrollListener } from './feedScrollListener';
@@ -143,22 +143,23 @@ export function PageProductsBody({ categoryId }: PageProductsBodyProps) {
     void feedBloc.add(new LoadMoreProducts());
   };
 
+  // The page's header, over a failure or an empty list as over the grid.
+  const title = repository.categories.find((category) => category.id === categoryId)?.name ?? '';
+  const header = <PageAppBar title={title} testID="feed-header" />;
   let view;
   if (failedLoad && state instanceof ProductsFeedInitialLoad) {
-    const title = repository.categories.find((category) => category.id === categoryId)?.name;
     view = (
       <View style={styles.page}>
-        <CategoryBackButton title={title} fontSize={24} />
+        {header}
         <LoadFailedView onRetry={retryFirstLoad} />
       </View>
     );
   } else if (state === stateWhenOpened || (state instanceof ProductsFeedInitialLoad && !reloading)) {
     view = <LoadingSpinner />;
   } else if (state instanceof ProductsFeedEmpty) {
-    const title = repository.mainCategories.find((category) => category.id === repository.currentCategoryId)?.name;
     view = (
       <View style={styles.page}>
-        <CategoryBackButton title={title} fontSize={24} />
+        {header}
         <View style={styles.centred}>
           <Text style={styles.message}>Список товаров пуст</Text>
         </View>

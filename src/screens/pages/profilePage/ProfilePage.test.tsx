@@ -10,7 +10,6 @@ import { ContractLoad } from '@/logic/blocs/contract/contractEvent';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
 import { UserGuest } from '@/logic/blocs/user/userState';
 import { ZarvoProduct } from '@/logic/models/productModel';
-import { fixedCardHeight } from '@/screens/components/profile/ProfileCard';
 import * as payment from '@/screens/navigation/openPayment';
 import { openProfilePage, profilePages } from '@/screens/navigation/openProfilePage';
 import { Utils } from '@/screens/utils';
@@ -235,11 +234,4 @@ describe('ProfilePage', () => {
     await act(flushPromises);
     expect(methodCalls(transport, 'get1cprolong_history')).toHaveLength(2);
   });
-});
-
-describe('fixedCardHeight', () => {
-  it.each([
-    [400, 800, 160],
-    [600, 800, 120],
-  ])('a %p by %p screen gives %p', (width, height, card) => expect(fixedCardHeight(width, height)).toBe(card));
 });

@@ -3,9 +3,10 @@
 // screen readers the name is the control that opens it, beside the heart, dots and basket button.
 // The card keeps only the photo shown.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Utils } from '@/screens/utils';
+import { screenSize } from '@/theme';
 
 import { cardColors } from './cardColors';
 import { ProductCardImage } from './ProductCardImage';
@@ -18,10 +19,12 @@ export function ProductCard({ product, userId, favorite, basketBloc, onOpen }: P
   const [shown, setShown] = useState({ productId: product.id, index: 0 });
   const photoIndex = shown.productId === product.id ? shown.index : 0;
   const selectPhoto = (index: number) => setShown({ productId: product.id, index });
+  // Wider screens' cards keep the phone card's shape; the room they gain goes to the photos.
+  const roomy = screenSize(useWindowDimensions().width) !== 'phone';
 
   return (
     <View style={[Utils.getCardDecoration(), styles.card]} testID={`product-card-${product.id}`}>
-      <View style={styles.photoArea}>
+      <View style={[styles.photoArea, roomy && styles.photoAreaRoomy]}>
         <ProductCardImage
           key={product.id}
           productId={product.id}
@@ -39,6 +42,7 @@ export function ProductCard({ product, userId, favorite, basketBloc, onOpen }: P
         onOpen={onOpen}
         photoIndex={photoIndex}
         onSelectPhoto={selectPhoto}
+        fitContent={roomy}
       />
     </View>
   );
@@ -47,4 +51,5 @@ export function ProductCard({ product, userId, favorite, basketBloc, onOpen }: P
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   photoArea: { flex: 5, backgroundColor: cardColors.photoBackground },
+  photoAreaRoomy: { flex: 1 },
 });

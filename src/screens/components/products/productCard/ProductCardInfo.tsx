@@ -15,6 +15,8 @@ import { CreditPrice, ProductCardPrice } from './ProductCardPrice';
 export interface ProductCardInfoProps extends Omit<ProductCardProps, 'favorite'> {
   photoIndex: number;
   onSelectPhoto: (index: number) => void;
+  /** As tall as its content, the photos taking the rest of the card (the wider cards of wider screens). */
+  fitContent?: boolean;
 }
 
 /** What the card's control reads out: the name and the price, or that the product cannot be had. */
@@ -28,14 +30,22 @@ export function productCardLabel(product: ZarvoProduct): string {
  * a slot of the same height on every card (two lines for the name, two for the instalment), so
  * the rows of a grid line up and the prices follow the city with no gap between them.
  */
-export function ProductCardInfo({ product, userId, basketBloc, onOpen, photoIndex, onSelectPhoto }: ProductCardInfoProps) {
+export function ProductCardInfo({
+  product,
+  userId,
+  basketBloc,
+  onOpen,
+  photoIndex,
+  onSelectPhoto,
+  fitContent = false,
+}: ProductCardInfoProps) {
   const name = (
     <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
       {product.name}
     </Text>
   );
   return (
-    <View style={styles.info}>
+    <View style={[styles.info, fitContent && styles.infoFitted]}>
       {/* The dots' row is kept without dots too, so the names of one grid row line up. */}
       <View style={styles.dots}>
         {product.photos.length > 1 && <PhotoDots count={product.photos.length} index={photoIndex} onSelect={onSelectPhoto} />}
@@ -76,6 +86,7 @@ export function ProductCardInfoBottom({ product, userId, basketBloc }: Omit<Prod
 
 const styles = StyleSheet.create({
   info: { flex: 6, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
+  infoFitted: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   // The dots' tap targets reach up into the padding, so the name moves down only a little.
   dots: { alignItems: 'center', marginTop: -6, height: dotTarget },
   name: { fontSize: 14, lineHeight: 18, minHeight: 36, color: colors.onSurface, textAlign: 'left' },
