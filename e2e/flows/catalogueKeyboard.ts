@@ -30,8 +30,8 @@ export const catalogueKeyboardFlow: Flow = {
     await onScreen(page.locator(CARD_SELECTOR), `a product card of "${CHILD}"`);
     const feedPath = await waitForPath(page, /^\/catalog\/\d+$/, `the feed of "${CHILD}"`);
 
-    // The feed's own back row (headless Chromium leaves the browser's Back key to the window's UI).
-    await tabTo(page, `Назад, ${CHILD}`);
+    // The feed header's back arrow (headless Chromium leaves the browser's Back key to the window's UI).
+    await tabTo(page, 'Назад');
     await page.keyboard.press('Enter');
     await waitForPath(page, '/catalog', `back from ${feedPath}`);
     await tabTo(page, PARENT);
