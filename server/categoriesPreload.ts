@@ -1,7 +1,9 @@
 // The category tree's request, started by the web page itself: the export's index.html gets a
 // preload link whose address is the one the app's first categories request asks for, built by the
 // app's own code from the build's values. The browser then hands that request the answer already on
-// its way instead of sending it again, which saves a round trip on a phone's network.
+// its way instead of sending it again, which saves a round trip on a phone's network. Chromium takes
+// it although the app's fetch names Accept and Content-Type headers of its own: that first request
+// goes out as the preload's (Accept */*, no Content-Type), which the shop answers alike.
 import fs from 'node:fs';
 import path from 'node:path';
 import { resolveShopBaseUrl } from '@/config';
