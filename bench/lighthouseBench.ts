@@ -11,8 +11,10 @@ import path from 'node:path';
 import { findChromium } from '../e2e/lib/browser';
 import { readShopToken } from '../e2e/lib/token';
 import { repoRoot } from '../e2e/lib/webBuild';
+import { writeCategoriesPreload } from '../server/categoriesPreload';
 import { type RunningServer, startServer } from '../server/http';
 import { precompressWebBuild } from '../server/precompress';
+import { webBuildEnv } from '../server/webBuild';
 import { expoExport } from './lib/expoExport';
 import { type StaticHost, startGzipStaticHost } from './lib/gzipStaticHost';
 import { bytes, type Comparison, comparisonRow, median, ms, printTable, ratio } from './lib/stats';
@@ -125,8 +127,10 @@ async function main(): Promise<number> {
   try {
     const token = readShopToken();
     console.log('lighthouse: exporting both apps for the web…');
-    // As `npm start` builds it: the repository's own settings, then the compressed copies.
-    await expoExport({ projectRoot: repoRoot, platform: 'web', outDir: oursWeb });
+    // As `npm start` builds it: the repository's own settings, then the page's preload and the compressed copies.
+    const env = webBuildEnv(repoRoot, 'production');
+    await expoExport({ projectRoot: repoRoot, platform: 'web', outDir: oursWeb, env });
+    writeCategoriesPreload(oursWeb, env);
     precompressWebBuild(oursWeb);
     await expoExport({ projectRoot: BLANK_ROOT, platform: 'web', outDir: blankWeb });
 

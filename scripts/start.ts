@@ -1,12 +1,14 @@
 // `npm start`: builds the web app when anything its build reads changed since the last build (with
-// brotli and gzip copies of its files), then starts the demo shop, which serves that build at "/".
+// the page's preload of the category tree and brotli and gzip copies of its files), then starts the
+// demo shop, which serves that build at "/".
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { writeCategoriesPreload } from '../server/categoriesPreload';
 import { runServer } from '../server/main';
 import { precompressWebBuild } from '../server/precompress';
 import { readSettings, repoRoot } from '../server/settings';
-import { webBuildHash } from '../server/webBuild';
+import { webBuildEnv, webBuildHash } from '../server/webBuild';
 
 /** Kept in the build folder: the hash of the inputs that build was made from. */
 const stampFile = '.zarvo-build-hash';
@@ -21,15 +23,18 @@ function buildWebApp(webDir: string): void {
   }
   console.log(built ? 'Building the web app (sources changed)…' : 'Building the web app (no build yet)…');
   const started = Date.now();
+  // The bundle and the page's preload read the same values.
+  const env = webBuildEnv(repoRoot, 'production', { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env,
   });
   if (result.status !== 0) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  writeCategoriesPreload(webDir, env);
   const compressed = precompressWebBuild(webDir);
   // The hash was taken before the build: a source changed meanwhile makes the next start build again.
   fs.writeFileSync(stamp, hash);

@@ -175,3 +175,49 @@ describe('the shop', () => {
     expect(answer.headers['cache-control']).toBe('public, max-age=604800');
   });
 });
+
+describe("the category tree's compressed bodies, made once per text", () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop();
+  });
+  afterAll(() => shop.stop());
+
+  const sections = (accept?: string, host?: string) =>
+    get(`${shop.url}/mobile_api/?${new URLSearchParams({ token: TEST_TOKEN, method: 'getsections' })}`, {
+      ...(accept ? { 'Accept-Encoding': accept } : {}),
+      ...(host ? { Host: host } : {}),
+    });
+  /** The best compression of `text`, which a kept body is made with. */
+  const best: Record<string, (text: string) => Buffer> = {
+    br: (text) => zlib.brotliCompressSync(text, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(text) } }),
+    gzip: (text) => zlib.gzipSync(text, { level: 9 }),
+  };
+
+  test.each(['br', 'gzip'])('%s: the same JSON as the plain answer, the same body again, and a change of the tree shows', async (encoding) => {
+    const plain = (await sections()).body.toString();
+    const first = await sections(encoding);
+    const again = await sections(encoding);
+    expect(first.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(decoded(first))).toEqual(JSON.parse(plain));
+    expect(first.body).toEqual(best[encoding](plain));
+    expect(again.body).toEqual(first.body);
+
+    const id = JSON.parse(plain).DATA[1].ID as string;
+    shop.db.prepare('UPDATE sections SET name = ? WHERE id = ?').run(`Переименованный раздел ${encoding}`, Number(id));
+    const changedPlain = (await sections()).body.toString();
+    const changed = await sections(encoding);
+    expect(changedPlain).not.toBe(plain);
+    expect(JSON.parse(decoded(changed))).toEqual(JSON.parse(changedPlain));
+    expect(JSON.parse(decoded(changed)).DATA[1].NAME).toBe(`Переименованный раздел ${encoding}`);
+  });
+
+  test('each origin a request names gets the pictures at its own addresses', async () => {
+    const photo = (answer: Raw) => (JSON.parse(decoded(answer)).DATA as { PHOTO: string | null }[]).find((row) => row.PHOTO)!.PHOTO!;
+    const byIp = await sections('br', `127.0.0.1:${shop.port}`);
+    const byName = await sections('br', `localhost:${shop.port}`);
+    expect(new URL(photo(byIp)).origin).toBe(`http://127.0.0.1:${shop.port}`);
+    expect(new URL(photo(byName)).origin).toBe(`http://localhost:${shop.port}`);
+    expect(new URL(photo(await sections('br', `127.0.0.1:${shop.port}`))).origin).toBe(`http://127.0.0.1:${shop.port}`);
+  });
+});

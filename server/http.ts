@@ -2,9 +2,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
-import { promisify } from 'node:util';
-import zlib from 'node:zlib';
 import type Database from 'better-sqlite3';
+import { CompressedAnswers, compressAnswer, sharedAnswerMethods } from './compressedAnswers';
 import { acceptedEncodings } from './contentEncoding';
 import { openDatabase } from './db/database';
 import { handleGateway } from './gateway';
@@ -52,9 +51,6 @@ const corsHeaders = {
 /** API answers of at least this many bytes go compressed to a client that takes it. */
 export const minCompressedAnswer = 1024;
 
-const brotli = promisify(zlib.brotliCompress);
-const gzip = promisify(zlib.gzip);
-
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   sendJsonText(res, status, jsonText(body));
 }
@@ -75,21 +71,26 @@ function sendJsonText(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
+/** A shared answer's key among the kept compressed bodies. */
+interface SharedAnswer {
+  answers: CompressedAnswers;
+  key: string;
+}
+
 /**
- * An API answer, compressed as the request accepts when it is long enough. The compression runs on
- * libuv's thread pool, not on the thread that answers the requests; the settings are quick ones,
- * as the answer is made per request and these sizes gain little from the slow ones.
+ * An API answer, compressed as the request accepts when it is long enough: a shared answer's body
+ * as kept, any other compressed for this request with quick settings, as these sizes gain little
+ * from the slow ones.
  */
-async function sendAnswer(req: IncomingMessage, res: ServerResponse, status: number, text: string): Promise<void> {
-  const plain = Buffer.from(text);
-  const encoding = plain.length >= minCompressedAnswer ? acceptedEncodings(req.headers)[0] : undefined;
+async function sendAnswer(req: IncomingMessage, res: ServerResponse, status: number, text: string, shared?: SharedAnswer): Promise<void> {
+  const length = Buffer.byteLength(text);
+  const encoding = length >= minCompressedAnswer ? acceptedEncodings(req.headers)[0] : undefined;
   if (!encoding) {
-    res.writeHead(status, jsonHeaders(plain.length));
-    res.end(plain);
+    res.writeHead(status, jsonHeaders(length));
+    res.end(text);
     return;
   }
-  const body =
-    encoding === 'br' ? await brotli(plain, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }) : await gzip(plain, { level: 6 });
+  const body = shared ? await shared.answers.body(shared.key, text, encoding) : await compressAnswer(Buffer.from(text), encoding, 'quick');
   res.writeHead(status, jsonHeaders(body.length, { 'Content-Encoding': encoding }));
   res.end(body);
 }
@@ -113,6 +114,7 @@ async function handleApi(
   query: URLSearchParams,
   ctx: ApiContext,
   threads: CatalogueThreads | undefined,
+  answers: CompressedAnswers,
 ): Promise<void> {
   if (req.method === 'OPTIONS') {
     const asked = req.headers['access-control-request-headers'];
@@ -134,7 +136,9 @@ async function handleApi(
   if (tooLong) answer = { status: 400, text: jsonText({ ERROR: `parameter ${tooLong[0]} is too long` }) };
   else if (threads && catalogueMethods.includes(method)) answer = await threads.answer(method, query, ctx.origin);
   else answer = answerCall(method, query, ctx);
-  await sendAnswer(req, res, answer.status, answer.text);
+  // The picture addresses in a shared answer name the origin the request named.
+  const shared = answer.status === 200 && sharedAnswerMethods.includes(method) ? { answers, key: `${method} ${ctx.origin}` } : undefined;
+  await sendAnswer(req, res, answer.status, answer.text, shared);
   ctx.log(`api ${printable(method.slice(0, 40))} ${answer.status} ${Date.now() - started} ms`);
 }
 
@@ -154,6 +158,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const db = openDatabase(settings.dataDir, { reset: options.reset });
   const threads =
     settings.catalogueThreads > 0 ? new CatalogueThreads({ databaseFile: db.name, settings }, settings.catalogueThreads) : undefined;
+  const answers = new CompressedAnswers();
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
   const bound = options.host ?? '0.0.0.0';
@@ -181,7 +186,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     };
     res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
     try {
-      if (url.pathname === '/mobile_api/' || url.pathname === '/mobile_api') handleApi(req, res, url.searchParams, ctx, threads).catch(fail);
+      if (url.pathname === '/mobile_api/' || url.pathname === '/mobile_api') handleApi(req, res, url.searchParams, ctx, threads, answers).catch(fail);
       else if (url.pathname === '/v2/pay/' || url.pathname === '/v2/pay') handleGateway(req, res, ctx).catch(fail);
       else if (url.pathname.startsWith('/upload/')) servePicture(req, res, url.pathname, ctx);
       else serveStatic(req, res, url.pathname, settings.webDir);

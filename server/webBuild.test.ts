@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { webBuildHash } from './webBuild';
+import { webBuildEnv, webBuildHash } from './webBuild';
 
 /** A small repository with every kind of build input and some files the build never reads. */
 const layout: Record<string, string> = {
@@ -58,6 +58,7 @@ test.each<[string, () => void, Environment?]>([
   ['tsconfig.json', () => write('tsconfig.json', '{"compilerOptions":{"strict":true}}')],
   ['the Babel config', () => write('babel.config.js', 'module.exports = { presets: [] };')],
   ['a new Metro config', () => write('metro.config.js', 'module.exports = {};')],
+  ["the writer of the page's preload", () => write('server/categoriesPreload.ts', 'export const x = 1;')],
   ['an EXPO_PUBLIC_ value', () => {}, { ...env, EXPO_PUBLIC_SHOP_HOST: 'other.example' }],
   ['a new EXPO_PUBLIC_ value', () => {}, { ...env, EXPO_PUBLIC_MAPS_HOST: 'maps.example' }],
 ])('a change of %s changes the hash', (_, change, changedEnv = env) => {
@@ -78,4 +79,20 @@ test.each<[string, () => void, Environment?]>([
   const before = webBuildHash(root, env);
   change();
   expect(webBuildHash(root, changedEnv)).toBe(before);
+});
+
+describe('the values an export reads', () => {
+  // The committed layout's .env holds EXPO_PUBLIC_SHOP_TOKEN=demo.
+  test.each<[string, 'production' | 'development', Record<string, string>, Environment, string]>([
+    ['a value from .env', 'production', {}, {}, 'demo'],
+    ["the environment's value before any file's", 'production', { '.env.local': 'EXPO_PUBLIC_SHOP_TOKEN=local' }, { EXPO_PUBLIC_SHOP_TOKEN: 'given' }, 'given'],
+    ["the local file's value before .env's", 'production', { '.env.local': 'EXPO_PUBLIC_SHOP_TOKEN=local' }, {}, 'local'],
+    ["the mode's own file's value", 'development', { '.env.development': 'EXPO_PUBLIC_SHOP_TOKEN=dev' }, {}, 'dev'],
+    ["no value from another mode's file", 'production', { '.env.development': 'EXPO_PUBLIC_SHOP_TOKEN=dev' }, {}, 'demo'],
+  ])('%s', (_, mode, files, given, expected) => {
+    for (const [file, text] of Object.entries(files)) write(file, text);
+    const values = webBuildEnv(root, mode, { PATH: '/usr/bin', ...given });
+    expect(values.EXPO_PUBLIC_SHOP_TOKEN).toBe(expected);
+    expect(values.PATH).toBe('/usr/bin');
+  });
 });

@@ -1,6 +1,7 @@
 // What the web build reads, and one hash over all of it: `npm start` builds the app again when it changes.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 /**
@@ -22,6 +23,8 @@ export const webBuildInputs = [
   'tsconfig.json',
   'metro.config.js',
   'babel.config.js',
+  // The build step's own writer of the page's preload (see `writeCategoriesPreload`).
+  'server/categoriesPreload.ts',
 ];
 
 /** Tests sit beside the code but never reach the bundle. */
@@ -57,4 +60,19 @@ export function webBuildHash(root: string, env: Record<string, string | undefine
     hash.update(`${name}=${env[name]}\0`);
   }
   return hash.digest('hex');
+}
+
+/** How `expo export` runs: a production build, or a development one (`--dev`). */
+export type ExportMode = 'production' | 'development';
+
+/**
+ * The values an export in `mode` reads: `env` over the project's `.env` files for that mode, read by
+ * the very loader Expo's CLI uses (resolved from the `expo` package, as the CLI itself resolves it).
+ * Given to the export as its environment, the CLI finds every value set already and keeps them.
+ */
+export function webBuildEnv(root: string, mode: ExportMode, env: Record<string, string | undefined> = process.env): NodeJS.ProcessEnv {
+  const fromExpo = createRequire(require.resolve('expo/package.json'));
+  const expoEnv = fromExpo('@expo/env') as typeof import('@expo/env');
+  const files = expoEnv.parseProjectEnv(root, { mode, silent: true, systemEnv: env as NodeJS.ProcessEnv });
+  return { ...files.env, ...env } as NodeJS.ProcessEnv;
 }

@@ -1,5 +1,6 @@
 // What the browser printed during a flow, and which of it fails the flow: every uncaught page
-// error, every console error and every React warning, unless the flow named it as expected.
+// error, every console error, every React warning and every unused preload, unless the flow named
+// it as expected.
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 export interface ConsoleLine {
@@ -29,10 +30,16 @@ export function isReactWarning(text: string): boolean {
   return REACT_WARNINGS.some((pattern) => pattern.test(text));
 }
 
+/**
+ * Chromium's warnings about a preload the page never used, or one a request could not take (the
+ * page's categories preload must be taken by the app's first categories request).
+ */
+const UNUSED_PRELOAD: readonly RegExp[] = [/was preloaded using link preload but not used/, /A preload for .* is found, but is not used/];
+
 /** Whether the line fails a flow that did not allow it. */
 export function isConsoleFault(line: ConsoleLine): boolean {
   if (line.type === 'pageerror' || line.type === 'error') return true;
-  return line.type === 'warning' && isReactWarning(line.text);
+  return line.type === 'warning' && (isReactWarning(line.text) || UNUSED_PRELOAD.some((pattern) => pattern.test(line.text)));
 }
 
 /** The arguments of a console call as text, objects written out, so a logged record can be checked for secrets. */

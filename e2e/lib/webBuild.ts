@@ -1,6 +1,8 @@
 // The web build the suite runs: a fresh export into a temporary folder.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { writeCategoriesPreload } from '../../server/categoriesPreload';
+import { webBuildEnv } from '../../server/webBuild';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
 
@@ -26,16 +28,20 @@ export interface ExportOptions {
   signal?: AbortSignal;
 }
 
-/** Exports the web app into `outDir` with the given token; the build's output is shown only if it fails. */
+/**
+ * Exports the web app into `outDir` with the given token, its page preloading the category tree as
+ * `npm start`'s build does; the build's output is shown only if it fails.
+ */
 export function exportWeb(outDir: string, token: string, { build = 'production', signal }: ExportOptions = {}): Promise<void> {
-  const env: NodeJS.ProcessEnv = {
+  const given: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_SHOP_TOKEN: token,
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(SUITE_REQUEST_TIMEOUT_MS),
   };
-  for (const name of ADDRESS_SETTINGS) delete env[name];
+  for (const name of ADDRESS_SETTINGS) delete given[name];
+  const env = webBuildEnv(repoRoot, build, given);
   return new Promise((resolve, reject) => {
     const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
     // Unminified, so that React and the navigators name the components in their warnings.
@@ -51,8 +57,14 @@ export function exportWeb(outDir: string, token: string, { build = 'production',
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('error', reject);
     child.on('close', (code, killedBy) => {
-      if (code === 0) resolve();
-      else {
+      if (code === 0) {
+        try {
+          writeCategoriesPreload(outDir, env);
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      } else {
         process.stderr.write(Buffer.concat(output));
         reject(new Error(`the web export failed (${killedBy ?? `exit code ${code}`})`));
       }

@@ -66,35 +66,4 @@ describe('CommonApi', () => {
     const api = new CommonApi({ baseUrl: 'https://x', token: 't', timeoutMs: 20, fetchFn: hanging });
     await expect(api.get('&method=x')).rejects.toThrow(/did not answer/);
   });
-
-  describe('prefetch', () => {
-    it('sends once, and the first get of the path takes the early answer; later gets send again', async () => {
-      const { fetchFn, calls } = fakeFetch(200, '{"DATA":[1]}');
-      const api = new CommonApi({ baseUrl: 'https://shop.test', token: 't', fetchFn });
-      api.prefetch(composePath('getsections'));
-      api.prefetch(composePath('getsections'));
-      expect(calls).toHaveLength(1);
-      await expect(api.get(composePath('getsections'))).resolves.toEqual({ status: 200, data: { DATA: [1] } });
-      expect(calls).toHaveLength(1);
-      await api.get(composePath('getsections'));
-      expect(calls).toHaveLength(2);
-    });
-
-    it('hands an early failure to the get that takes it, and a retry asks the shop again', async () => {
-      const { fetchFn, calls } = fakeFetch(503, '');
-      const api = new CommonApi({ baseUrl: 'https://shop.test', token: 't', fetchFn });
-      api.prefetch(composePath('getsections'));
-      await expect(api.get(composePath('getsections'))).rejects.toBeInstanceOf(TransportError);
-      await expect(api.get(composePath('getsections'))).rejects.toBeInstanceOf(TransportError);
-      expect(calls).toHaveLength(2);
-    });
-
-    it('leaves other paths alone', async () => {
-      const { fetchFn, calls } = fakeFetch(200, '{"DATA":[]}');
-      const api = new CommonApi({ baseUrl: 'https://shop.test', token: 't', fetchFn });
-      api.prefetch(composePath('getsections'));
-      await api.get(composePath('getpopularsections'));
-      expect(calls.map((call) => new URL(call.url).searchParams.get('method'))).toEqual(['getsections', 'getpopularsections']);
-    });
-  });
 });

@@ -55,8 +55,6 @@ export class CommonApi {
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
   private readonly fetchFn: typeof fetch;
-  /** Requests started ahead of need, each waiting for the first `get` of its path. */
-  private readonly prefetched = new Map<string, Promise<ApiResponse>>();
 
   constructor(options: CommonApiOptions) {
     const shop = options.baseUrl.replace(/\/+$/, '');
@@ -70,26 +68,7 @@ export class CommonApi {
     return this.baseUrl + encodeQueryText(path);
   }
 
-  /**
-   * Starts the request of `path` now, before anything asks for it; the next `get` of the same path
-   * takes its answer (or its failure) instead of sending again. Later gets send as usual.
-   */
-  prefetch(path: string): void {
-    if (this.prefetched.has(path)) return;
-    const answer = this.send(path);
-    // Nobody may be waiting yet: the get that takes it sees the failure.
-    answer.catch(() => undefined);
-    this.prefetched.set(path, answer);
-  }
-
-  get(path: string): Promise<ApiResponse> {
-    const early = this.prefetched.get(path);
-    if (early === undefined) return this.send(path);
-    this.prefetched.delete(path);
-    return early;
-  }
-
-  private async send(path: string): Promise<ApiResponse> {
+  async get(path: string): Promise<ApiResponse> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     let response: Response;

@@ -3,7 +3,7 @@ import type { CategoriesRepository } from '@/logic/data/categoriesRepository';
 import { debugLog } from '@/logic/log';
 
 import { ApiMethods } from './apiMethods';
-import { CommonApi, type ApiResponse } from './commonApi';
+import type { ApiResponse, CommonApi } from './commonApi';
 import { composePath, integerParam, nonEmptyParam, userIdParam } from './requestPath';
 
 /** How many products the search field suggests. */
@@ -17,14 +17,12 @@ export interface ProductPageOptions {
   readonly sortBy?: string;
 }
 
-/** The category tree's request, which the app also starts ahead of need (see prefetchCategories). */
+/**
+ * The category tree's request. The web export's page preloads the same address, built by this
+ * function too (server/categoriesPreload.ts), so that the app's first request takes that answer.
+ */
 export function categoriesPath(): string {
   return composePath(ApiMethods.getSections);
-}
-
-/** Starts the category tree's request while the rest of the app's code is still being evaluated. */
-export function prefetchCategories(commonApi: CommonApi = CommonApi.instance): void {
-  commonApi.prefetch(categoriesPath());
 }
 
 export class ContentApi {
