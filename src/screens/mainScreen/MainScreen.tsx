@@ -30,18 +30,21 @@ import { colors } from '@/theme';
 import { AppCloseDialog } from './AppCloseDialog';
 import { onBackPressed, onPageTapped, type MainScreenContext } from './mainScreenActions';
 import { MainTabBar } from './MainTabBar';
-import { buildTabsWhenIdle, platformTabBuilds, type TabBuilds } from './tabsBuiltWhenIdle';
+import { buildTabsWhenIdle, platformTabBuilds, type IdleTab, type TabBuilds } from './tabsBuiltWhenIdle';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** Each tab's page, built once: with the main screen on phones, on the web when shown or when the browser is idle. */
-const pages: Record<TabName, ComponentType> = {
+const pages: Record<TabName, ComponentType & Partial<Pick<IdleTab, 'fetchCode'>>> = {
   main: MainPage,
   catalogue: CataloguePage,
   favorites: FavoritesPageStack,
   basket: CheckoutPageStack,
   profile: ProfilePageStack,
 };
+
+/** The tabs as the idle builder takes them: on the web each page's code can be fetched ahead. */
+const idleTabs: readonly IdleTab[] = tabItems.map((tab) => ({ route: tab.route, fetchCode: pages[tab.name].fetchCode }));
 
 /**
  * Keeps the tab navigator and the bottom-navigation container on one tab. A tap moves the
@@ -66,7 +69,7 @@ function TabBar({ state, navigation, onTap, tabBuilds }: BottomTabBarProps & { o
   }, [index, state.index, navigation, bottomNavigationBloc]);
   const { whenIdle } = tabBuilds;
   useEffect(
-    () => (whenIdle ? buildTabsWhenIdle(navigation, tabRouteNames, whenIdle) : undefined),
+    () => (whenIdle ? buildTabsWhenIdle(navigation, idleTabs, whenIdle) : undefined),
     [navigation, whenIdle],
   );
   return <MainTabBar onTap={onTap} />;

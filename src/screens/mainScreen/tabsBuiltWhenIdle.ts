@@ -42,9 +42,19 @@ export interface TabNavigation {
   preload(name: string, params?: object): void;
 }
 
+/** A tab to build ahead: its route, and where its page's code comes apart, how to fetch it. */
+export interface IdleTab {
+  readonly route: string;
+  readonly fetchCode?: () => Promise<void>;
+}
+
+type NavigationState = ReturnType<TabNavigation['getState']>;
+
 /** Whether the tab navigator has built, or is building, the tab's page. */
-function isBuilt(state: ReturnType<TabNavigation['getState']>, key: string): boolean {
+function isBuilt(state: NavigationState, route: string): boolean {
+  const key = state.routes.find((item) => item.name === route)?.key;
   return (
+    key === undefined ||
     state.routes[state.index]?.key === key ||
     (state.preloadedRouteKeys ?? []).includes(key) ||
     (state.history ?? []).some((entry) => (entry as { key?: unknown } | undefined)?.key === key)
@@ -52,21 +62,39 @@ function isBuilt(state: ReturnType<TabNavigation['getState']>, key: string): boo
 }
 
 /**
- * Builds each tab page not built yet, one per idle period, in bar order; a tab shown in the
- * meantime needs no turn. The answer stops what is left.
+ * Builds each tab page not built yet, in bar order: in one idle period its code is fetched, in the
+ * next one after the code came the page is built (all in one render, no spinner in between); a tab
+ * shown in the meantime needs no turn, and one whose code did not come is left to its first showing.
+ * The answer stops what is left.
  */
-export function buildTabsWhenIdle(navigation: TabNavigation, routeNames: readonly string[], whenIdle: WhenIdle): () => void {
-  let remaining = [...routeNames];
+export function buildTabsWhenIdle(navigation: TabNavigation, tabs: readonly IdleTab[], whenIdle: WhenIdle): () => void {
+  let remaining = [...tabs];
+  let stopped = false;
   let cancel: (() => void) | undefined;
-  const buildNext = () => {
-    const state = navigation.getState();
-    const routes = remaining.flatMap((name) => state.routes.filter((route) => route.name === name && !isBuilt(state, route.key)));
-    const [next, ...later] = routes;
-    remaining = later.map((route) => route.name);
-    // Its own parameters go along, so building it keeps a search its address holds.
-    if (next) navigation.preload(next.name, next.params);
-    cancel = remaining.length > 0 ? whenIdle(buildNext) : undefined;
+  const later = (run: () => void) => {
+    cancel = stopped ? undefined : whenIdle(run);
   };
-  cancel = whenIdle(buildNext);
-  return () => cancel?.();
+  const goOn = () => (remaining.length > 0 ? later(buildNext) : undefined);
+  const buildNext = () => {
+    remaining = remaining.filter((tab) => !isBuilt(navigation.getState(), tab.route));
+    const next = remaining.shift();
+    if (!next) return;
+    const build = () => {
+      const state = navigation.getState();
+      const route = state.routes.find((item) => item.name === next.route);
+      // Its own parameters go along, so building it keeps a search its address holds.
+      if (route && !isBuilt(state, next.route)) navigation.preload(route.name, route.params);
+      goOn();
+    };
+    if (!next.fetchCode) return build();
+    next.fetchCode().then(
+      () => later(build),
+      goOn,
+    );
+  };
+  later(buildNext);
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
 }
