@@ -1,7 +1,7 @@
 // On the web the main screen builds only the tab it shows; the other tab pages (each its own chunk
-// of code) are built one by one in the browser's idle periods after that, so the first screen waits
-// for none of them and the first tap on any tab still shows its page at once. Phones build all five
-// with the main screen.
+// of code) are fetched and built one by one in the browser's idle periods after that, so the first
+// screen waits for none of them and the first tap on any tab still shows its page at once. Phones
+// build all five with the main screen.
 import { Platform } from 'react-native';
 
 /** Runs `run` in the next idle period; the answer cancels it. */
