@@ -37,6 +37,7 @@ import { slowTapsFlow } from './flows/slowTaps';
 import { startFlow } from './flows/start';
 import { tabStacksFlow } from './flows/tabStacks';
 import { tabsFlow } from './flows/tabs';
+import { tabsWhenIdleFlow } from './flows/tabsWhenIdle';
 import { toTopFlow } from './flows/toTop';
 import { wideLayoutFlow } from './flows/wideLayout';
 import { addressHistoryFlow, addressLinksFlow, addressSearchFlow } from './flows/webAddresses';
@@ -47,6 +48,7 @@ export const FLOWS: Flow[] = [
   loadRetryFlow,
   serverRestartFlow,
   tabsFlow,
+  tabsWhenIdleFlow,
   tabStacksFlow,
   categoryOpenFlow,
   feedPagingFlow,

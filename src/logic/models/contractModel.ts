@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
 import {
@@ -84,6 +83,13 @@ function parseDate(map: JsonMap, key: string): Date {
   return date;
 }
 
+/**
+ * The local date and time as in "2024-03-01 00:00:00.000". Written out here rather than with
+ * date-fns' formatter, which only the contract cards need and which then stays out of the bundle
+ * the app starts with.
+ */
 function dateText(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  const digits = (value: number, count = 2) => String(value).padStart(count, '0');
+  const day = `${digits(date.getFullYear(), 4)}-${digits(date.getMonth() + 1)}-${digits(date.getDate())}`;
+  return `${day} ${digits(date.getHours())}:${digits(date.getMinutes())}:${digits(date.getSeconds())}.${digits(date.getMilliseconds(), 3)}`;
 }

@@ -106,6 +106,11 @@ describe('ZarvoContract', () => {
     expect(ZarvoContract.fromMap(map({ AMOUNT_OF_BONUSES: value })).toString()).toContain(`amountOfBonuses: ${text},`);
   });
 
+  it('writes its dates into its text form in local time, to the millisecond', () => {
+    const text = ZarvoContract.fromMap(map({ CONTRACT_TIME: '0999-12-31T09:05:07.042' })).toString();
+    expect(text).toContain('contractDate: 2024-03-01 00:00:00.000, contractTime: 0999-12-31 09:05:07.042,');
+  });
+
   it.each([
     ['bonuses as a string', { AMOUNT_OF_BONUSES: '150' }],
     ['a date that is no date', { CONTRACT_DATE: '01.03.2024' }],

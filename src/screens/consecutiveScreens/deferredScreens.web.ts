@@ -1,4 +1,5 @@
-// The pages pushed over the tabs and the root stack, each fetched when it is first opened.
+// The pages pushed over the tabs and the root stack, each fetched when it is first opened (sign-in
+// and registration together).
 import { screenLoadedWhenOpened } from '@/screens/components/loading/loadWhenOpened';
 
 export const ProductScreen = screenLoadedWhenOpened(async () => (await import('./product/ProductScreen')).ProductScreen);
@@ -9,10 +10,9 @@ export const NotificationsScreen = screenLoadedWhenOpened(
 export const FullScreenRoute = screenLoadedWhenOpened(
   async () => (await import('@/screens/components/gestures/gestureViews')).FullScreenRoute,
 );
-export const AuthScreen = screenLoadedWhenOpened(async () => (await import('./auth/AuthScreen')).AuthScreen);
-export const RegistrationScreen = screenLoadedWhenOpened(
-  async () => (await import('./registration/RegistrationScreen')).RegistrationScreen,
-);
+const signInScreens = () => import('./signInScreens');
+export const AuthScreen = screenLoadedWhenOpened(async () => (await signInScreens()).AuthScreen);
+export const RegistrationScreen = screenLoadedWhenOpened(async () => (await signInScreens()).RegistrationScreen);
 export const MakeOrderScreen = screenLoadedWhenOpened(async () => (await import('./order/MakeOrderScreen')).MakeOrderScreen);
 export const ConfirmOrderScreen = screenLoadedWhenOpened(
   async () => (await import('./order/ConfirmOrderScreen')).ConfirmOrderScreen,

@@ -1,4 +1,4 @@
-// The five tabs behind the bottom bar, each with its own stack of pages kept alive.
+// The five tabs behind the bottom bar, each with its own stack of pages kept alive once built.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
@@ -22,21 +22,20 @@ import { useContentController } from '@/screens/contentControllerContext';
 import { searchHistoryRouter } from '@/screens/navigation/searchHistory';
 import { tabNavigators, type TabNavigators } from '@/screens/navigation/tabNavigators';
 import { tabItems, tabRouteNames, type TabName, type TabParamList } from '@/screens/navigation/tabs';
-import { CataloguePage } from '@/screens/pages/cataloguePage/CataloguePage';
-import { CheckoutPageStack } from '@/screens/pages/checkoutPage/CheckoutPageStack';
-import { FavoritesPageStack } from '@/screens/pages/favoritesPage/FavoritesPageStack';
+import { CataloguePage, CheckoutPageStack, FavoritesPageStack, ProfilePageStack } from '@/screens/pages/deferredTabPages';
 import { MainPage } from '@/screens/pages/mainPage/MainPage';
-import { ProfilePageStack } from '@/screens/pages/profilePage/ProfilePageStack';
+import { Utils } from '@/screens/utils';
 import { colors } from '@/theme';
 
 import { AppCloseDialog } from './AppCloseDialog';
 import { onBackPressed, onPageTapped, type MainScreenContext } from './mainScreenActions';
 import { MainTabBar } from './MainTabBar';
+import { buildTabsWhenIdle, platformTabBuilds, type IdleTab, type TabBuilds } from './tabsBuiltWhenIdle';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** Each tab's page; all are built once with the main screen. */
-const pages: Record<TabName, ComponentType> = {
+/** Each tab's page, built once: with the main screen on phones, on the web when shown or when the browser is idle. */
+const pages: Record<TabName, ComponentType & Partial<Pick<IdleTab, 'fetchCode'>>> = {
   main: MainPage,
   catalogue: CataloguePage,
   favorites: FavoritesPageStack,
@@ -44,12 +43,15 @@ const pages: Record<TabName, ComponentType> = {
   profile: ProfilePageStack,
 };
 
+/** The tabs as the idle builder takes them: on the web each page's code can be fetched ahead. */
+const idleTabs: readonly IdleTab[] = tabItems.map((tab) => ({ route: tab.route, fetchCode: pages[tab.name].fetchCode }));
+
 /**
  * Keeps the tab navigator and the bottom-navigation container on one tab. A tap moves the
  * container and the navigator follows; an address (a link, the browser's back or forward) moves
  * the navigator and the container follows, without a tap's side effects.
  */
-function TabBar({ state, navigation, onTap }: BottomTabBarProps & { onTap: (index: number) => void }) {
+function TabBar({ state, navigation, onTap, tabBuilds }: BottomTabBarProps & { onTap: (index: number) => void; tabBuilds: TabBuilds }) {
   const bottomNavigationBloc = useBloc(BottomNavigationBloc);
   const { index } = useBlocState(bottomNavigationBloc);
   // The navigator's tab when both last agreed; starts at the container's, so an address wins at start.
@@ -65,15 +67,22 @@ function TabBar({ state, navigation, onTap }: BottomTabBarProps & { onTap: (inde
       navigation.navigate(tabRouteNames[index], undefined, { merge: true });
     }
   }, [index, state.index, navigation, bottomNavigationBloc]);
+  const { whenIdle } = tabBuilds;
+  useEffect(
+    () => (whenIdle ? buildTabsWhenIdle(navigation, idleTabs, whenIdle) : undefined),
+    [navigation, whenIdle],
+  );
   return <MainTabBar onTap={onTap} />;
 }
 
 interface Props {
   /** The tab stacks; tests give a fake. */
   readonly navigators?: TabNavigators;
+  /** When the tab pages not shown are built; tests give their own idle periods. */
+  readonly tabBuilds?: TabBuilds;
 }
 
-export function MainScreen({ navigators = tabNavigators }: Props) {
+export function MainScreen({ navigators = tabNavigators, tabBuilds = platformTabBuilds }: Props) {
   const bottomNavigationBloc = useBloc(BottomNavigationBloc);
   const favoriteBloc = useBloc(FavoriteBloc);
   const basketBloc = useBloc(BasketBloc);
@@ -110,6 +119,12 @@ export function MainScreen({ navigators = tabNavigators }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Told here, not on the favourites tab, as that tab may not be built yet when a mark fails.
+  useEffect(
+    () => favoriteBloc.subscribeWriteFailures(() => Utils.showErrorNotification('Не удалось сохранить избранное')),
+    [favoriteBloc],
+  );
+
   // The hardware back button, only while the main screen is the top page of the app.
   useFocusEffect(
     useCallback(() => {
@@ -122,8 +137,8 @@ export function MainScreen({ navigators = tabNavigators }: Props) {
   );
 
   const renderTabBar = useCallback(
-    (props: BottomTabBarProps) => <TabBar {...props} onTap={(index) => onPageTapped(index, context)} />,
-    [context],
+    (props: BottomTabBarProps) => <TabBar {...props} onTap={(index) => onPageTapped(index, context)} tabBuilds={tabBuilds} />,
+    [context, tabBuilds],
   );
 
   return (
@@ -134,9 +149,14 @@ export function MainScreen({ navigators = tabNavigators }: Props) {
         // rules (mainScreenActions) never ask the tab navigator to go back.
         backBehavior="fullHistory"
         UNSTABLE_router={searchHistoryRouter}
-        // The tab pages not shown stay mounted: they take no focus.
+        // The tab pages not shown stay mounted once built: they take no focus.
         screenLayout={shownPageLayout}
-        screenOptions={{ headerShown: false, lazy: false, animation: 'none', sceneStyle: { backgroundColor: colors.surface } }}
+        screenOptions={{
+          headerShown: false,
+          lazy: tabBuilds.lazy,
+          animation: 'none',
+          sceneStyle: { backgroundColor: colors.surface },
+        }}
       >
         {tabItems.map((tab) => (
           <Tab.Screen key={tab.route} name={tab.route} component={pages[tab.name]} options={{ title: tab.label }} />

@@ -18,6 +18,7 @@ function fakeNavigators(depths: number[]) {
   const calls: string[] = [];
   const navigators: TabNavigators = {
     exists: () => true,
+    whenExists: (_tab, then) => then(),
     depth: (tab) => depths[tab],
     popToTop: (tab) => {
       calls.push(`popToTop ${tab}`);

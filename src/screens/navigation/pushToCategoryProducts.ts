@@ -2,8 +2,10 @@ import { CatalogueRoutes } from './routes';
 import { tabNavigators, type TabNavigators } from './tabNavigators';
 import { catalogueTabIndex } from './tabs';
 
-/** Opens a category's products on the catalogue tab's stack; does nothing before that stack exists. */
+/**
+ * Opens a category's products on the catalogue tab's stack. Asked before that stack exists (on the
+ * web, a tap before the catalogue tab is built), the page is pushed as soon as it does.
+ */
 export function pushToCategoryProducts(categoryId: string, navigators: TabNavigators = tabNavigators): void {
-  if (!navigators.exists(catalogueTabIndex)) return;
-  navigators.push(catalogueTabIndex, CatalogueRoutes.category, { categoryId });
+  navigators.whenExists(catalogueTabIndex, () => navigators.push(catalogueTabIndex, CatalogueRoutes.category, { categoryId }));
 }

@@ -37,6 +37,8 @@ export type TabStackParamList<Tab extends number> = Tab extends keyof TabStackPa
 export interface TabNavigators {
   /** Whether the tab's stack has been created yet. */
   exists(tab: number): boolean;
+  /** Runs `then` once the tab's stack exists: at once when it does (on the web a tab is built late). */
+  whenExists(tab: number, then: () => void): void;
   /** Number of pages on the tab's stack (0 when it does not exist). */
   depth(tab: number): number;
   popToTop(tab: number): void;
@@ -62,6 +64,17 @@ function tabStackState(tab: number): NavigationState | undefined {
 
 export const tabNavigators: TabNavigators = {
   exists: (tab) => tabStackState(tab) !== undefined,
+  whenExists(tab, then) {
+    if (tabStackState(tab)) {
+      then();
+      return;
+    }
+    const stop = navigationRef.addListener('state', () => {
+      if (!tabStackState(tab)) return;
+      stop();
+      then();
+    });
+  },
   depth: (tab) => tabStackState(tab)?.routes.length ?? 0,
   popToTop(tab) {
     const stack = tabStackState(tab);

@@ -1,5 +1,5 @@
-// The feed's and the search's dialogs, and the search bar's region dialog, each fetched when it is
-// first opened.
+// The feed's and the search's dialogs, fetched together when the first of them is opened, and the
+// search bar's region dialog, fetched when it is first opened.
 import { dialogLoadedWhenOpened } from '@/screens/components/loading/loadWhenOpened';
 
 import type { FilterDialogProps } from './FilterDialog';
@@ -8,12 +8,14 @@ import type { RegionDialogProps } from './RegionDialog';
 import type { SortDialogProps } from './SortDialog';
 import type { SortSearchDialogProps } from './SortSearchDialog';
 
-export const FilterDialog = dialogLoadedWhenOpened<FilterDialogProps>(async () => (await import('./FilterDialog')).FilterDialog);
+const productListDialogs = () => import('./productListDialogs');
+
+export const FilterDialog = dialogLoadedWhenOpened<FilterDialogProps>(async () => (await productListDialogs()).FilterDialog);
 export const FilterSearchDialog = dialogLoadedWhenOpened<FilterSearchDialogProps>(
-  async () => (await import('./FilterSearchDialog')).FilterSearchDialog,
+  async () => (await productListDialogs()).FilterSearchDialog,
 );
 export const RegionDialog = dialogLoadedWhenOpened<RegionDialogProps>(async () => (await import('./RegionDialog')).RegionDialog);
-export const SortDialog = dialogLoadedWhenOpened<SortDialogProps>(async () => (await import('./SortDialog')).SortDialog);
+export const SortDialog = dialogLoadedWhenOpened<SortDialogProps>(async () => (await productListDialogs()).SortDialog);
 export const SortSearchDialog = dialogLoadedWhenOpened<SortSearchDialogProps>(
-  async () => (await import('./SortSearchDialog')).SortSearchDialog,
+  async () => (await productListDialogs()).SortSearchDialog,
 );

@@ -1,5 +1,5 @@
-// The tabs are all built at start; a tab's list loads when the tab is first shown to a customer,
-// and again only for another customer.
+// A tab may be built before it is shown (at start on phones, when the browser is idle on the web);
+// its list loads when the tab is first shown to a customer, and again only for another customer.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 

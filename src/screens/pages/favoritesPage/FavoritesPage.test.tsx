@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BottomNavigationBloc } from '@/logic/blocs/bottomNavigation/bottomNavigationBloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import { MarkProductFavorite } from '@/logic/blocs/favorite/favoriteEvent';
-import { clearBanners, getBanners } from '@/screens/components/banner/bannerStore';
+import { clearBanners } from '@/screens/components/banner/bannerStore';
 import { FavoriteRoutes } from '@/screens/navigation/routes';
 import { TabIndex } from '@/screens/navigation/tabs';
 import { productJson, type FakeCommonApi } from '@/testing/fakeTransport';
@@ -53,7 +53,8 @@ describe('FavoritesPage', () => {
     expect(await screen.findByText('Товар 3')).toBeTruthy();
   });
 
-  it('says so when a mark is not stored, and shows the shop set again', async () => {
+  // The banner that tells of it is the main screen's (MainScreen.test).
+  it('shows the shop set again when a mark is not stored', async () => {
     const { registry } = await renderTab({
       answer: (fake) => fake.answer('getuserfavorite', { DATA: [favourite('1')] }).fail('setuserfavorite'),
     });
@@ -62,7 +63,6 @@ describe('FavoritesPage', () => {
       await registry.get(FavoriteBloc).add(new MarkProductFavorite('9', '42'));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(getBanners().map((banner) => banner.message)).toEqual(['Не удалось сохранить избранное']);
     expect([...registry.get(FavoriteBloc).state.favorites]).toEqual(['1']);
   });
 });

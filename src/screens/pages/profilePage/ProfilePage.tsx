@@ -1,6 +1,7 @@
 // The profile tab's first page, by the session: a spinner while signing in, the customer's
-// profile once signed in, the ways into sign-in and registration otherwise. Every tab is mounted at
-// start, so the signed-in profile is built when the tab is first shown, not before.
+// profile once signed in, the ways into sign-in and registration otherwise. The tab is built before
+// it is shown (at start, or when the browser is idle), so the signed-in profile is built when the
+// tab is first shown, not before.
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 

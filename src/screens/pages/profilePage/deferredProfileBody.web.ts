@@ -1,10 +1,10 @@
-// The signed-in profile and its pages, each fetched when first shown.
+// The signed-in profile and its pages, fetched when first shown: the profile with its contract
+// history, each information page.
 import { screenLoadedWhenOpened } from '@/screens/components/loading/loadWhenOpened';
 
-export const AuthorizedUserProfileBody = screenLoadedWhenOpened(
-  async () => (await import('@/screens/components/profile/AuthorizedUserProfileBody')).AuthorizedUserProfileBody,
-);
-export const ContractHistoryPage = screenLoadedWhenOpened(async () => (await import('./ContractHistoryPage')).ContractHistoryPage);
+const signedInProfile = () => import('./signedInProfilePages');
+export const AuthorizedUserProfileBody = screenLoadedWhenOpened(async () => (await signedInProfile()).AuthorizedUserProfileBody);
+export const ContractHistoryPage = screenLoadedWhenOpened(async () => (await signedInProfile()).ContractHistoryPage);
 export const InformationPageScreen = screenLoadedWhenOpened(
   async () => (await import('@/screens/consecutiveScreens/information/InformationPageScreen')).InformationPageScreen,
 );
