@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
 import { RegistryProvider } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
@@ -22,7 +23,18 @@ const orderAddress = {
   routes: [{ name: TAB, state: { index: 1, routes: [{ name: BasketRoutes.basket }, { name: BasketRoutes.order }] } }],
 };
 
-async function openOrderAddress({ signedIn = true, answer = (_fake: FakeCommonApi) => undefined as void } = {}) {
+/** The tab's page as the web builds it: fetched on first use, so its stack mounts after the tab navigator's. */
+function StackBuiltLate() {
+  const [fetched, setFetched] = useState(false);
+  useEffect(() => setFetched(true), []);
+  return fetched ? <CheckoutPageStack /> : null;
+}
+
+async function openOrderAddress({
+  signedIn = true,
+  stackBuiltLate = false,
+  answer = (_fake: FakeCommonApi) => undefined as void,
+} = {}) {
   const { registry, transport } = await createTestRegistry({ signedIn });
   answer(transport);
   const app = (loaded: boolean) => (
@@ -30,7 +42,7 @@ async function openOrderAddress({ signedIn = true, answer = (_fake: FakeCommonAp
       <NavigationContainer ref={navigationRef} initialState={orderAddress}>
         {loaded ? (
           <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name={TAB} component={CheckoutPageStack} />
+            <Root.Screen name={TAB} component={stackBuiltLate ? StackBuiltLate : CheckoutPageStack} />
           </Root.Navigator>
         ) : null}
       </NavigationContainer>
@@ -56,11 +68,13 @@ describe('the order page opened from its address', () => {
   afterEach(() => screen.unmount());
 
   it.each([
-    { customer: 'a guest', signedIn: false, basket: [], shows: 'Для просмотра корзины авторизуйтесь', requests: 0 },
+    { customer: 'a guest', signedIn: false, stackBuiltLate: false, shows: 'Для просмотра корзины авторизуйтесь', requests: 0 },
+    { customer: 'a guest, the tab built late', signedIn: false, stackBuiltLate: true, shows: 'Для просмотра корзины авторизуйтесь', requests: 0 },
     // The basket page loads its list again once it is shown.
-    { customer: 'a customer with an empty basket', signedIn: true, basket: [], shows: 'Ваша корзина пуста!', requests: 2 },
-  ])('gives way to the basket page for $customer', async ({ signedIn, basket, shows, requests }) => {
-    const { transport } = await openOrderAddress({ signedIn, answer: (fake) => fake.answer('getuserbasket', { DATA: basket }) });
+    { customer: 'a customer with an empty basket', signedIn: true, stackBuiltLate: false, shows: 'Ваша корзина пуста!', requests: 2 },
+    { customer: 'an empty basket, the tab built late', signedIn: true, stackBuiltLate: true, shows: 'Ваша корзина пуста!', requests: 2 },
+  ])('gives way to the basket page for $customer', async ({ signedIn, stackBuiltLate, shows, requests }) => {
+    const { transport } = await openOrderAddress({ signedIn, stackBuiltLate, answer: (fake) => fake.answer('getuserbasket', { DATA: [] }) });
     expect(await screen.findByText(shows)).toBeTruthy();
     expect(basketStack()).toEqual([BasketRoutes.basket]);
     expect(basketRequests(transport)).toHaveLength(requests);

@@ -48,7 +48,16 @@ export function OrderPageGate({ navigation }: Props) {
   }, [basketBloc, basket, userId]);
 
   useEffect(() => {
-    if (givesWay && ready) navigation.popTo(BasketRoutes.basket);
+    if (!givesWay || !ready) return;
+    // A stack built late (a tab page fetched on first use) publishes the state it was first drawn
+    // with in its own effects, which run after this one: the pop waits until they have run.
+    let cancelled = false;
+    queueMicrotask(() => {
+      if (!cancelled) navigation.popTo(BasketRoutes.basket);
+    });
+    return () => {
+      cancelled = true;
+    };
   }, [givesWay, ready, navigation]);
 
   if (!givesWay && (content === 'items' || shown)) return orderPage;
