@@ -42,7 +42,8 @@ describe('ProductCard by product kind', () => {
   it.each([
     [0, 'the placeholder, no dots', { placeholder: 1, photos: 0, dots: 0, pager: false }],
     [1, 'the photo, no dots, no pager', { placeholder: 0, photos: 1, dots: 0, pager: false }],
-    [3, 'three dots and a pager', { placeholder: 0, photos: 3, dots: 3, pager: true }],
+    // The others wait for the first photo (below).
+    [3, 'three dots and a pager with its first photo', { placeholder: 0, photos: 1, dots: 3, pager: true }],
   ])('with %d photos shows %s', async (count, _what, expected) => {
     await renderCard(product({ PHOTO: photos(count) }));
     if (expected.pager) {
@@ -54,6 +55,28 @@ describe('ProductCard by product kind', () => {
     expect(screen.queryAllByLabelText('Кольцо золотое')).toHaveLength(expected.photos);
     expect(screen.queryAllByRole('tab')).toHaveLength(expected.dots);
     expect(screen.queryByTestId('product-photos') !== null).toBe(expected.pager);
+  });
+
+  it.each([
+    ['has loaded', 'load'],
+    ['has failed', 'error'],
+  ])('brings the other photos once the first %s, or at once for a dot tapped before', async (_settled, event) => {
+    await renderCard(product({ PHOTO: photos(3) }));
+    fireEvent(screen.getByTestId('product-photo-frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 150 } },
+    });
+    const [first] = screen.getAllByLabelText('Кольцо золотое');
+    const payload = event === 'load' ? { source: { url: photos(1)[0], width: 100, height: 100 } } : { error: 'gone' };
+    fireEvent(first, event, { nativeEvent: payload });
+    expect(screen.getAllByLabelText('Кольцо золотое').length + screen.queryAllByLabelText('Нет фото').length).toBe(3);
+
+    screen.unmount();
+    await renderCard(product({ PHOTO: photos(3) }));
+    fireEvent(screen.getByTestId('product-photo-frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 150 } },
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Фото 2 из 3' }));
+    expect(screen.getAllByLabelText('Кольцо золотое')).toHaveLength(3);
   });
 
   it('keeps the pager and the dots in step', async () => {

@@ -13,7 +13,16 @@ import {
 
 import { PhotoPlaceholder } from './PhotoPlaceholder';
 
-function Photo({ uri, name, fit, recyclingKey }: { uri: string; name: string; fit: 'cover' | 'contain'; recyclingKey: string }) {
+interface PhotoProps {
+  uri: string;
+  name: string;
+  fit: 'cover' | 'contain';
+  recyclingKey: string;
+  /** Told once the photo has loaded or failed. */
+  onSettled?: () => void;
+}
+
+function Photo({ uri, name, fit, recyclingKey, onSettled }: PhotoProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <PhotoPlaceholder />;
   return (
@@ -24,7 +33,11 @@ function Photo({ uri, name, fit, recyclingKey }: { uri: string; name: string; fi
       recyclingKey={recyclingKey}
       transition={150}
       accessibilityLabel={name}
-      onError={() => setFailed(true)}
+      onLoad={onSettled}
+      onError={() => {
+        setFailed(true);
+        onSettled?.();
+      }}
     />
   );
 }
@@ -52,6 +65,10 @@ export function ProductCardImage({ productId, name, photos, index, onIndexChange
   const [area, setArea] = useState({ width: 0, height: 0 });
   const pager = useRef<ScrollView>(null);
   const pagedTo = useRef(index);
+  // The other photos wait for the one on show: on a slow network a screen of cards gets its first
+  // photos before anything that is only seen after a swipe.
+  const [firstSettled, setFirstSettled] = useState(false);
+  const othersLoad = firstSettled || index > 0;
 
   // A tap on a dot moves the pager; a swipe has already moved it.
   useEffect(() => {
@@ -103,7 +120,15 @@ export function ProductCardImage({ productId, name, photos, index, onIndexChange
         >
           {photos.map((uri, i) => (
             <View key={`${i}:${uri}`} style={{ width: area.width, height: pagerHeight }}>
-              <Photo uri={uri} name={name} fit="contain" recyclingKey={`${productId}:${i}`} />
+              {i === 0 || othersLoad ? (
+                <Photo
+                  uri={uri}
+                  name={name}
+                  fit="contain"
+                  recyclingKey={`${productId}:${i}`}
+                  onSettled={i === 0 ? () => setFirstSettled(true) : undefined}
+                />
+              ) : null}
             </View>
           ))}
         </ScrollView>
