@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 
 import { RegistryProvider } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
@@ -24,10 +24,13 @@ const orderAddress = {
 };
 
 /** The tab's page as the web builds it: fetched on first use, so its stack mounts after the tab navigator's. */
+const LazyStack = lazy(async () => ({ default: CheckoutPageStack }));
 function StackBuiltLate() {
-  const [fetched, setFetched] = useState(false);
-  useEffect(() => setFetched(true), []);
-  return fetched ? <CheckoutPageStack /> : null;
+  return (
+    <Suspense fallback={null}>
+      <LazyStack />
+    </Suspense>
+  );
 }
 
 async function openOrderAddress({
