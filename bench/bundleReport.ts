@@ -95,11 +95,16 @@ async function main(): Promise<number> {
     const bundles = bundleFiles(outDir, 'web', '.js').filter((file) => fs.existsSync(`${file}.map`));
     if (bundles.length === 0) throw new Error('the export wrote no web bundle with a source map');
 
+    const atStart = startChunks(outDir);
     const bySource = new Map<string, number>();
+    const bySourceAtStart = new Map<string, number>();
     let total = 0;
     for (const file of bundles) {
       total += fs.statSync(file).size;
-      for (const [source, size] of bytesBySource(file)) bySource.set(source, (bySource.get(source) ?? 0) + size);
+      for (const [source, size] of bytesBySource(file)) {
+        bySource.set(source, (bySource.get(source) ?? 0) + size);
+        if (atStart.includes(file)) bySourceAtStart.set(source, (bySourceAtStart.get(source) ?? 0) + size);
+      }
     }
     const byPackage = new Map<string, number>();
     const byFolder = new Map<string, number>();
@@ -149,7 +154,6 @@ async function main(): Promise<number> {
         .slice(0, TOP)
         .map(([name, size]) => [name, bytes(size), share(size, total)]),
     );
-    const atStart = startChunks(outDir);
     const start = atStart.map((file) => {
       const body = fs.readFileSync(file);
       return { name: path.basename(file), raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length, worklets: workletStrings(file) };
@@ -166,6 +170,20 @@ async function main(): Promise<number> {
       ],
     );
     console.log(`  worklet source strings in the chunks loaded later: ${elsewhere}`);
+    const startTotal = sum((c) => c.raw);
+    const atStartByOwner = new Map<string, number>();
+    for (const [source, size] of bySourceAtStart) {
+      const owner = packageOf(source) ?? appFolderOf(source) ?? UNMAPPED;
+      atStartByOwner.set(owner, (atStartByOwner.get(owner) ?? 0) + size);
+    }
+    console.log('');
+    console.log(`top ${TOP} packages and app folders in the chunks loaded at start:`);
+    printTable(
+      ['package or folder', 'bytes', 'share of start'],
+      top(atStartByOwner)
+        .slice(0, TOP)
+        .map(([name, size]) => [name, bytes(size), share(size, startTotal)]),
+    );
     console.log('');
     console.log(
       `bundle: at start ${bytes(sum((c) => c.raw))} (gzip ${bytes(sum((c) => c.gzip))}, ${sum((c) => c.worklets)} worklets) of ${bytes(total)} in all`,

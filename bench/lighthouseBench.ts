@@ -19,7 +19,9 @@ import { expoExport } from './lib/expoExport';
 import { type StaticHost, startGzipStaticHost } from './lib/gzipStaticHost';
 import { bytes, type Comparison, comparisonRow, median, ms, printTable, ratio } from './lib/stats';
 
-const RUNS = 5;
+// LIGHTHOUSE_RUNS=1 for a quick look; LIGHTHOUSE_REPORTS=<folder> keeps every run's JSON report there.
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS) > 0 ? Math.floor(Number(process.env.LIGHTHOUSE_RUNS)) : 5;
+const KEEP_REPORTS = process.env.LIGHTHOUSE_REPORTS;
 const TOP_OPPORTUNITIES = 6;
 const RUN_TIMEOUT_MS = 180_000;
 const BLANK_ROOT = path.join(__dirname, 'blankApp');
@@ -85,6 +87,7 @@ function runLighthouse(url: string, reportFile: string): Promise<Report> {
         return;
       }
       const report = JSON.parse(fs.readFileSync(reportFile, 'utf8')) as Report;
+      if (KEEP_REPORTS) fs.copyFileSync(reportFile, path.join(KEEP_REPORTS, path.basename(reportFile)));
       fs.rmSync(reportFile, { force: true });
       if (report.runtimeError) reject(new Error(`lighthouse on ${url}: ${report.runtimeError.message}`));
       else resolve(report);
@@ -126,6 +129,7 @@ async function main(): Promise<number> {
   let blank: StaticHost | undefined;
   try {
     const token = readShopToken();
+    if (KEEP_REPORTS) fs.mkdirSync(KEEP_REPORTS, { recursive: true });
     console.log('lighthouse: exporting both apps for the web…');
     // As `npm start` builds it: the repository's own settings, then the page's preload and the compressed copies.
     const env = webBuildEnv(repoRoot, 'production');
