@@ -11,7 +11,7 @@ import path from 'node:path';
 import { findChromium } from '../e2e/lib/browser';
 import { readShopToken } from '../e2e/lib/token';
 import { repoRoot } from '../e2e/lib/webBuild';
-import { writeCategoriesPreload } from '../server/categoriesPreload';
+import { writeStartPreloads } from '../server/startPreloads';
 import { type RunningServer, startServer } from '../server/http';
 import { precompressWebBuild } from '../server/precompress';
 import { webBuildEnv } from '../server/webBuild';
@@ -134,7 +134,7 @@ async function main(): Promise<number> {
     // As `npm start` builds it: the repository's own settings, then the page's preload and the compressed copies.
     const env = webBuildEnv(repoRoot, 'production');
     await expoExport({ projectRoot: repoRoot, platform: 'web', outDir: oursWeb, env });
-    writeCategoriesPreload(oursWeb, env);
+    writeStartPreloads(oursWeb, env);
     precompressWebBuild(oursWeb);
     await expoExport({ projectRoot: BLANK_ROOT, platform: 'web', outDir: blankWeb });
 

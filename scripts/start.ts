@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { writeCategoriesPreload } from '../server/categoriesPreload';
+import { writeStartPreloads } from '../server/startPreloads';
 import { runServer } from '../server/main';
 import { precompressWebBuild } from '../server/precompress';
 import { readSettings, repoRoot } from '../server/settings';
@@ -34,7 +34,7 @@ function buildWebApp(webDir: string): void {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
-  writeCategoriesPreload(webDir, env);
+  writeStartPreloads(webDir, env);
   const compressed = precompressWebBuild(webDir);
   // The hash was taken before the build: a source changed meanwhile makes the next start build again.
   fs.writeFileSync(stamp, hash);

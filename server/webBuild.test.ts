@@ -58,7 +58,7 @@ test.each<[string, () => void, Environment?]>([
   ['tsconfig.json', () => write('tsconfig.json', '{"compilerOptions":{"strict":true}}')],
   ['the Babel config', () => write('babel.config.js', 'module.exports = { presets: [] };')],
   ['a new Metro config', () => write('metro.config.js', 'module.exports = {};')],
-  ["the writer of the page's preload", () => write('server/categoriesPreload.ts', 'export const x = 1;')],
+  ["the writer of the page's preload", () => write('server/startPreloads.ts', 'export const x = 1;')],
   ['an EXPO_PUBLIC_ value', () => {}, { ...env, EXPO_PUBLIC_SHOP_HOST: 'other.example' }],
   ['a new EXPO_PUBLIC_ value', () => {}, { ...env, EXPO_PUBLIC_MAPS_HOST: 'maps.example' }],
 ])('a change of %s changes the hash', (_, change, changedEnv = env) => {

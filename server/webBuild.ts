@@ -23,8 +23,8 @@ export const webBuildInputs = [
   'tsconfig.json',
   'metro.config.js',
   'babel.config.js',
-  // The build step's own writer of the page's preload (see `writeCategoriesPreload`).
-  'server/categoriesPreload.ts',
+  // The build step's own writer of the page's preloads (see `writeStartPreloads`).
+  'server/startPreloads.ts',
 ];
 
 /** Tests sit beside the code but never reach the bundle. */

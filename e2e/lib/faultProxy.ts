@@ -107,6 +107,13 @@ const jsonHeaders = {
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The proxy on 127.0.0.1; the methods are bound, so a flow may pass them around. */
+/** Whether a request to `pathname` with `query` is one `target` names. */
+export function targetMatches(target: ApiTarget, pathname: string, query: URLSearchParams): boolean {
+  const method = typeof target === 'string' ? target : target.method;
+  const where = typeof target === 'string' ? undefined : target.where;
+  return API_PATHS.has(pathname) && (method === ANY_METHOD || query.get('method') === method) && (where?.(query) ?? true);
+}
+
 export class FaultProxy implements FaultControls {
   private readonly server: http.Server;
   private failing = false;
@@ -222,9 +229,7 @@ export class FaultProxy implements FaultControls {
 
   private aim(target: ApiTarget, what: FaultKind, options: FaultCount | undefined): void {
     const method = typeof target === 'string' ? target : target.method;
-    const where = typeof target === 'string' ? undefined : target.where;
-    const matches = (pathname: string, query: URLSearchParams) =>
-      API_PATHS.has(pathname) && (method === ANY_METHOD || query.get('method') === method) && (where?.(query) ?? true);
+    const matches = (pathname: string, query: URLSearchParams) => targetMatches(target, pathname, query);
     this.faults.push({ key: method, matches, what, left: countOf(options) });
   }
 

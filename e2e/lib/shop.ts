@@ -9,7 +9,7 @@ import { type RunningServer, startServer } from '../../server/http';
 
 import { FaultProxy, type FaultControls } from './faultProxy';
 
-export { ANY_METHOD, MALFORMED_BODIES, type ApiTarget, type FaultCount, type MalformedBody } from './faultProxy';
+export { ANY_METHOD, MALFORMED_BODIES, targetMatches, type ApiTarget, type FaultCount, type MalformedBody } from './faultProxy';
 
 export interface E2eShop extends FaultControls {
   /** "http://127.0.0.1:PORT": where the browser opens the app. */

@@ -1,7 +1,7 @@
 // The web build the suite runs: a fresh export into a temporary folder.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { writeCategoriesPreload } from '../../server/categoriesPreload';
+import { writeStartPreloads } from '../../server/startPreloads';
 import { webBuildEnv } from '../../server/webBuild';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -59,7 +59,7 @@ export function exportWeb(outDir: string, token: string, { build = 'production',
     child.on('close', (code, killedBy) => {
       if (code === 0) {
         try {
-          writeCategoriesPreload(outDir, env);
+          writeStartPreloads(outDir, env);
           resolve();
         } catch (error) {
           reject(error);

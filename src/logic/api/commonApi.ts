@@ -4,6 +4,7 @@ import { DEFAULT_REQUEST_TIMEOUT_MS, requestTimeoutMs, shopBaseUrl, shopToken } 
 import type { FailureKind } from './failureKind';
 import { encodeQueryText, escapeValue } from './requestPath';
 import { parseOrderedJson } from '@/logic/json/orderedJson';
+import { takeStartAnswer } from '@/platform/startAnswers';
 
 export interface ApiResponse {
   readonly status: number;
@@ -34,6 +35,31 @@ export interface CommonApiOptions {
   readonly fetchFn?: typeof fetch;
 }
 
+/**
+ * The browser's fetch, but a GET whose answer the web page already asked for at start takes that
+ * answer if it is a success; a failed one is asked for again, since it may be long past. The app's
+ * time-out still applies while the page's request is on its way.
+ */
+export async function fetchTakingStartAnswer(input: string, init?: RequestInit): Promise<Response> {
+  const early = (init?.method ?? 'GET') === 'GET' ? takeStartAnswer(input) : undefined;
+  if (early) {
+    const answer = await untilAborted(early, init?.signal);
+    if (answer?.ok) return answer;
+  }
+  return fetch(input, init);
+}
+
+/** `promise`, or a rejection once `signal` aborts, as fetch itself does. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return promise;
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 const requestHeaders = {
   Accept: 'application/json',
   'Content-Type': 'application/json;',
@@ -60,7 +86,7 @@ export class CommonApi {
     const shop = options.baseUrl.replace(/\/+$/, '');
     this.baseUrl = `${shop}/mobile_api/?token=${encodeQueryText(escapeValue(options.token))}`;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
-    this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
+    this.fetchFn = options.fetchFn ?? ((input, init) => fetchTakingStartAnswer(String(input), init));
   }
 
   /** The full address of a request path; holds the token, so it is never logged. */

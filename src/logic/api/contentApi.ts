@@ -19,10 +19,29 @@ export interface ProductPageOptions {
 
 /**
  * The category tree's request. The web export's page preloads the same address, built by this
- * function too (server/categoriesPreload.ts), so that the app's first request takes that answer.
+ * function too (server/startPreloads.ts), so that the app's first request takes that answer.
  */
 export function categoriesPath(): string {
   return composePath(ApiMethods.getSections);
+}
+
+/** The main page's popular-category tiles; preloaded by the web page on the main page's address, as is the next. */
+export function popularCategoriesPath(): string {
+  return composePath(ApiMethods.getProducts, [
+    ['filter', '{"IBLOCK_ID":"28","ACTIVE":"Y"}'],
+    ['sort', '{"SORT":"ASC"}'],
+    ['select', 'popular_section_in_main'],
+  ]);
+}
+
+/** The main page's products of the week. */
+export function weeklyProductsPath(): string {
+  return composePath(ApiMethods.getProducts, [
+    ['filter', '{"IBLOCK_ID":"1","ACTIVE":"Y", ">CATALOG_PRICE_1":"0", ">CATALOG_QUANTITY":"0", "!PROPERTY_AVAILABILITY":"32"}'],
+    ['sort', '{"ID":"DESC", "SORT":"ASC"}'],
+    ['iNumPage', 1],
+    ['nPageSize', 16],
+  ]);
 }
 
 export class ContentApi {
@@ -112,27 +131,11 @@ export class ContentApi {
   }
 
   getPopularCategories(): Promise<ApiResponse> {
-    return this.commonApi.get(
-      composePath(ApiMethods.getProducts, [
-        ['filter', '{"IBLOCK_ID":"28","ACTIVE":"Y"}'],
-        ['sort', '{"SORT":"ASC"}'],
-        ['select', 'popular_section_in_main'],
-      ]),
-    );
+    return this.commonApi.get(popularCategoriesPath());
   }
 
   getWeeklyProducts(): Promise<ApiResponse> {
-    return this.commonApi.get(
-      composePath(ApiMethods.getProducts, [
-        [
-          'filter',
-          '{"IBLOCK_ID":"1","ACTIVE":"Y", ">CATALOG_PRICE_1":"0", ">CATALOG_QUANTITY":"0", "!PROPERTY_AVAILABILITY":"32"}',
-        ],
-        ['sort', '{"ID":"DESC", "SORT":"ASC"}'],
-        ['iNumPage', 1],
-        ['nPageSize', 16],
-      ]),
-    );
+    return this.commonApi.get(weeklyProductsPath());
   }
 
   /** One product by its id, as a link to it names it; the id is written into the filter as a JSON text. */
