@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ZarvoCategory } from '@/logic/models/categoryModel';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
 import { colors } from '@/theme';
+import { photoFadeMs } from '@/screens/components/shared/photoFade';
 
 import {
   carouselHeight,
@@ -34,7 +35,7 @@ function TilePhoto({ uri }: { uri: string | undefined }) {
           source={{ uri }}
           style={styles.fill}
           contentFit="cover"
-          transition={150}
+          transition={photoFadeMs}
           // The tile's name says it all: the picture is decoration (an empty text hides it on the web too).
           accessible={false}
           accessibilityLabel=""

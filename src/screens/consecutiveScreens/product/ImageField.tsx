@@ -17,6 +17,7 @@ import { PhotoViewer } from '@/screens/components/fullScreen/deferredZoomablePho
 import { FullScreenCloseButton } from '@/screens/components/fullScreen/FullScreenCloseButton';
 import { DisposeLevel } from '@/screens/components/fullScreen/fullScreenDrag';
 import { FullScreenWidget } from '@/screens/components/fullScreen/FullScreenWidget';
+import { photoFadeMs } from '@/screens/components/shared/photoFade';
 
 import { useMouseDragPaging } from './mouseDragPaging';
 
@@ -40,7 +41,7 @@ function ProductPhoto({ uri, name }: { uri: string; name: string }) {
         source={{ uri }}
         style={styles.fill}
         contentFit="contain"
-        transition={150}
+        transition={photoFadeMs}
         accessibilityLabel={name}
         onError={() => setFailed(true)}
       />

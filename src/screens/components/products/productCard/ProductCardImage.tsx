@@ -11,6 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { photoFadeMs } from '@/screens/components/shared/photoFade';
+
 import { PhotoPlaceholder } from './PhotoPlaceholder';
 
 interface PhotoProps {
@@ -31,7 +33,7 @@ function Photo({ uri, name, fit, recyclingKey, onSettled }: PhotoProps) {
       style={styles.fill}
       contentFit={fit}
       recyclingKey={recyclingKey}
-      transition={150}
+      transition={photoFadeMs}
       accessibilityLabel={name}
       onLoad={onSettled}
       onError={() => {
