@@ -1,7 +1,7 @@
 // Products as plain rows of cards (as many columns as the grid's), for lists that sit inside a page's own scrolling
 // column (the week's products, recommendations), where a virtualised grid cannot be nested.
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
@@ -35,7 +35,7 @@ export function ProductCardRows({ products, userId, tabIndex, openOnRoot = false
   return (
     <View style={styles.rows} onLayout={(event) => setRowsWidth(event.nativeEvent.layout.width)}>
       {rows.map((row) => (
-        <View key={row.map((product) => product.id).join(':')} style={[styles.row, { height }]} testID="card-row">
+        <View key={row.map((product) => product.id).join(':')} style={[styles.row, { height }, skippedOffScreen(height)]} testID="card-row">
           {row.map((product) => (
             <View key={product.id} style={styles.cell}>
               <ProductGridCell
@@ -57,6 +57,16 @@ export function ProductCardRows({ products, userId, tabIndex, openOnRoot = false
       ))}
     </View>
   );
+}
+
+/**
+ * On the web a row far off screen is neither laid out nor painted until it comes near (its height is
+ * given, so the page keeps its length and its scroll bar): the main page's first paint draws the
+ * photos of its first rows only, not those of all 16 cards.
+ */
+function skippedOffScreen(height: number): ViewStyle | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as unknown as ViewStyle;
 }
 
 const styles = StyleSheet.create({
