@@ -1,6 +1,6 @@
 // "Популярные категории": asks for the tiles each time it is built, then shows the carousel; a tap
 // opens the tile's section in the catalogue tab.
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
@@ -30,7 +30,8 @@ export function PopularCategories() {
 }
 
 function PopularCategoriesView({ bloc }: { bloc: CategoriesPopularBloc }) {
-  const state = useBlocState(bloc);
+  // Built in a render React may pause between frames, as the week's products are.
+  const state = useDeferredValue(useBlocState(bloc));
   const failure = useLoadFailure(bloc);
   const bottomNavigationBloc = useBloc(BottomNavigationBloc);
 

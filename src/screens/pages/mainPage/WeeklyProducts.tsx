@@ -1,6 +1,6 @@
 // "Товары недели": asks for the week's products each time it is built, then shows them as plain
 // rows of cards inside the page's scrolling column.
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import { useBloc, useBlocState } from '@/logic/bloc';
 import { UserBloc } from '@/logic/blocs/user/userBloc';
@@ -26,7 +26,9 @@ export function WeeklyProducts() {
 }
 
 function WeeklyProductsView({ bloc }: { bloc: WeeklyBloc }) {
-  const state = useBlocState(bloc);
+  // The cards are built in a render React may pause between frames, so that building 16 of them on
+  // a slow phone holds up no tap and no paint.
+  const state = useDeferredValue(useBlocState(bloc));
   const failure = useLoadFailure(bloc);
   const user = useBlocState(useBloc(UserBloc));
   const userId = userIdOrGuest(user);
