@@ -188,7 +188,12 @@ export function CategoryCarousel({ categories, onOpen }: CategoryCarouselProps) 
             const item = categories[slot % count];
             const middle = slot === count + current;
             return (
-              <View key={`${item.id}:${slot}`} testID="category-carousel-tile" style={styles.snapToCentre} aria-hidden={!middle}>
+              <View
+                key={`${item.id}:${slot}`}
+                testID="category-carousel-tile"
+                style={[styles.snapToCentre, Math.floor(slot / count) !== 1 && styles.skippedOffScreen]}
+                aria-hidden={!middle}
+              >
                 <CarouselTileButton
                   category={item}
                   inMiddle={middle}
@@ -216,4 +221,8 @@ const styles = StyleSheet.create({
   // CSS that React Native's styles do not list: the browser's own snapping, and no text selected by a drag.
   snapping: { scrollSnapType: 'x mandatory', userSelect: 'none' } as unknown as ViewStyle,
   snapToCentre: { scrollSnapAlign: 'center' } as unknown as ViewStyle,
+  // The copies beside the middle one are seldom on screen: a tile of theirs far off it is neither
+  // laid out nor painted until it comes near. Not the middle copy, whose tiles take the focus: the
+  // containment would clip the focus ring.
+  skippedOffScreen: { contentVisibility: 'auto', containIntrinsicSize: `${tileWidth}px ${carouselHeight}px` } as unknown as ViewStyle,
 });

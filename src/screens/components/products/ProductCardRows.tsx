@@ -59,14 +59,24 @@ export function ProductCardRows({ products, userId, tabIndex, openOnRoot = false
   );
 }
 
+/** Room around a row for a card's focus ring (4 px), which the containment would clip: half the gap between rows, so rows never overlap. */
+const ringRoom = cellGap / 2;
+
 /**
  * On the web a row far off screen is neither laid out nor painted until it comes near (its height is
  * given, so the page keeps its length and its scroll bar): the main page's first paint draws the
- * photos of its first rows only, not those of all 16 cards.
+ * photos of its first rows only, not those of all 16 cards. The row's box reaches `ringRoom` past
+ * its cards on every side, and its margins take that back.
  */
 function skippedOffScreen(height: number): ViewStyle | undefined {
   if (Platform.OS !== 'web') return undefined;
-  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as unknown as ViewStyle;
+  return {
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${height + 2 * ringRoom}px`,
+    height: height + 2 * ringRoom,
+    padding: ringRoom,
+    margin: -ringRoom,
+  } as unknown as ViewStyle;
 }
 
 const styles = StyleSheet.create({
