@@ -1,6 +1,7 @@
 // The main page: both cards with the shop's popular tiles (pictures loaded) and its 16 products of
 // the week; the carousel follows a mouse drag and wraps around both ways; a tile opens its section
-// in the catalogue tab, whose back arrow leads to the category list; a week's product opens its page.
+// in the catalogue tab, whose back arrow leads to the category list; a week's product opens its page;
+// a card's dots and a swipe page through its photos.
 import type { Page } from 'playwright-core';
 import { tapTab, waitForMainScreen, waitForSelectedTab } from '../lib/app';
 import {
@@ -35,6 +36,36 @@ async function weekCards(page: Page): Promise<{ id: string; pictureLoaded: boole
         };
       });
   }, CARD_SELECTOR);
+}
+
+/**
+ * The first week's card with several photos: a tap on its second dot pages its photos to the second
+ * one, which shows; a swipe back (the pager scrolled to its start) selects the first dot again.
+ */
+async function checkCardPager(page: Page): Promise<void> {
+  const card = await onScreen(page.locator(CARD_SELECTOR).filter({ has: page.getByTestId('product-photos') }).first(), 'a week\'s card with several photos');
+  const pager = card.getByTestId('product-photos');
+  const dots = card.getByRole('tab');
+  const count = await dots.count();
+  await card.getByRole('tab', { name: `Фото 2 из ${count}`, exact: true }).click();
+  await waitUntil(
+    () =>
+      pager.evaluate((element) => {
+        const second = element.firstElementChild?.children[1];
+        const image = second?.querySelector('img');
+        // In place and as wide as the pager.
+        const box = second?.getBoundingClientRect();
+        const frame = element.getBoundingClientRect();
+        const shown = box !== undefined && Math.abs(box.left - frame.left) < 2 && Math.abs(box.width - frame.width) < 2 && box.height > 0;
+        return element.clientWidth > 0 && shown && image !== null && image !== undefined && image.complete && image.naturalWidth > 0;
+      }),
+    'the card\'s second photo shows after a tap on its dot',
+  );
+  await pager.evaluate((element) => element.scrollTo({ left: 0 }));
+  await waitUntil(
+    async () => (await card.getByRole('tab', { name: `Фото 1 из ${count}`, exact: true }).getAttribute('aria-selected')) === 'true',
+    'the first dot is selected again after the photos are swiped back',
+  );
 }
 
 export const mainPageFlow: Flow = {
@@ -72,6 +103,7 @@ export const mainPageFlow: Flow = {
       if (cards.map((card) => card.id).join() !== sent.join()) throw new Error('the week\'s products are not in the shop\'s order');
       await scrollFeed(page, { to: 0 });
       await ctx.screenshot('main');
+      await checkCardPager(page);
 
       // A drag to the left brings a later tile to the middle: the next one, or the one after it when
       // the gesture reads the drag's end as a fling. Past the last tile the first comes again.

@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { photoFadeMs } from '@/screens/components/shared/photoFade';
@@ -105,10 +106,16 @@ export function ProductCardImage({ productId, name, photos, index, onIndexChange
     }
   };
   const pagerHeight = Math.min(window.height * 0.3, area.height);
+  // The web sizes the pages by the frame itself (a page is as wide as the pager, in container units),
+  // so the photos need not wait for its measuring; a phone's pages need the measured size. The
+  // measure is still kept for the paging.
+  const sizedByFrame = Platform.OS === 'web';
+  const pagerStyle = sizedByFrame ? [styles.fill, styles.pageWidthContainer, { maxHeight: window.height * 0.3 }] : { width: area.width, height: pagerHeight };
+  const pageStyle = sizedByFrame ? styles.framePage : { width: area.width, height: pagerHeight };
 
   return (
     <View style={styles.pagerFrame} onLayout={onLayout} testID="product-photo-frame">
-      {area.width > 0 && (
+      {(sizedByFrame || area.width > 0) && (
         <ScrollView
           ref={pager}
           testID="product-photos"
@@ -118,10 +125,10 @@ export function ProductCardImage({ productId, name, photos, index, onIndexChange
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          style={{ width: area.width, height: pagerHeight, flexGrow: 0 }}
+          style={[pagerStyle, styles.noGrow]}
         >
           {photos.map((uri, i) => (
-            <View key={`${i}:${uri}`} style={{ width: area.width, height: pagerHeight }}>
+            <View key={`${i}:${uri}`} style={pageStyle}>
               {i === 0 || othersLoad ? (
                 <Photo
                   uri={uri}
@@ -141,5 +148,9 @@ export function ProductCardImage({ productId, name, photos, index, onIndexChange
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  noGrow: { flexGrow: 0 },
+  // CSS that React Native's styles do not list: the pager as the container its pages take their width from.
+  pageWidthContainer: { containerType: 'inline-size' } as unknown as ViewStyle,
+  framePage: { width: '100cqw', height: '100%' } as unknown as ViewStyle,
   pagerFrame: { flex: 1, justifyContent: 'center' },
 });
