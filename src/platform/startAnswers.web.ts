@@ -6,6 +6,8 @@ type StartAnswers = Record<string, Promise<Response | null> | undefined>;
 
 /** The answer the page started for `address` (null if that request failed), or undefined if it started none. */
 export function takeStartAnswer(address: string): Promise<Response | null> | undefined {
+  // No page, no answers: the web build of the app also runs under Node (the server's tests).
+  if (typeof window === 'undefined') return undefined;
   const answers = (window as unknown as Record<string, StartAnswers | undefined>)[startAnswersKey];
   if (!answers) return undefined;
   const key = new URL(address, window.location.href).href;
