@@ -1,5 +1,6 @@
 // One product of a grid: the card, a tap that opens the product page, and its own error boundary
 // so that one bad record cannot take the whole grid down.
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { BasketBloc } from '@/logic/blocs/basket/basketBloc';
@@ -24,7 +25,11 @@ export interface ProductGridCellProps {
   previousProductId?: string;
 }
 
-export function ProductGridCell({
+/**
+ * Built again only when its own props change: a row that takes its measured height, or a heart
+ * tapped on another card, leaves the other cards as they are.
+ */
+export const ProductGridCell = memo(function ProductGridCell({
   product,
   userId,
   favorite,
@@ -57,7 +62,7 @@ export function ProductGridCell({
       </Pressable>
     </ErrorBoundary>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tap: { flex: 1 },
