@@ -11,6 +11,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { SourceMapConsumer } from 'source-map-js';
 import { repoRoot } from '../e2e/lib/webBuild';
+import { webBuildEnv } from '../server/webBuild';
 import { bundleFiles, expoExport } from './lib/expoExport';
 import { bytes, printTable } from './lib/stats';
 
@@ -90,8 +91,9 @@ function share(part: number, whole: number): string {
 async function main(): Promise<number> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-bench-bundle-'));
   try {
-    console.log('bundle: exporting the web app with source maps…');
-    await expoExport({ projectRoot: repoRoot, platform: 'web', outDir, sourceMaps: true });
+    console.log('bundle: exporting the web app with source maps, as `npm start` builds it…');
+    const env = webBuildEnv(repoRoot, 'production');
+    await expoExport({ projectRoot: repoRoot, platform: 'web', outDir, sourceMaps: true, env });
     const bundles = bundleFiles(outDir, 'web', '.js').filter((file) => fs.existsSync(`${file}.map`));
     if (bundles.length === 0) throw new Error('the export wrote no web bundle with a source map');
 

@@ -95,4 +95,15 @@ describe('the values an export reads', () => {
     expect(values.EXPO_PUBLIC_SHOP_TOKEN).toBe(expected);
     expect(values.PATH).toBe('/usr/bin');
   });
+
+  test.each<[string, 'production' | 'development', Environment, string | undefined]>([
+    ['a production export is tree-shaken', 'production', {}, '1'],
+    ['a development export is not', 'development', {}, undefined],
+    ['the environment can turn it off', 'production', { EXPO_UNSTABLE_TREE_SHAKING: '0' }, '0'],
+  ])('%s', (_, mode, given, expected) => {
+    const values = webBuildEnv(root, mode, { PATH: '/usr/bin', ...given });
+    expect(values.EXPO_UNSTABLE_TREE_SHAKING).toBe(expected);
+    // The CLI refuses tree shaking without the graph optimisation.
+    if (expected === '1') expect(values.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH).toBe('1');
+  });
 });

@@ -25,6 +25,8 @@ export const webBuildInputs = [
   'babel.config.js',
   // The build step's own writer of the page's preloads (see `writeStartPreloads`).
   'server/startPreloads.ts',
+  // The export's own settings (see `webBuildEnv`).
+  'server/webBuild.ts',
 ];
 
 /** Tests sit beside the code but never reach the bundle. */
@@ -66,13 +68,26 @@ export function webBuildHash(root: string, env: Record<string, string | undefine
 export type ExportMode = 'production' | 'development';
 
 /**
- * The values an export in `mode` reads: `env` over the project's `.env` files for that mode, read by
- * the very loader Expo's CLI uses (resolved from the `expo` package, as the CLI itself resolves it).
+ * Expo's tree shaking (still marked unstable in SDK 57): the production web bundle keeps only the
+ * exports some module imports, so most of react-native-web and the navigators' unused parts stay
+ * out of the page's start-up code. Web only: the browser suite runs every web build it makes,
+ * while the phones' bundles are only built here, never run.
+ */
+export const webTreeShaking = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
+/**
+ * The values a web export in `mode` reads: `env` over the project's `.env` files for that mode, read
+ * by the very loader Expo's CLI uses (resolved from the `expo` package, as the CLI itself resolves
+ * it), and for production the tree shaking unless `env` sets those values itself.
  * Given to the export as its environment, the CLI finds every value set already and keeps them.
  */
 export function webBuildEnv(root: string, mode: ExportMode, env: Record<string, string | undefined> = process.env): NodeJS.ProcessEnv {
   const fromExpo = createRequire(require.resolve('expo/package.json'));
   const expoEnv = fromExpo('@expo/env') as typeof import('@expo/env');
   const files = expoEnv.parseProjectEnv(root, { mode, silent: true, systemEnv: env as NodeJS.ProcessEnv });
-  return { ...files.env, ...env } as NodeJS.ProcessEnv;
+  const shaking = mode === 'production' ? webTreeShaking : {};
+  return { ...files.env, ...shaking, ...env } as NodeJS.ProcessEnv;
 }
