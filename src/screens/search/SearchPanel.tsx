@@ -1,7 +1,7 @@
 // Under the search field: the recent searches while it is empty, suggestions while the customer
 // types (categories from the tree the app holds, a few products from the shop, "Показать все
 // результаты"). A combobox's list: the arrows move, Enter opens, Escape closes.
-import { Image } from 'expo-image';
+import { Photo } from '@/screens/components/shared/Photo';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
@@ -215,7 +215,7 @@ function ProductContent({ product }: { product: ZarvoProduct }) {
   const photo = product.photos[0];
   return (
     <>
-      <View style={styles.photo}>{photo ? <Image source={{ uri: photo }} accessibilityLabel={product.name} contentFit="cover" style={styles.fill} /> : null}</View>
+      <View style={styles.photo}>{photo ? <Photo source={{ uri: photo }} accessibilityLabel={product.name} contentFit="cover" style={styles.fill} /> : null}</View>
       <Text style={styles.text} numberOfLines={2}>
         {product.name}
       </Text>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Photo } from '@/screens/components/shared/Photo';
 import { StyleSheet, View } from 'react-native';
 
 import { PhotoPlaceholder } from '@/screens/components/products/productCard/PhotoPlaceholder';
@@ -7,7 +7,7 @@ import { PhotoPlaceholder } from '@/screens/components/products/productCard/Phot
 export function ProductCardImageBasket({ url, name, size = 100 }: { url: string | undefined; name: string; size?: number }) {
   return (
     <View style={[styles.box, { width: size, height: size }]}>
-      {url ? <Image source={{ uri: url }} contentFit="cover" style={styles.fill} accessibilityLabel={name} /> : <PhotoPlaceholder />}
+      {url ? <Photo source={{ uri: url }} contentFit="cover" style={styles.fill} accessibilityLabel={name} /> : <PhotoPlaceholder />}
     </View>
   );
 }

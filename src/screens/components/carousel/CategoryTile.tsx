@@ -1,5 +1,5 @@
 // One popular category of the carousel: its picture covering the tile's width and the name under it.
-import { Image } from 'expo-image';
+import { Photo } from '@/screens/components/shared/Photo';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -31,7 +31,7 @@ function TilePhoto({ uri }: { uri: string | undefined }) {
     // No pointer reaches the picture: a browser would start dragging the image itself and cancel the carousel's drag.
     <View style={styles.photo} pointerEvents="none">
       {uri !== undefined && uri !== '' && !failed ? (
-        <Image
+        <Photo
           source={{ uri }}
           style={styles.fill}
           contentFit="cover"

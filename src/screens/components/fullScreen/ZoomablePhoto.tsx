@@ -5,7 +5,7 @@
 //
 // The zoom component cannot go below its child's own size, so its child is the fitted photo at 0.3
 // of its size, shown enlarged to fit: the component's scale 1 is the smallest size.
-import { Image } from 'expo-image';
+import { Photo } from '@/screens/components/shared/Photo';
 import { createRef, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -136,7 +136,7 @@ export function ZoomablePhoto({ uri, name }: { uri: string; name: string }) {
                 style={{ width: photo.width * smallestShare, height: photo.height * smallestShare }}
                 pointerEvents="none"
               >
-                <Image
+                <Photo
                   source={{ uri }}
                   style={styles.photo}
                   contentFit="contain"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Photo } from '@/screens/components/shared/Photo';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ZarvoProduct } from '@/logic/models/productModel';
@@ -16,7 +16,7 @@ export function ProductOrderInfo({ product }: { product: ZarvoProduct }) {
     <View style={styles.column}>
       <Text style={styles.name}>{product.name}</Text>
       <View style={styles.photo}>
-        {photo ? <Image source={{ uri: photo }} contentFit="cover" style={styles.fill} accessibilityLabel={product.name} /> : <PhotoPlaceholder />}
+        {photo ? <Photo source={{ uri: photo }} contentFit="cover" style={styles.fill} accessibilityLabel={product.name} /> : <PhotoPlaceholder />}
       </View>
       <RowTextSpan label="Артикул" value={product.artNumber} />
       <RowContainerText label="Количество" value="1 шт." />

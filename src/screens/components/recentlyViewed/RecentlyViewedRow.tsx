@@ -1,7 +1,7 @@
 // The products the customer opened last, newest first, as a row of small cards: read again from
 // the shop in one request whenever the list changes, in the list's own order; a product the shop
 // no longer returns drops out of the list. Nothing shows while there is nothing to show.
-import { Image } from 'expo-image';
+import { Photo } from '@/screens/components/shared/Photo';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -84,7 +84,7 @@ function ViewedCard({ product, tabIndex, openOnRoot }: { product: ZarvoProduct; 
       {...linkPresses(open)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.photo}>{photo ? <Image source={{ uri: photo }} accessibilityLabel={product.name} contentFit="cover" style={styles.fill} /> : null}</View>
+      <View style={styles.photo}>{photo ? <Photo source={{ uri: photo }} accessibilityLabel={product.name} contentFit="cover" style={styles.fill} /> : null}</View>
       <Text style={styles.name} numberOfLines={2}>
         {product.name}
       </Text>

@@ -1,5 +1,5 @@
 // The pieces the information pages are built of: an expandable question, a picture row, a sub-heading.
-import { Image } from 'expo-image';
+import { Photo } from '@/screens/components/shared/Photo';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -31,7 +31,7 @@ export function ExpandableTile({ header, children }: { header: ReactNode; childr
 /** A picture beside the text it illustrates: screen readers read the text alone. */
 export function PagePicture({ url, size }: { url: string; size: number }) {
   return (
-    <Image
+    <Photo
       source={{ uri: url }}
       style={{ width: size, height: size }}
       contentFit="contain"

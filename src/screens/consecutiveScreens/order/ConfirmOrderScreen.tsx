@@ -2,9 +2,8 @@
 // word that it is paid on receipt.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/logic/bloc';
 import { BasketBloc } from '@/logic/blocs/basket/basketBloc';
@@ -38,13 +37,8 @@ export function ConfirmOrderScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.column}>
-        <Image
-          source={require('../../../../assets/picture/logo_icon_app.png')}
-          style={styles.logo}
-          contentFit="contain"
-          accessible={false}
-          accessibilityLabel=""
-        />
+        {/* The app's own logo, bundled with it: decoration. */}
+        <Image source={require('../../../../assets/picture/logo_icon_app.png')} style={styles.logo} resizeMode="contain" aria-hidden />
         <Text accessibilityRole="header" style={styles.heading}>
           Спасибо за заявку!
         </Text>

@@ -1,6 +1,6 @@
 // The product's photos: one page per photo, paged by swiping (or a mouse drag on the web) and by
 // the dots under them; a tap opens the photo full screen, where it zooms.
-import { Image } from 'expo-image';
+import { Photo } from '@/screens/components/shared/Photo';
 import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -36,8 +36,8 @@ function ProductPhoto({ uri, name }: { uri: string; name: string }) {
     // The whole photo, over a blurred copy of it that fills the rest of the frame.
     <View style={styles.fill} pointerEvents="none">
       {/* The blurred copy is decoration: an empty text keeps it out of screen readers on the web too. */}
-      <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={24} accessible={false} accessibilityLabel="" />
-      <Image
+      <Photo source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={24} accessible={false} accessibilityLabel="" />
+      <Photo
         source={{ uri }}
         style={styles.fill}
         contentFit="contain"

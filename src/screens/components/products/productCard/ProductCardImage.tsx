@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -12,11 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Photo } from '@/screens/components/shared/Photo';
 import { photoFadeMs } from '@/screens/components/shared/photoFade';
 
 import { PhotoPlaceholder } from './PhotoPlaceholder';
 
-interface PhotoProps {
+interface CardPhotoProps {
   uri: string;
   name: string;
   fit: 'cover' | 'contain';
@@ -25,11 +25,11 @@ interface PhotoProps {
   onSettled?: () => void;
 }
 
-function Photo({ uri, name, fit, recyclingKey, onSettled }: PhotoProps) {
+function CardPhoto({ uri, name, fit, recyclingKey, onSettled }: CardPhotoProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <PhotoPlaceholder />;
   return (
-    <Image
+    <Photo
       source={{ uri }}
       style={styles.fill}
       contentFit={fit}
@@ -86,7 +86,7 @@ export function ProductCardImage({ productId, name, photos, index, onIndexChange
     return (
       <View style={styles.pagerFrame} testID="product-photo-frame">
         <View style={[styles.fill, { maxHeight: window.height * 0.3 }]}>
-          <Photo uri={photos[0]} name={name} fit="contain" recyclingKey={`${productId}:0`} />
+          <CardPhoto uri={photos[0]} name={name} fit="contain" recyclingKey={`${productId}:0`} />
         </View>
       </View>
     );
@@ -130,7 +130,7 @@ export function ProductCardImage({ productId, name, photos, index, onIndexChange
           {photos.map((uri, i) => (
             <View key={`${i}:${uri}`} style={pageStyle}>
               {i === 0 || othersLoad ? (
-                <Photo
+                <CardPhoto
                   uri={uri}
                   name={name}
                   fit="contain"
