@@ -1,7 +1,7 @@
-import { Photo } from '@/screens/components/shared/Photo';
 import { StyleSheet, View } from 'react-native';
 
 import { PhotoPlaceholder } from '@/screens/components/products/productCard/PhotoPlaceholder';
+import { Photo } from '@/screens/components/shared/Photo';
 
 /** The item's photo in a square box, or the crossed placeholder when it has none. */
 export function ProductCardImageBasket({ url, name, size = 100 }: { url: string | undefined; name: string; size?: number }) {

@@ -1,10 +1,10 @@
 // One popular category of the carousel: its picture covering the tile's width and the name under it.
-import { Photo } from '@/screens/components/shared/Photo';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ZarvoCategory } from '@/logic/models/categoryModel';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { Photo } from '@/screens/components/shared/Photo';
 import { colors } from '@/theme';
 import { photoFadeMs } from '@/screens/components/shared/photoFade';
 

@@ -5,11 +5,12 @@
 //
 // The zoom component cannot go below its child's own size, so its child is the fitted photo at 0.3
 // of its size, shown enlarged to fit: the component's scale 1 is the smallest size.
-import { Photo } from '@/screens/components/shared/Photo';
 import { createRef, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ResumableZoom, fitContainer, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
+
+import { Photo } from '@/screens/components/shared/Photo';
 
 import { useFullScreen } from './fullScreenInputs';
 import { useWheelZoom } from './useWheelZoom';

@@ -1,8 +1,8 @@
-import { Photo } from '@/screens/components/shared/Photo';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { PhotoPlaceholder } from '@/screens/components/products/productCard/PhotoPlaceholder';
+import { Photo } from '@/screens/components/shared/Photo';
 import { asPrice } from '@/screens/money';
 import { colors } from '@/theme';
 

@@ -1,7 +1,6 @@
 // The products the customer opened last, newest first, as a row of small cards: read again from
 // the shop in one request whenever the list changes, in the list's own order; a product the shop
 // no longer returns drops out of the list. Nothing shows while there is nothing to show.
-import { Photo } from '@/screens/components/shared/Photo';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useBloc } from '@/logic/bloc';
 import { FavoriteBloc } from '@/logic/blocs/favorite/favoriteBloc';
 import type { ZarvoProduct } from '@/logic/models/productModel';
 import { productPrice } from '@/logic/productPrice';
+import { Photo } from '@/screens/components/shared/Photo';
 import { linkPresses } from '@/screens/components/shared/keyboard';
 import { useContentController } from '@/screens/contentControllerContext';
 import { useDeviceLists, useStoredList } from '@/screens/deviceListsContext';

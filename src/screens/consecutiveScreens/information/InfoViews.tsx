@@ -1,9 +1,9 @@
 // The pieces the information pages are built of: an expandable question, a picture row, a sub-heading.
-import { Photo } from '@/screens/components/shared/Photo';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/screens/components/icons/AppIcon';
+import { Photo } from '@/screens/components/shared/Photo';
 import { colors } from '@/theme';
 
 import type { PageEntry } from '@/logic/blocs/page/pageState';

@@ -1,6 +1,5 @@
 // The product's photos: one page per photo, paged by swiping (or a mouse drag on the web) and by
 // the dots under them; a tap opens the photo full screen, where it zooms.
-import { Photo } from '@/screens/components/shared/Photo';
 import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -17,6 +16,7 @@ import { PhotoViewer } from '@/screens/components/fullScreen/deferredZoomablePho
 import { FullScreenCloseButton } from '@/screens/components/fullScreen/FullScreenCloseButton';
 import { DisposeLevel } from '@/screens/components/fullScreen/fullScreenDrag';
 import { FullScreenWidget } from '@/screens/components/fullScreen/FullScreenWidget';
+import { Photo } from '@/screens/components/shared/Photo';
 import { photoFadeMs } from '@/screens/components/shared/photoFade';
 
 import { useMouseDragPaging } from './mouseDragPaging';
