@@ -39,6 +39,13 @@ export class SuggestionSource {
     this.timer = setTimeout(() => this.ask(text), suggestionPauseMs);
   }
 
+  /** The list is not shown: nothing is asked for until the text is typed or shown again. */
+  pause(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.queued = undefined;
+  }
+
   dispose(): void {
     clearTimeout(this.timer);
     this.wanted = '';

@@ -30,12 +30,15 @@ async function renderBar({ recent }: { recent?: string[] } = {}) {
   const test = await createTestRegistry({ repository });
   if (recent) for (const text of [...recent].reverse()) test.registry.deviceLists.recentSearches.add(text);
   test.transport.answer(/nPageSize=50/, { items: [productJson()] });
-  render(
+  const bar = (initialQuery: string) => (
     <RegistryProvider registry={test.registry}>
-      <AppSearch initialQuery="" tabIndex={TabIndex.main} />
-    </RegistryProvider>,
+      <AppSearch initialQuery={initialQuery} tabIndex={TabIndex.main} />
+    </RegistryProvider>
   );
-  return test;
+  const view = render(bar(''));
+  /** The tab's search page shows another query, as after Back to an earlier search. */
+  const showQuery = (query: string) => view.rerender(bar(query));
+  return { ...test, showQuery };
 }
 
 const field = () => screen.getByLabelText('Поиск');
@@ -136,6 +139,34 @@ describe('the suggestions while typing', () => {
       await flushPromises();
     });
     expect(registry.get(SearchModeMainBloc).state.query).toBe('кольц');
+  });
+
+  it('asks nothing for a text whose list is not shown: a search run before the pause, Back to an earlier one', async () => {
+    const { transport, showQuery } = await renderBar();
+    transport.answer(/nPageSize=5$/, { items: [] });
+    const pauseOver = () =>
+      act(async () => {
+        jest.advanceTimersByTime(250);
+        await flushPromises();
+      });
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'брошь');
+    await act(async () => {
+      fireEvent(field(), 'submitEditing');
+      await flushPromises();
+    });
+    await pauseOver();
+    showQuery('цепь');
+    await pauseOver();
+    const suggestionsAsked = () => transport.paths.filter((path) => path.endsWith('&nPageSize=5'));
+    expect(field()).toHaveProp('value', 'цепь');
+    expect(transport.paths[0]).toBe('&method=search&q=брошь&iNumPage=1&nPageSize=50');
+    expect(suggestionsAsked()).toEqual([]);
+
+    // Back in the field, the customer sees the list for the text there, and its products are asked for.
+    fireEvent(field(), 'focus');
+    await pauseOver();
+    expect(suggestionsAsked()).toEqual([suggestionPath('цепь')]);
   });
 
   it('is a combobox: the arrows move, Enter opens the active option, Escape closes', async () => {

@@ -1,7 +1,6 @@
 // Under the search field: the recent searches while it is empty, suggestions while the customer
 // types (categories from the tree the app holds, a few products from the shop, "Показать все
 // результаты"). A combobox's list: the arrows move, Enter opens, Escape closes.
-import { Photo } from '@/screens/components/shared/Photo';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
@@ -15,6 +14,7 @@ import type { ZarvoProduct } from '@/logic/models/productModel';
 import { productPrice } from '@/logic/productPrice';
 import { noSuggestions, suggestionMinLength, SuggestionSource, type ProductSuggestions } from '@/logic/search/suggestionSource';
 import { useCategoriesRepository } from '@/screens/categoriesRepositoryContext';
+import { Photo } from '@/screens/components/shared/Photo';
 import { useContentController } from '@/screens/contentControllerContext';
 import { useDeviceLists, useStoredList } from '@/screens/deviceListsContext';
 import { AppIcon } from '@/screens/components/icons/AppIcon';
@@ -66,7 +66,12 @@ export function SearchPanel({ visible, text, tabIndex, keys, onSearch, onClose, 
   const [found, setFound] = useState<ProductSuggestions>(noSuggestions);
   const [source] = useState(() => new SuggestionSource((query) => contentController.suggestProducts(query), setFound));
   useEffect(() => () => source.dispose(), [source]);
-  useEffect(() => source.typed(text), [source, text]);
+  // Only a text the customer sees the list for is asked about: not one that a search just run or
+  // Back to an earlier search put into the field.
+  useEffect(() => {
+    if (visible) source.typed(text);
+    else source.pause();
+  }, [source, text, visible]);
 
   const typing = text.trim().length >= suggestionMinLength;
   const options = useMemo<SearchPanelOption[]>(() => {
