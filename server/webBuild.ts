@@ -73,7 +73,7 @@ export type ExportMode = 'production' | 'development';
  * out of the page's start-up code. Web only: the browser suite runs every web build it makes,
  * while the phones' bundles are only built here, never run.
  */
-export const webTreeShaking = {
+const webTreeShaking = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;

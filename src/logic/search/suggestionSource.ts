@@ -47,9 +47,8 @@ export class SuggestionSource {
   }
 
   dispose(): void {
-    clearTimeout(this.timer);
+    this.pause();
     this.wanted = '';
-    this.queued = undefined;
   }
 
   private ask(text: string): void {
